@@ -1,6 +1,8 @@
 // ESM-only packages that must go through Babel.
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
+  'react-native-web',
+  '@dr.pogodin/.*',
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',

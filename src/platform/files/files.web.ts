@@ -1,0 +1,137 @@
+import { strToU8 } from 'fflate';
+
+import { Sha256, toHex } from '../crypto/sha256';
+import { FilesError, type FileEntry, type FilesPort, type FileWriter } from './files.types';
+import { entryAt, fileAt, folderAt, type OpfsDirectory } from './opfs';
+import { baseName, joinPath, normalizePath, notFound, parentPath } from './paths';
+
+// One-shot WebCrypto is much faster, but needs the whole file in memory; past this the digest streams.
+const ONE_SHOT_LIMIT = 256 * 1024 * 1024;
+const SLICE = 8 * 1024 * 1024;
+
+async function writeAll(path: string, data: Uint8Array): Promise<void> {
+  const writer = await createWriter(path);
+  try {
+    await writer.write(data);
+    await writer.close();
+  } catch (error) {
+    await writer.abort();
+    throw error;
+  }
+}
+
+async function createWriter(path: string): Promise<FileWriter> {
+  const existed = (await entryAt(path)) !== null;
+  const handle = await fileAt(path, true);
+  // The writable keeps its bytes aside until close, so an aborted write leaves the old content,
+  // or no file at all where there was none.
+  const stream = await handle.createWritable({ keepExistingData: false });
+  return {
+    write: (chunk) => stream.write(chunk as Uint8Array<ArrayBuffer>),
+    close: () => stream.close(),
+    async abort() {
+      await stream.abort();
+      if (!existed) await files.remove(path);
+    },
+  };
+}
+
+async function copyTree(from: OpfsDirectory, to: string): Promise<void> {
+  await folderAt(to, true);
+  for await (const entry of from.values()) {
+    const target = joinPath(to, entry.name);
+    if (entry.kind === 'directory') await copyTree(entry as OpfsDirectory, target);
+    else
+      await writeAll(
+        target,
+        new Uint8Array(await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer()),
+      );
+  }
+}
+
+export const files = {
+  documentFolder: '/document',
+  async list(folder: string): Promise<FileEntry[]> {
+    const dir = await folderAt(folder);
+    const base = normalizePath(folder);
+    const entries: FileEntry[] = [];
+    for await (const entry of dir.values()) {
+      entries.push({
+        name: entry.name,
+        path: joinPath(base, entry.name),
+        isFolder: entry.kind === 'directory',
+      });
+    }
+    return entries;
+  },
+  async readText(path: string) {
+    return (await (await fileAt(path)).getFile()).text();
+  },
+  writeText: (path: string, text: string) => writeAll(path, strToU8(text)),
+  async remove(path: string) {
+    const name = baseName(path);
+    if (!name) throw new FilesError('bad-path', 'The root cannot be removed');
+    const parent = await folderAt(parentPath(path)).catch((error: unknown) => {
+      throw error instanceof FilesError ? notFound(path) : error;
+    });
+    try {
+      await parent.removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') throw notFound(path);
+      throw error;
+    }
+  },
+  async exists(path: string) {
+    return (await entryAt(path)) !== null;
+  },
+  async freeSpace() {
+    const { quota = 0, usage = 0 } = await navigator.storage.estimate();
+    return Math.max(0, quota - usage);
+  },
+  async download(url: string, path: string) {
+    const answer = await fetch(url);
+    if (!answer.ok || !answer.body) {
+      await answer.body?.cancel();
+      return { status: answer.status };
+    }
+    const handle = await fileAt(path, true);
+    // Streams straight to the file: the archive is never held whole in memory.
+    await answer.body.pipeTo(await handle.createWritable({ keepExistingData: false }));
+    return { status: answer.status };
+  },
+  async sha256(path: string) {
+    const file = await (await fileAt(path)).getFile();
+    if (file.size <= ONE_SHOT_LIMIT)
+      return toHex(await crypto.subtle.digest('SHA-256', await file.arrayBuffer()));
+    const hash = new Sha256();
+    for (let at = 0; at < file.size; at += SLICE) {
+      hash.update(new Uint8Array(await file.slice(at, at + SLICE).arrayBuffer()));
+    }
+    return hash.digestHex();
+  },
+  async rename(from: string, to: string) {
+    if (await entryAt(to)) throw new FilesError('exists', `Already there: ${to}`);
+    const source = await entryAt(from);
+    if (!source) throw notFound(from);
+    if (source.kind === 'file') {
+      await writeAll(
+        to,
+        new Uint8Array(await (await (source as FileSystemFileHandle).getFile()).arrayBuffer()),
+      );
+    } else {
+      await copyTree(source as OpfsDirectory, to);
+    }
+    await files.remove(from);
+  },
+  async size(path: string) {
+    return (await (await fileAt(path)).getFile()).size;
+  },
+  async readBytes(path: string, start: number, end: number) {
+    const file = await (await fileAt(path)).getFile();
+    return new Uint8Array(await file.slice(start, end).arrayBuffer());
+  },
+  createWriter,
+  async makeFolder(path: string) {
+    await folderAt(path, true);
+  },
+} satisfies FilesPort;

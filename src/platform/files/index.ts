@@ -1,0 +1,4 @@
+export { files } from './files';
+export { FilesError } from './files.types';
+export type { DownloadResult, FileEntry, FilesErrorCode, FilesPort, FileWriter } from './files.types';
+export { joinPath, normalizePath } from './paths';

@@ -1,0 +1,8 @@
+export { registerServiceWorker, staticServer } from './staticServer';
+export type {
+  ServerState,
+  ServerStateListener,
+  StaticServer,
+  StaticServerOptions,
+  StaticServerPort,
+} from './staticServer.types';

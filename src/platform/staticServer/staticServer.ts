@@ -1,0 +1,1 @@
+export { registerServiceWorker, staticServer } from './staticServer.native';

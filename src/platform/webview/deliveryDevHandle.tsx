@@ -1,0 +1,2 @@
+// The browser-only handle on the delivery facilities has nothing to offer on the phones.
+export {};

@@ -1,0 +1,88 @@
+import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { bridgeScript, MESSAGE_TYPE } from './frameHost.web';
+import { createMemoryWebView } from './webview.memory';
+import type { WebViewHandle } from './webview.types';
+
+describe('web view port (memory)', () => {
+  it('runs the before-content script on every load, also the latest one after a change', () => {
+    const { WebView, page } = createMemoryWebView();
+    const ref = createRef<WebViewHandle>();
+    const view = render(
+      <WebView
+        ref={ref}
+        source={{ uri: 'http://localhost/a/' }}
+        injectedJavaScriptBeforeContentLoaded="api v1"
+      />,
+    );
+    view.rerender(
+      <WebView
+        ref={ref}
+        source={{ uri: 'http://localhost/a/' }}
+        injectedJavaScriptBeforeContentLoaded="api v2"
+      />,
+    );
+    ref.current?.reload();
+    view.rerender(
+      <WebView
+        ref={ref}
+        source={{ uri: 'http://localhost/b/' }}
+        injectedJavaScriptBeforeContentLoaded="api v2"
+      />,
+    );
+    expect(page.loads).toEqual([
+      { uri: 'http://localhost/a/', beforeContent: 'api v1' },
+      { uri: 'http://localhost/a/', beforeContent: 'api v2' },
+      { uri: 'http://localhost/b/', beforeContent: 'api v2' },
+    ]);
+  });
+
+  it('delivers each posted text to onMessage and takes injected scripts', () => {
+    const { WebView, page } = createMemoryWebView();
+    const ref = createRef<WebViewHandle>();
+    const messages: string[] = [];
+    render(
+      <WebView
+        ref={ref}
+        source={{ uri: 'http://localhost/' }}
+        onMessage={(e) => messages.push(e.nativeEvent.data)}
+      />,
+    );
+    page.post('{"eventName":"created"}');
+    page.post('');
+    ref.current?.injectJavaScript('window.start()');
+    expect(messages).toEqual(['{"eventName":"created"}', '']);
+    expect(page.injected).toEqual(['window.start()']);
+  });
+
+  it('refuses posts once the view is gone', () => {
+    const { WebView, page } = createMemoryWebView();
+    const view = render(<WebView source={{ uri: 'http://localhost/' }} onMessage={() => undefined} />);
+    view.unmount();
+    expect(() => page.post('late')).toThrow('No page is loaded');
+  });
+});
+
+describe('frame bridge', () => {
+  it('posts texts to the host origin only, in the envelope the host accepts', () => {
+    const posted: [unknown, string][] = [];
+    const page = {
+      parent: { postMessage: (data: unknown, origin: string) => posted.push([data, origin]) },
+    } as {
+      parent: { postMessage(data: unknown, origin: string): void };
+      ReactNativeWebView?: { postMessage(text: unknown): void };
+    };
+    new Function('window', bridgeScript('http://127.0.0.1:8081'))(page);
+    page.ReactNativeWebView?.postMessage('{"a":1}');
+    page.ReactNativeWebView?.postMessage(42);
+    expect(posted).toEqual([
+      [{ type: MESSAGE_TYPE, data: '{"a":1}' }, 'http://127.0.0.1:8081'],
+      [{ type: MESSAGE_TYPE, data: '42' }, 'http://127.0.0.1:8081'],
+    ]);
+  });
+
+  it('writes an origin that cannot break out of its string', () => {
+    expect(bridgeScript('x"),alert(1),("')).toContain(JSON.stringify('x"),alert(1),("'));
+  });
+});

@@ -1,0 +1,33 @@
+import type { ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string };
+}
+
+export interface WebViewHandle {
+  /** Runs a script in the loaded page; its result is not read. */
+  injectJavaScript(script: string): void;
+  reload(): void;
+}
+
+export type WebViewCacheMode =
+  'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
+
+export interface WebViewProps {
+  source: { uri: string };
+  /** Runs before the page's own scripts on every load. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  /** Each text the page posts through `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (event: WebViewMessageEvent) => void;
+  onTouchEnd?: () => void;
+  cacheEnabled?: boolean;
+  cacheMode?: WebViewCacheMode;
+  domStorageEnabled?: boolean;
+  pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebViewHandle>;
+}
+
+export type WebViewComponent = (props: WebViewProps) => ReactElement | null;

@@ -1,0 +1,183 @@
+import { strFromU8, strToU8, zipSync, type Zippable } from 'fflate';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { createMemoryFiles, type MemoryFiles } from '../files/files.memory';
+import { safeRelativePath } from './unzip';
+import { createMemoryZip } from './zip.memory';
+import { ZipError, type ZipErrorCode } from './zip.types';
+
+// Archives made by the Info-ZIP tool (rebuilt by e2e/fixtures/delivery/build.sh).
+const fixture = (name: string) =>
+  new Uint8Array(readFileSync(join(__dirname, '../../../e2e/fixtures/delivery/archives', name)));
+
+const ARCHIVE = '/document/aaaaaaaaaaaaaaaaaaaa.zip';
+const TARGET = '/document/aaaaaaaaaaaaaaaaaaaa';
+
+let files: MemoryFiles;
+let zip: ReturnType<typeof createMemoryZip>;
+beforeEach(() => {
+  files = createMemoryFiles();
+  zip = createMemoryZip(files);
+});
+
+function givenArchive(bytes: Uint8Array): string[] {
+  files.putBytes(ARCHIVE, bytes);
+  return files.allPaths();
+}
+
+describe('unzip', () => {
+  it('unpacks an archive of the zip tool: folders, text and binary files', async () => {
+    givenArchive(fixture('game.zip'));
+    const game = join(__dirname, '../../../e2e/fixtures/delivery/game');
+    const names = ['index.html', 'game.js', 'style.css', 'levels/level-1.json', 'assets/logo.png'];
+    const originals = names.map((name) => new Uint8Array(readFileSync(join(game, name))));
+    const bytes = originals.reduce((sum, data) => sum + data.length, 0);
+    await expect(zip.unzip(ARCHIVE, TARGET)).resolves.toEqual({ files: names.length, bytes });
+    for (const [i, name] of names.entries()) {
+      expect(await files.readBytes(`${TARGET}/${name}`, 0, 1e6)).toEqual(originals[i]);
+    }
+    expect(
+      (await files.list(TARGET))
+        .filter((e) => e.isFolder)
+        .map((e) => e.name)
+        .sort(),
+    ).toEqual(['assets', 'levels']);
+  });
+
+  it('unpacks stored and deflated entries, empty files and names with backslashes that stay inside', async () => {
+    const zippable: Zippable = {
+      'stored.txt': [strToU8('kept as it is'), { level: 0 }],
+      'deflated.txt': [strToU8('squeezed '.repeat(500)), { level: 9 }],
+      'empty.txt': strToU8(''),
+      'sub\\inner.txt': strToU8('from windows'),
+    };
+    givenArchive(zipSync(zippable));
+    await zip.unzip(ARCHIVE, TARGET);
+    expect(await files.readText(`${TARGET}/stored.txt`)).toBe('kept as it is');
+    expect(await files.readText(`${TARGET}/deflated.txt`)).toBe('squeezed '.repeat(500));
+    expect(await files.readText(`${TARGET}/empty.txt`)).toBe('');
+    expect(await files.readText(`${TARGET}/sub/inner.txt`)).toBe('from windows');
+  });
+
+  it('unpacks over an existing folder, keeping what the archive does not name', async () => {
+    await files.writeText(`${TARGET}/version`, '1');
+    givenArchive(zipSync({ 'index.html': strToU8('new') }));
+    await zip.unzip(ARCHIVE, TARGET);
+    expect(await files.readText(`${TARGET}/index.html`)).toBe('new');
+    expect(await files.readText(`${TARGET}/version`)).toBe('1');
+  });
+
+  type Case = [string, () => Uint8Array, ZipErrorCode];
+  const corruptCrc = () => {
+    const bytes = zipSync({ 'index.html': [strToU8('<p>a page</p>'), { level: 0 }] });
+    bytes[indexOf(bytes, strToU8('a page'))] ^= 0xff;
+    return bytes;
+  };
+  const cases: Case[] = [
+    ['an entry that climbs out with ".."', () => fixture('zip-slip.zip'), 'unsafe-path'],
+    ['an entry that climbs out with backslashes', () => fixture('backslash-slip.zip'), 'unsafe-path'],
+    ['an entry with an absolute path', () => fixture('absolute.zip'), 'unsafe-path'],
+    ['a symbolic link entry', () => fixture('symlink.zip'), 'symlink'],
+    ['an archive that expands past the limit', () => fixture('over-limit.zip'), 'too-large'],
+    ['a truncated archive', () => fixture('truncated.zip'), 'corrupt'],
+    ['an entry whose content fails its checksum', corruptCrc, 'corrupt'],
+    ['a file that is no archive', () => strToU8('<html>not a zip</html>'.repeat(3)), 'corrupt'],
+    ['an encrypted entry', () => setFlag(zipSync({ 'a.txt': strToU8('secret') }), 0x1), 'unsupported'],
+  ];
+  it.each(cases)('refuses %s and leaves nothing behind', async (_, make, code) => {
+    const before = givenArchive(make());
+    const failure = zip.unzip(ARCHIVE, TARGET);
+    await expect(failure).rejects.toBeInstanceOf(ZipError);
+    await expect(failure).rejects.toMatchObject({ code });
+    expect(files.allPaths()).toEqual(before);
+  });
+
+  it('removes what it wrote when a later entry turns out to be broken', async () => {
+    const bytes = zipSync({
+      'a.txt': [strToU8('fine'), { level: 0 }],
+      'b.txt': [strToU8('broken'), { level: 0 }],
+    });
+    bytes[indexOf(bytes, strToU8('broken'))] ^= 0xff;
+    const before = givenArchive(bytes);
+    await expect(zip.unzip(ARCHIVE, TARGET)).rejects.toMatchObject({ code: 'corrupt' });
+    expect(files.allPaths()).toEqual(before);
+  });
+
+  it('leaves an existing folder as it was, less what it wrote, when unpacking fails', async () => {
+    await files.writeText(`${TARGET}/version`, '1');
+    const bytes = zipSync({
+      'a.txt': [strToU8('fine'), { level: 0 }],
+      'b.txt': [strToU8('broken'), { level: 0 }],
+    });
+    bytes[indexOf(bytes, strToU8('broken'))] ^= 0xff;
+    givenArchive(bytes);
+    await expect(zip.unzip(ARCHIVE, TARGET)).rejects.toMatchObject({ code: 'corrupt' });
+    expect(await files.list(TARGET)).toEqual([
+      { name: 'version', path: `${TARGET}/version`, isFolder: false },
+    ]);
+  });
+
+  it('keeps the later of two entries with the same path, as the zip tool does', async () => {
+    const bytes = zipSync({ 'a.txt': strToU8('first'), 'b.txt': strToU8('second') });
+    for (let at = indexOf(bytes, strToU8('b.txt')); at >= 0; at = indexOfOrNone(bytes, strToU8('b.txt'))) {
+      bytes[at] = 'a'.charCodeAt(0);
+    }
+    givenArchive(bytes);
+    await expect(zip.unzip(ARCHIVE, TARGET)).resolves.toEqual({ files: 1, bytes: 11 });
+    expect(await files.readText(`${TARGET}/a.txt`)).toBe('second');
+  });
+
+  it('takes its limits as a setting', async () => {
+    givenArchive(zipSync({ 'a.txt': strToU8('x'.repeat(10_000)) }));
+    await expect(zip.unzip(ARCHIVE, TARGET, { maxBytes: 9_999 })).rejects.toMatchObject({
+      code: 'too-large',
+    });
+    await expect(zip.unzip(ARCHIVE, TARGET, { expansionRatio: 1000 })).resolves.toEqual({
+      files: 1,
+      bytes: 10_000,
+    });
+    expect(strFromU8(await files.readBytes(`${TARGET}/a.txt`, 0, 3))).toBe('xxx');
+  });
+});
+
+describe('safeRelativePath', () => {
+  it.each([
+    ['game/index.html', 'game/index.html'],
+    ['./a//b.txt', 'a/b.txt'],
+    ['a\\b.txt', 'a/b.txt'],
+    ['folder/', 'folder'],
+  ])('keeps %j inside as %j', (name, expected) => {
+    expect(safeRelativePath(name)).toBe(expected);
+  });
+
+  it.each(['../x', 'a/../../x', '..\\x', '/etc/passwd', '\\\\server\\share\\x', 'C:\\x', 'c:x', 'a\0b'])(
+    'refuses %j',
+    (name) => {
+      expect(() => safeRelativePath(name)).toThrow(ZipError);
+    },
+  );
+});
+
+/** Sets a general-purpose flag on every local and central header. */
+function setFlag(bytes: Uint8Array, flag: number): Uint8Array {
+  const view = new DataView(bytes.buffer);
+  for (let i = 0; i + 4 <= bytes.length; i++) {
+    const signature = view.getUint32(i, true);
+    if (signature === 0x04034b50) view.setUint16(i + 6, view.getUint16(i + 6, true) | flag, true);
+    if (signature === 0x02014b50) view.setUint16(i + 8, view.getUint16(i + 8, true) | flag, true);
+  }
+  return bytes;
+}
+
+function indexOfOrNone(bytes: Uint8Array, part: Uint8Array): number {
+  for (let i = 0; i + part.length <= bytes.length; i++)
+    if (part.every((b, j) => bytes[i + j] === b)) return i;
+  return -1;
+}
+
+function indexOf(bytes: Uint8Array, part: Uint8Array): number {
+  const at = indexOfOrNone(bytes, part);
+  if (at < 0) throw new Error('not found');
+  return at;
+}

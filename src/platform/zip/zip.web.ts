@@ -1,0 +1,5 @@
+import { files } from '../files/files.web';
+import { createUnzip } from './unzip';
+import type { ZipPort } from './zip.types';
+
+export const zip = { unzip: createUnzip(files) } satisfies ZipPort;
