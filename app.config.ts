@@ -17,5 +17,44 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: ['expo-localization', 'expo-web-browser', 'expo-image', 'expo-font', 'expo-asset'],
   extra: {
     backend: env.EXPO_PUBLIC_BACKEND ?? 'local',
+    firebase: {
+      apiKey: env.FIREBASE_API_KEY,
+      authDomain: env.FIREBASE_AUTH_DOMAIN,
+      projectId: env.FIREBASE_PROJECT_ID,
+      storageBucket: env.FIREBASE_STORAGE_BUCKET,
+      messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID,
+      appId: env.FIREBASE_APP_ID,
+      measurementId: env.FIREBASE_MEASUREMENT_ID,
+    },
+    mergeUserUrl: env.MERGE_USER_URL ?? '',
+    // Ad units of the phones; without them no ad is requested there. The web shows test ads.
+    adUnits: {
+      android: {
+        interstitial: env.AD_UNIT_ANDROID_INTERSTITIAL,
+        rewarded: env.AD_UNIT_ANDROID_REWARDED,
+        rectangle: env.AD_UNIT_ANDROID_RECTANGLE,
+        banner: env.AD_UNIT_ANDROID_BANNER,
+      },
+      ios: {
+        interstitial: env.AD_UNIT_IOS_INTERSTITIAL,
+        rewarded: env.AD_UNIT_IOS_REWARDED,
+        rectangle: env.AD_UNIT_IOS_RECTANGLE,
+        banner: env.AD_UNIT_IOS_BANNER,
+      },
+    },
+    adConsentTestDevices: env.AD_CONSENT_TEST_DEVICES ? env.AD_CONSENT_TEST_DEVICES.split(',') : [],
+    algoliaAppId: env.ALGOLIA_APP_ID,
+    algoliaSearchKey: env.ALGOLIA_SEARCH_KEY,
+    storeLinks: {
+      android: env.STORE_LINK_ANDROID ?? 'https://play.google.com/store/apps/details?id=com.plumio.app',
+      ios: env.STORE_LINK_IOS ?? 'https://apps.apple.com/app/plumio/id6400000000',
+      web: env.STORE_LINK_WEB ?? 'http://localhost:8081',
+    },
+    // A relative base resolves against the page's own origin: the local build serves objects from public/storage.
+    storageBaseUrl: env.STORAGE_BASE_URL ?? '/storage/',
+    animationsToken: env.ANIMATIONS_TOKEN ?? '00000000-0000-4000-8000-000000000000',
+    staffEmailDomain: env.STAFF_EMAIL_DOMAIN ?? 'plumio.dev',
+    staffExcludedEmail: env.STAFF_EXCLUDED_EMAIL ?? 'reviewer@plumio.dev',
+    uuidNamespace: env.UUID_NAMESPACE ?? '6f1c2a4e-8b3d-5e7f-9a1b-2c3d4e5f6a7b',
   },
 });

@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, openApp, type BrowserSession } from './browser';
+
+let session: BrowserSession;
+beforeAll(async () => {
+  session = await launchBrowser();
+});
+afterAll(() => session.close());
+
+// Code run in the page is given as text: the test's own transpiled functions would carry helpers
+// that the page does not have. `__plumio` is the embedded backend's console handle.
+const inPage = <T>(page: Page, body: string, arg?: unknown): Promise<T> =>
+  page.evaluate(
+    `(async (arg) => { const h = globalThis.__plumio; ${body} })(${JSON.stringify(arg ?? null)})`,
+  );
+
+const backendReady = async (page: Page) => {
+  await page.waitForFunction('!!globalThis.__plumio');
+  await inPage(page, 'await h.db.ready;');
+};
+
+/** Every text the browser keeps for the origin: IndexedDB records and localStorage. */
+const persistedText = (page: Page) =>
+  inPage<string>(
+    page,
+    `const texts = [JSON.stringify({ ...localStorage })];
+    const done = (req) => new Promise((resolve, reject) => { req.onsuccess = () => resolve(req.result); req.onerror = () => reject(req.error); });
+    for (const info of await indexedDB.databases()) {
+      const db = await done(indexedDB.open(info.name));
+      for (const store of Array.from(db.objectStoreNames)) {
+        texts.push(JSON.stringify(await done(db.transaction(store).objectStore(store).getAll())));
+      }
+      db.close();
+    }
+    return texts.join('\\n');`,
+  );
+
+it('starts on the embedded backend and keeps a write across a page reload', async () => {
+  const { context, page } = await openApp(session.browser);
+  await backendReady(page);
+  const stamp = Date.now();
+  // The store's side, past the access rules, so the probe needs no rule of its own.
+  await inPage(
+    page,
+    `await h.db.admin.commit([{ kind: 'set', path: 'e2eProbes/reload', data: { n: arg }, merge: false }]);
+    await h.db.flush();`,
+    stamp,
+  );
+
+  await page.reload();
+  await backendReady(page);
+  expect(await inPage(page, `return await h.db.admin.getDoc('e2eProbes/reload');`)).toEqual({
+    n: stamp,
+  });
+  await context.close();
+});
+
+it('keeps no password in what the browser stores', async () => {
+  const { context, page } = await openApp(session.browser);
+  await backendReady(page);
+  const password = 'E2e-Secret-Word-91';
+  await inPage(
+    page,
+    `await h.auth.engine.createUserWithEmailAndPassword('e2e@example.com', arg);
+    await h.db.flush();`,
+    password,
+  );
+  const text = await persistedText(page);
+  expect(text).toContain('e2e@example.com');
+  expect(text).not.toContain(password);
+  await context.close();
+});

@@ -1,0 +1,66 @@
+import { addDoc, collection, db, doc, setDoc, updateDoc } from '@/platform/cloud';
+import { checkIsConnected, reportError } from '@/utils';
+
+import { readCacheEntry } from './cacheEntry';
+import { getWriteKey } from './cacheKeys';
+import { applyUpdate, resolveFields } from './cachedValue';
+import type { DataWrite } from './types';
+import { updateDataWithCache } from './updateDataWithCache';
+
+type Fields = Record<string, unknown>;
+
+function asFields(value: unknown): Fields | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
+}
+
+/** Writes one document ("set" merges, "update" sends exactly `data`, "add" creates); answers its id. */
+export async function updateInFirebase(write: DataWrite): Promise<string | undefined> {
+  try {
+    const key = getWriteKey(write);
+    const method = write.method ?? 'set';
+    const entry = await readCacheEntry(key);
+    const copy = entry ? asFields(entry.data) : undefined;
+
+    let id: string | undefined;
+    let operation: () => Promise<unknown>;
+    let value: Fields | undefined;
+
+    if (method === 'add') {
+      operation = async () => {
+        id = (await addDoc(collection(db, write.collection), write.data)).id;
+      };
+      // A new document: the copy under the key belongs to an earlier one.
+      value = resolveFields(write.data, undefined);
+    } else if (method === 'update') {
+      if (!write.docId) throw new Error('No docId provided to update');
+      const ref = doc(db, write.collection, write.docId);
+      id = ref.id;
+      operation = () => updateDoc(ref, write.data);
+      value = entry ? applyUpdate(copy ?? {}, write.data) : undefined;
+    } else {
+      const ref = write.docId
+        ? doc(db, write.collection, write.docId)
+        : doc(collection(db, write.collection));
+      id = ref.id;
+      operation = () => setDoc(ref, { ...write.data, id: ref.id }, { merge: true });
+      value = resolveFields(write.data, write.docId ? copy : undefined);
+    }
+
+    if (value !== undefined) {
+      await updateDataWithCache(key, value, operation);
+    } else {
+      const online = await checkIsConnected();
+      const pending = operation();
+      if (online) await pending;
+      else pending.catch((error: unknown) => reportError(error, 'updateInFirebase'));
+    }
+    if (method === 'add' && id === undefined) {
+      const ownId = write.data.id;
+      return typeof ownId === 'string' ? ownId : undefined;
+    }
+    return id;
+  } catch (error) {
+    reportError(error, 'updateInFirebase');
+    throw error;
+  }
+}

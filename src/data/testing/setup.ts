@@ -1,0 +1,15 @@
+// Jest only: `jest.mock` lines for the cloud and network doors, plus shared helpers.
+import { crash } from '@/platform/crash';
+import { kv } from '@/platform/kv/kv';
+
+/** The crash reports' names, in order, since the last clear. */
+export const reportNames = (): string[] => crash.reports().map((r) => r.name);
+
+/** A clean key-value store and crash log. */
+export async function resetLocal(): Promise<void> {
+  await kv.clear();
+  crash.clear();
+}
+
+export const HOUR = 3_600_000;
+export const MINUTE = 60_000;

@@ -1,0 +1,5 @@
+export * from './user';
+export * from './game';
+export * from './appConfig';
+export * from './userEvent';
+export * from './adRevenue';

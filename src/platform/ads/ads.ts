@@ -1,0 +1,1 @@
+export { ads, consentTestDevices } from './ads.native';

@@ -1,0 +1,129 @@
+import {
+  CloudError,
+  type DocumentData,
+  type OrderByConstraint,
+  type QuerySpec,
+  type WhereConstraint,
+} from './cloud.types';
+import { getField } from './paths';
+import { compareValues, sameTypeClass, valuesEqual } from './values';
+
+export interface StoredDoc {
+  readonly id: string;
+  readonly data: DocumentData;
+}
+
+const INEQUALITIES = new Set(['<', '<=', '>', '>=', '!=', 'not-in']);
+
+function listOperand(f: WhereConstraint): readonly unknown[] {
+  if (!Array.isArray(f.value) || f.value.length === 0 || f.value.length > 30) {
+    throw new CloudError('invalid-argument', `"${f.op}" needs a list of 1 to 30 values`);
+  }
+  return f.value;
+}
+
+export function matches(f: WhereConstraint, data: DocumentData): boolean {
+  const v = getField(data, f.field);
+  if (v === undefined) return false;
+  switch (f.op) {
+    case '==':
+      return valuesEqual(v, f.value);
+    case '!=':
+      return v !== null && !valuesEqual(v, f.value);
+    case '<':
+      return sameTypeClass(v, f.value) && compareValues(v, f.value) < 0;
+    case '<=':
+      return sameTypeClass(v, f.value) && compareValues(v, f.value) <= 0;
+    case '>':
+      return sameTypeClass(v, f.value) && compareValues(v, f.value) > 0;
+    case '>=':
+      return sameTypeClass(v, f.value) && compareValues(v, f.value) >= 0;
+    case 'in':
+      return listOperand(f).some((x) => valuesEqual(v, x));
+    case 'not-in': {
+      const list = listOperand(f);
+      if (list.some((x) => x === null)) return false;
+      return v !== null && !list.some((x) => valuesEqual(v, x));
+    }
+    case 'array-contains':
+      return Array.isArray(v) && v.some((x) => valuesEqual(x, f.value));
+    case 'array-contains-any': {
+      const list = listOperand(f);
+      return Array.isArray(v) && v.some((x) => list.some((y) => valuesEqual(x, y)));
+    }
+  }
+}
+
+/** The ordering in force: the explicit one, else the first inequality's field (Firestore's implicit order). */
+export function effectiveOrder(spec: QuerySpec): OrderByConstraint | null {
+  if (spec.orderBy) return spec.orderBy;
+  const ineq = spec.filters.find((f) => INEQUALITIES.has(f.op));
+  return ineq ? { type: 'orderBy', field: ineq.field, direction: 'asc' } : null;
+}
+
+function compareIds(a: string, b: string): number {
+  return a === b ? 0 : a < b ? -1 : 1;
+}
+
+interface Ranked {
+  readonly doc: StoredDoc;
+  /** The ordering field's value, read once. */
+  readonly key: unknown;
+}
+
+/** Runs a query over the documents of one collection. */
+export function runQuery(spec: QuerySpec, docs: Iterable<StoredDoc>): StoredDoc[] {
+  for (const f of spec.filters)
+    if (f.op === 'in' || f.op === 'not-in' || f.op === 'array-contains-any') listOperand(f);
+  const order = effectiveOrder(spec);
+  const dir = order?.direction === 'desc' ? -1 : 1;
+  const selected: Ranked[] = [];
+  for (const d of docs) {
+    const key = order ? getField(d.data, order.field) : undefined;
+    if (order && key === undefined) continue;
+    if (spec.filters.every((f) => matches(f, d.data))) selected.push({ doc: d, key });
+  }
+  const position = (r: Ranked, values: readonly unknown[], id: string | null): number => {
+    if (order) {
+      const c = compareValues(r.key, values[0]);
+      if (c !== 0 || values.length < 1) return dir * c;
+    }
+    const key = order ? (id ?? (values.length > 1 ? String(values[1]) : null)) : String(values[0]);
+    return key === null ? 0 : dir * compareIds(r.doc.id, key);
+  };
+  selected.sort((a, b) => {
+    const c = order ? compareValues(a.key, b.key) : 0;
+    return dir * (c !== 0 ? c : compareIds(a.doc.id, b.doc.id));
+  });
+  let result = selected;
+  const cursor = spec.cursor;
+  if (cursor) {
+    let values = cursor.values;
+    let id: string | null = null;
+    if (cursor.snapshot) {
+      const data = cursor.snapshot.data();
+      if (!data)
+        throw new CloudError('invalid-argument', 'A cursor snapshot must be of an existing document');
+      values = order ? [getField(data, order.field)] : [cursor.snapshot.id];
+      id = cursor.snapshot.id;
+    }
+    if (values.length === 0) throw new CloudError('invalid-argument', 'A cursor needs a value');
+    const after = cursor.type === 'startAfter';
+    result = selected.filter((r) => {
+      const p = position(r, values, id);
+      return after ? p > 0 : p >= 0;
+    });
+  }
+  return (spec.limit === null ? result : result.slice(0, spec.limit)).map((r) => r.doc);
+}
+
+/** A stable text for a query, so a served query can be recognised offline. */
+export function queryKey(spec: QuerySpec): string {
+  return JSON.stringify([
+    spec.path,
+    spec.filters.map((f) => [f.field, f.op, f.value]),
+    spec.orderBy ? [spec.orderBy.field, spec.orderBy.direction] : null,
+    spec.limit,
+    spec.cursor ? [spec.cursor.type, spec.cursor.snapshot?.ref.path ?? null, spec.cursor.values] : null,
+  ]);
+}

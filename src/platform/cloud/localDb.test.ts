@@ -1,0 +1,142 @@
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  orderBy,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+  writeBatch,
+} from './sdk';
+import { createMemoryDeviceStore } from './deviceStore.memory';
+import { createLocalDatabase, type AccessRequest, type SeedData } from './localDb';
+import { crash } from '../crash';
+
+const open = async (store: ReturnType<typeof createMemoryDeviceStore>, seed?: SeedData) => {
+  const db = createLocalDatabase({ store, seed });
+  await db.ready;
+  return db;
+};
+
+describe('embedded database on the device', () => {
+  it('seeds itself on first start; a later seed adds only new documents and keeps the player’s changes', async () => {
+    const store = createMemoryDeviceStore();
+    const first = await open(store, {
+      config: { appConfig: { v: 1 } },
+      games: { g1: { n: 1 }, g2: { n: 2 } },
+    });
+    await updateDoc(doc(first, 'config', 'appConfig'), { v: 5 });
+    await deleteDoc(doc(first, 'games', 'g2'));
+    await first.flush();
+
+    const later = await open(store, {
+      config: { appConfig: { v: 1 } },
+      games: { g1: { n: 1 }, g2: { n: 2 }, g3: { n: 3 } },
+    });
+    expect((await getDoc(doc(later, 'config', 'appConfig'))).data()).toEqual({ v: 5 });
+    expect((await getDocs(collection(later, 'games'))).docs.map((d) => d.id)).toEqual(['g1', 'g3']);
+  });
+
+  it('keeps an unreadable record aside and starts again from the seed', async () => {
+    const store = createMemoryDeviceStore({ localDb: '{"version":1,"server":' });
+    const db = await open(store, { config: { appConfig: { v: 1 } } });
+    expect((await getDoc(doc(db, 'config', 'appConfig'))).data()).toEqual({ v: 1 });
+    const aside = [...store.records.keys()].find((k) => k.startsWith('localDb.unreadable-'));
+    expect(aside && store.records.get(aside)).toBe('{"version":1,"server":');
+    expect(crash.reports().some((r) => r.name === 'localDb.load')).toBe(true);
+  });
+});
+
+describe('field names', () => {
+  it('never finds inherited members, and keeps a "__proto__" field as a field', async () => {
+    const db = createLocalDatabase();
+    await setDoc(doc(db, 't', 'a'), { n: 1 });
+    await updateDoc(doc(db, 't', 'a'), { 'm.__proto__': { polluted: true } });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    const data = (await getDoc(doc(db, 't', 'a'))).data()!;
+    expect(Object.keys(data.m as object)).toEqual(['__proto__']);
+    for (const field of ['constructor', 'toString', 'n.constructor']) {
+      expect((await getDocs(query(collection(db, 't'), orderBy(field)))).size).toBe(0);
+      expect((await getDocs(query(collection(db, 't'), where(field, '!=', null)))).size).toBe(0);
+    }
+  });
+});
+
+describe('access rules hook', () => {
+  const rules = (request: AccessRequest) =>
+    request.kind === 'write' ? request.path === `users/${request.auth.uid}` : request.path !== 'secret/s';
+
+  it('asks the rules with who asks, and refuses with "permission-denied"', async () => {
+    let uid: string | null = 'u1';
+    const seen: AccessRequest[] = [];
+    const db = createLocalDatabase({
+      rules: (r) => (seen.push(r), rules(r)),
+      context: () => ({ uid, email: null, emailVerified: false }),
+    });
+    await setDoc(doc(db, 'users', 'u1'), { a: 1 });
+    await expect(setDoc(doc(db, 'users', 'u2'), { a: 1 })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(getDoc(doc(db, 'secret', 's'))).rejects.toMatchObject({ code: 'permission-denied' });
+    uid = 'u2';
+    await expect(updateDoc(doc(db, 'users', 'u1'), { a: 2 })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(seen.find((r) => r.kind === 'write')).toMatchObject({
+      path: 'users/u1',
+      before: null,
+      after: { a: 1 },
+      auth: { uid: 'u1' },
+    });
+  });
+
+  it('ends a listener the rules refuse through its error observer', async () => {
+    const db = createLocalDatabase({ rules });
+    const error = await new Promise((resolve) =>
+      onSnapshot(doc(db, 'secret', 's'), () => undefined, resolve),
+    );
+    expect(error).toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('checks queued writes when they reach the store', async () => {
+    const db = createLocalDatabase({
+      rules,
+      online: false,
+      context: () => ({ uid: 'u1', email: null, emailVerified: false }),
+    });
+    const refused = setDoc(doc(db, 'users', 'u2'), { a: 1 });
+    await db.setOnline(true);
+    await expect(refused).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('lets the rules read stored documents, in a batch as the whole batch leaves them', async () => {
+    // A write to "items" needs a "grants" document naming the writer.
+    const db = createLocalDatabase({
+      rules: (r) =>
+        r.kind !== 'write' || r.path.startsWith('grants/') || r.get('grants/g')?.to === r.auth.uid,
+      context: () => ({ uid: 'u1', email: null, emailVerified: false }),
+    });
+    await expect(setDoc(doc(db, 'items', 'a'), { n: 1 })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await db.admin.commit([{ kind: 'set', path: 'grants/g', data: { to: 'u1' }, merge: false }]);
+    await setDoc(doc(db, 'items', 'a'), { n: 1 });
+    const batch = writeBatch(db);
+    batch.set(doc(db, 'items', 'b'), { n: 2 });
+    batch.set(doc(db, 'grants', 'g'), { to: 'u2' });
+    await expect(batch.commit()).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await db.admin.getDoc('items/b')).toBeNull();
+  });
+
+  it('lets the server side (functions) past the rules', async () => {
+    const db = createLocalDatabase({ rules: () => false });
+    await db.admin.commit([
+      { kind: 'set', path: 'users/u1', data: { providerId: 'password' }, merge: false },
+    ]);
+    expect(await db.admin.getDoc('users/u1')).toEqual({ providerId: 'password' });
+  });
+});

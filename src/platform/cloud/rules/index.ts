@@ -1,0 +1,3 @@
+export { accessRules } from './accessRules';
+export { ruleTable, type CollectionRules } from './table';
+export type { RuleRequest } from './request';

@@ -1,0 +1,43 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import * as Localization from 'expo-localization';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { v4, v5 } from 'uuid';
+
+import type { DevicePort } from './device.types';
+
+export const device = {
+  os: Platform.OS,
+  window: () => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  },
+  screen: () => {
+    const { width, height } = Dimensions.get('screen');
+    return { width, height };
+  },
+  pixelRatio: () => PixelRatio.get(),
+  modelId: () => (typeof Device.modelId === 'string' ? Device.modelId : null),
+  brand: () => Device.brand,
+  totalMemory: () => Device.totalMemory,
+  deviceYearClass: () => Device.deviceYearClass,
+  // On the web expo-device reads these from the browser's user agent and navigator.deviceMemory.
+  deviceInfo: () => ({
+    modelName: Device.modelName,
+    deviceName: Device.deviceName,
+    osName: Device.osName || null,
+    osVersion: Device.osVersion || null,
+    totalMemory: Device.totalMemory,
+  }),
+  localeIdentifier: () => Localization.getLocales()[0]?.languageTag ?? '',
+  preferredLocales: () =>
+    Localization.getLocales().map((l) => ({ languageTag: l.languageTag, regionCode: l.regionCode ?? null })),
+  timeZone: () => Localization.getCalendars()[0]?.timeZone ?? null,
+  applicationId: () => Application.applicationId,
+  androidId: () => (Platform.OS === 'android' ? Application.getAndroidId() : null),
+  installTime: () => (Platform.OS === 'web' ? Promise.resolve(null) : Application.getInstallationTimeAsync()),
+  uuidV4: () => v4(),
+  uuidV5: (name, namespace) => v5(name, namespace),
+} satisfies DevicePort;
+
+export type { DeviceInfo, DeviceLocale, DevicePort, Size } from './device.types';

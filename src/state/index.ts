@@ -1,0 +1,14 @@
+export * from './localStorage';
+export * from './store';
+export * from './slices/user';
+export * from './slices/games';
+export * from './slices/gameplay';
+export * from './slices/playlist';
+export * from './slices/appState';
+export * from './slices/settings';
+export * from './slices/gameSession';
+export * from './slices/gameTags';
+export * from './slices/userActivityPerGame';
+export * from './slices/unreadFeed';
+export * from './slices/friends';
+export type { Quest, QuestType, QuestsState } from './slices/quests';

@@ -1,0 +1,16 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type FriendsState = Record<string, unknown>;
+
+const initialState: FriendsState = {};
+
+export const friendsSlice = createSlice({
+  name: 'friends',
+  initialState,
+  reducers: {
+    updateFriendsState: (state, action: PayloadAction<FriendsState>) => ({ ...state, ...action.payload }),
+    resetFriendsState: () => initialState,
+  },
+});
+
+export const { updateFriendsState, resetFriendsState } = friendsSlice.actions;

@@ -1,0 +1,29 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface UserActivityPerGameState {
+  gameId: string;
+  coinsEarned: number;
+  highscoreReached: number;
+  levelCompleted: number;
+}
+
+const initialState: UserActivityPerGameState = {
+  gameId: '',
+  coinsEarned: 0,
+  highscoreReached: 0,
+  levelCompleted: 0,
+};
+
+export const userActivityPerGameSlice = createSlice({
+  name: 'userActivityPerGame',
+  initialState,
+  reducers: {
+    updateUserActivityPerGame: (state, action: PayloadAction<Partial<UserActivityPerGameState>>) => ({
+      ...state,
+      ...action.payload,
+    }),
+    resetUserActivityPerGame: () => initialState,
+  },
+});
+
+export const { updateUserActivityPerGame, resetUserActivityPerGame } = userActivityPerGameSlice.actions;
