@@ -1,0 +1,29 @@
+import { addDoc, collection, db } from '@/platform/cloud';
+import { store, updateUserActivityPerGame } from '@/state';
+import { reportError } from '@/utils';
+
+import type { UserActivity, UserActivityType } from './activity.types';
+import { upsertUserActivityDaily } from './upsertUserActivityDaily';
+
+/** Records one achievement of the signed-in player; an XP award first folds the day's sums. */
+export async function createUserActivity(
+  type: UserActivityType,
+  value: number,
+  gameId?: string,
+): Promise<boolean> {
+  try {
+    const { user, gameSession, userActivityPerGame } = store.getState();
+    const game = gameId || gameSession.gameId || '';
+    // The accumulator follows one game at a time, so the day's counts are made per round.
+    if (!userActivityPerGame.gameId || userActivityPerGame.gameId === game) {
+      store.dispatch(updateUserActivityPerGame({ gameId: game, [type]: value }));
+    }
+    const record: UserActivity = { createdAt: Date.now(), userId: user.id, gameId: game, type, value };
+    if (type === 'coinsEarned') await upsertUserActivityDaily();
+    await addDoc(collection(db, 'userActivity'), { ...record });
+    return true;
+  } catch (error) {
+    reportError(error, 'createUserActivity');
+    return false;
+  }
+}

@@ -1,0 +1,13 @@
+import { fetchFromFirebase, type QueryCondition } from './core';
+import type { UserFeedItem } from './feed.types';
+
+/** One feed read; `createdAfter` narrows it after the other conditions. */
+export async function readFeed(
+  conditions: QueryCondition[],
+  localId: string,
+  createdAfter?: number,
+): Promise<UserFeedItem[] | undefined> {
+  const where = createdAfter === undefined ? conditions : [...conditions, { field: 'createdAt', operator: '>', value: createdAfter } as const];
+  const rows = await fetchFromFirebase({ collection: 'userFeedMessages', where, localId });
+  return rows as unknown as UserFeedItem[] | undefined;
+}

@@ -1,0 +1,53 @@
+import { auth } from '@/platform/auth';
+import { isVorlaneUser, reportError, shuffleArray } from '@/utils';
+
+import { fetchDataWithCache } from './core';
+import type { DiscoverySection } from './discovery.types';
+import { isShownInSection, type SectionDates } from './discoverySectionRules';
+import { getGame } from './getGame';
+import type { Game, User } from './types';
+
+const ALWAYS_FRESH = new Set(['favourites', 'latestGames']);
+
+/**
+ * Staff see unreleased games. The address must be the signed-in account's own, verified by the
+ * authentication service: the stored player record is written by the client and proves nothing.
+ */
+function signedInAsStaff(): boolean {
+  const account = auth.currentUser;
+  return account?.emailVerified === true && isVorlaneUser({ email: account.email });
+}
+
+export function getGamesForSectionLocalDataKey(sectionId: string, userId: string): string {
+  return `gamesForSection_${sectionId}_${userId}`;
+}
+
+/** The games a section shows this viewer, by visibility and release date, in the section's order. */
+export async function getGamesForSection(
+  section: DiscoverySection,
+  user: User,
+  dates: SectionDates,
+): Promise<Game[]> {
+  try {
+    const games = await fetchDataWithCache(
+      getGamesForSectionLocalDataKey(section.id, user.id),
+      async () => {
+        if (section.content !== 'games') throw new Error('Section content is not games');
+        const ids = section.isRandomised ? shuffleArray(section.games ?? []) : (section.games ?? []);
+        const isStaff = signedInAsStaff();
+        const settled = await Promise.allSettled(ids.map((id) => getGame(id)));
+        return settled
+          .map((result) => (result.status === 'fulfilled' ? result.value : undefined))
+          .filter(
+            (game): game is Game =>
+              game !== undefined && isShownInSection(game, section.source, isStaff, dates),
+          );
+      },
+      ALWAYS_FRESH.has(section.id) ? undefined : '1h',
+    );
+    return games ?? [];
+  } catch (error) {
+    reportError(error, 'getGamesForSection');
+    return [];
+  }
+}

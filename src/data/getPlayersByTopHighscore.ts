@@ -1,0 +1,6 @@
+import { rankBy } from './playerRankings';
+import type { RankedPlayer } from './rankingFold';
+
+export function getPlayersByTopHighscore(range: string, limit?: number): Promise<RankedPlayer[]> {
+  return rankBy('playersByTopHighscore', 'highscoreReached', range, limit);
+}

@@ -1,0 +1,33 @@
+import { reportError } from '@/utils';
+
+import type { UserFeedItem } from './feed.types';
+import { readFeed } from './feedQuery';
+
+/** The friends entries of all these players, joined in the order of the ids. */
+export async function getUserFeedFriends({
+  friendIds,
+  createdAfter,
+}: {
+  friendIds: string[];
+  createdAfter?: number;
+}): Promise<UserFeedItem[] | undefined> {
+  try {
+    if (!Array.isArray(friendIds)) throw new Error('friendIds is not a list');
+    const lists = await Promise.all(
+      friendIds.map((friendId) =>
+        readFeed(
+          [
+            { field: 'visibility', operator: '==', value: 'friends' },
+            { field: 'userId', operator: '==', value: friendId },
+          ],
+          `userFeedGlobal_${friendId}`,
+          createdAfter,
+        ),
+      ),
+    );
+    return lists.flatMap((list) => list ?? []);
+  } catch (error) {
+    reportError(error, 'getUserFeedFriends');
+    return undefined;
+  }
+}

@@ -1,0 +1,6 @@
+export interface GameProgress {
+  id?: string;
+  gameId: string;
+  userId: string;
+  levelCompleted: number;
+}
