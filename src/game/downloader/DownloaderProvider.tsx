@@ -1,0 +1,106 @@
+import { Image } from 'expo-image';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Platform } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useAnalytics } from '@/app/analytics/AnalyticsProvider';
+import { gameImageTypes } from '@/constants';
+import { backendKind } from '@/platform/backend';
+import { files } from '@/platform/files';
+import { getDownloadURL, ref, storage } from '@/platform/storage';
+import { zip } from '@/platform/zip';
+import { getLocalData, store, storeLocalData, updateAppState, type RootState } from '@/state';
+import { checkIsConnected, getStorageImagePath, logDev, reportError } from '@/utils';
+
+import { checkSumList } from './checkSumList';
+import {
+  checkApiUrl,
+  createDownloaderService,
+  type DownloadableGame,
+  type DownloaderService,
+} from './downloaderService';
+
+export interface DownloaderContextValue {
+  storeGameLocally(game: DownloadableGame): Promise<string | undefined>;
+  checkLocalGames(): Promise<string[]>;
+  apiContent: string;
+  checkGameExistsLocally(game: DownloadableGame): Promise<string | undefined>;
+  removeGameLocally(gameId: string): Promise<boolean>;
+}
+
+const DownloaderContext = createContext<DownloaderContextValue | null>(null);
+
+async function fetchText(url: string): Promise<string> {
+  const answer = await fetch(url);
+  if (answer.status !== 200) throw new Error(`The game API answered ${answer.status}`);
+  return answer.text();
+}
+
+const webBase = (): string | undefined =>
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+
+export function DownloaderProvider({ children }: { children: ReactNode }) {
+  const { logEvent } = useAnalytics();
+  const [service] = useState<DownloaderService>(() =>
+    createDownloaderService({
+      files,
+      zip,
+      checkSumList,
+      getDownloadUrl: (path) => getDownloadURL(ref(storage, path)),
+      getLocalData,
+      storeLocalData,
+      setLocalGames: (ids) => void store.dispatch(updateAppState({ localGames: ids })),
+      setOffline: (isOffline) => void store.dispatch(updateAppState({ isOffline })),
+      isConnected: checkIsConnected,
+      logEvent: (event) => void logEvent(event),
+      fetchText,
+      checkApiUrl: (url) => checkApiUrl(url, { base: webBase(), allowLoopback: backendKind === 'local' }),
+      catalogueIds: () => Object.keys(store.getState().games ?? {}),
+      imageUrl: (id, type) => getStorageImagePath(id, 'images/games', type),
+      imageTypes: gameImageTypes,
+      prefetchImages: (urls) =>
+        void Image.prefetch(urls, { cachePolicy: 'disk' }).catch((error: unknown) =>
+          reportError(error, 'prefetchImages'),
+        ),
+      logDev,
+      reportError,
+      now: () => Date.now(),
+    }),
+  );
+  const appConfig = useSelector((state: RootState) => state.appState.appConfig);
+
+  useEffect(() => {
+    service.start();
+    return () => service.dispose();
+  }, [service]);
+  useEffect(() => {
+    void service.loadApi(appConfig?.apiUrl);
+  }, [service, appConfig]);
+
+  const apiContent = useSyncExternalStore(service.subscribe, () => service.apiContent);
+  const value = useMemo<DownloaderContextValue>(
+    () => ({
+      storeGameLocally: service.storeGameLocally,
+      checkLocalGames: service.checkLocalGames,
+      apiContent,
+      checkGameExistsLocally: service.checkGameExistsLocally,
+      removeGameLocally: service.removeGameLocally,
+    }),
+    [service, apiContent],
+  );
+  return <DownloaderContext.Provider value={value}>{children}</DownloaderContext.Provider>;
+}
+
+export function useDownloader(): DownloaderContextValue {
+  const value = useContext(DownloaderContext);
+  if (!value) throw new Error('useDownloader must be within a DownloaderProvider');
+  return value;
+}

@@ -1,0 +1,27 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { strFromU8, unzipSync } from 'fflate';
+
+import demoGames from '@demo/games/games.json';
+import demoCatalogue from '@demo/seed/games/demo.json';
+
+import { checkSumList } from './checkSumList';
+
+const root = join(__dirname, '../../..');
+
+it('holds the digest of each demo archive as the local storage serves it (run scripts/build-demo.mjs)', () => {
+  expect(Object.keys(checkSumList).sort()).toEqual(Object.keys(demoGames).sort());
+  for (const [id, sum] of Object.entries(checkSumList)) {
+    const archive = readFileSync(join(root, 'demo/storage/gameFiles', id, `${id}.zip`));
+    expect(createHash('sha256').update(archive).digest('hex')).toBe(sum);
+    const page = readFileSync(
+      join(root, 'demo/games', (demoGames as Record<string, { folder: string }>)[id].folder, 'index.html'),
+      'utf8',
+    );
+    expect(strFromU8(unzipSync(archive)['index.html'])).toBe(page);
+  }
+  expect(Object.keys(demoCatalogue).sort()).toEqual(Object.keys(demoGames).sort());
+});

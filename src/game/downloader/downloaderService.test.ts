@@ -1,0 +1,300 @@
+/** @jest-environment node */
+import { strToU8, zipSync } from 'fflate';
+
+import { Sha256 } from '@/platform/crypto/sha256';
+import { createMemoryFiles, type MemoryFiles } from '@/platform/files/files.memory';
+import { createMemoryZip } from '@/platform/zip/zip.memory';
+
+import type { UserEvent } from '../runtime.types';
+import {
+  CHECKSUM_ERROR,
+  checkApiUrl,
+  createDownloaderService,
+  type DownloadableGame,
+} from './downloaderService';
+
+const ID = 'game0000000000000001';
+const OTHER = 'game0000000000000002';
+const archive = zipSync({ 'index.html': strToU8('<p>hi</p>'), 'js/game.js': strToU8('1') });
+const digest = new Sha256().update(archive).digestHex();
+const URL_OF = (id: string) => `https://storage.test/gameFiles%2F${id}%2F${id}.zip?alt=media`;
+
+interface Setup {
+  freeSpace?: number;
+  sums?: Record<string, string>;
+  online?: boolean;
+  api?: (url: string) => Promise<string>;
+  catalogue?: string[];
+}
+
+function setup({ freeSpace = 1e9, sums = { [ID]: digest }, online = true, api, catalogue = [] }: Setup = {}) {
+  const downloads: string[] = [];
+  const files: MemoryFiles = createMemoryFiles({
+    freeSpace,
+    fetcher: async (url) => {
+      downloads.push(url);
+      return url === URL_OF(ID) || url === URL_OF(OTHER)
+        ? { status: 200, body: archive }
+        : { status: 404, body: '' };
+    },
+  });
+  const kv = new Map<string, unknown>();
+  const reports: [unknown, string | undefined][] = [];
+  const crumbs: [string, unknown][] = [];
+  const events: UserEvent[] = [];
+  const state = {
+    localGames: [] as string[],
+    isOffline: undefined as boolean | undefined,
+    prefetched: [] as string[],
+  };
+  let connected = online;
+  const service = createDownloaderService({
+    files,
+    zip: createMemoryZip(files),
+    checkSumList: sums,
+    getDownloadUrl: async (path) => {
+      const [, id] = path.split('/');
+      return URL_OF(id);
+    },
+    getLocalData: async <T>(key: string) => (kv.has(key) ? (kv.get(key) as T) : null),
+    storeLocalData: async (key, value) => {
+      if (value) kv.set(key, value);
+      return Boolean(value);
+    },
+    setLocalGames: (ids) => void (state.localGames = ids),
+    setOffline: (isOffline) => void (state.isOffline = isOffline),
+    isConnected: async () => connected,
+    logEvent: (event) => void events.push(event),
+    fetchText: api ?? (async () => 'window.vorlane = {};'),
+    checkApiUrl: (url) => checkApiUrl(url, { allowLoopback: false }),
+    catalogueIds: () => catalogue,
+    imageUrl: (id, type) => `https://img.test/${id}/${type}.webp`,
+    imageTypes: ['logo', 'figure'],
+    prefetchImages: (urls) => void state.prefetched.push(...urls),
+    logDev: (tag, info) => void crumbs.push([tag, info]),
+    reportError: (error, tag) => void reports.push([error, tag]),
+    now: () => Date.now(),
+  });
+  const folder = `${files.documentFolder}/${ID}`;
+  const game: DownloadableGame = { id: ID, lastUploadedAt: 5000, totalMbSize: 50 };
+  return {
+    service,
+    files,
+    kv,
+    reports,
+    crumbs,
+    events,
+    state,
+    downloads,
+    folder,
+    game,
+    setConnected: (value: boolean) => void (connected = value),
+    tags: () => reports.map(([, tag]) => tag),
+  };
+}
+
+beforeEach(() => jest.useFakeTimers({ now: 10_000 }));
+afterEach(() => jest.useRealTimers());
+
+describe('storing a game', () => {
+  it('downloads, checks, unpacks, stamps and lists it', async () => {
+    const { service, files, kv, folder, game, state, crumbs } = setup();
+    expect(await service.storeGameLocally(game)).toBe(folder);
+    expect(await files.readText(`${folder}/js/game.js`)).toBe('1');
+    expect(await files.exists(`${folder}.zip`)).toBe(false);
+    expect(kv.get(folder)).toBe('10000');
+    expect(crumbs).toContainEqual(['Game downloaded to:', folder]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.localGames).toEqual([ID]);
+  });
+
+  it('answers a fresh copy at once, with its breadcrumb', async () => {
+    const { service, game, folder, downloads, crumbs } = setup();
+    await service.storeGameLocally(game);
+    expect(await service.storeGameLocally(game)).toBe(folder);
+    expect(downloads).toHaveLength(1);
+    expect(crumbs).toContainEqual(['Game directory exists already', folder]);
+  });
+
+  it.each([
+    ['exactly twice the size', 100e6, true],
+    ['a little less', 100e6 - 1, false],
+  ])('goes ahead with free space %s', async (_, freeSpace, stored) => {
+    const { service, game, downloads, reports } = setup({ freeSpace });
+    expect(Boolean(await service.storeGameLocally(game))).toBe(stored);
+    expect(downloads).toHaveLength(stored ? 1 : 0);
+    expect(reports).toEqual([]);
+  });
+
+  it('needs 20 MB for a game without a size', async () => {
+    const { service } = setup({ freeSpace: 19e6 });
+    expect(await service.storeGameLocally({ id: ID })).toBeUndefined();
+  });
+
+  it('refuses an archive whose digest differs: nothing unpacked or served, the archive kept', async () => {
+    const { service, files, game, folder, reports } = setup({ sums: { [ID]: '0'.repeat(64) } });
+    expect(await service.storeGameLocally(game)).toBeUndefined();
+    expect(reports).toEqual([[new Error(CHECKSUM_ERROR), 'storeGameLocally']]);
+    expect(await files.exists(folder)).toBe(false);
+    expect(await files.exists(`${folder}.zip`)).toBe(true);
+    expect(await service.checkGameExistsLocally(game)).toBeUndefined();
+  });
+
+  it('unpacks a game that has no entry in the digest table', async () => {
+    const { service, files } = setup();
+    const path = await service.storeGameLocally({ id: OTHER });
+    expect(await files.readText(`${path}/index.html`)).toBe('<p>hi</p>');
+  });
+
+  it('leaves no folder behind when the unpacking fails', async () => {
+    const { service, files, game, tags } = setup({ sums: {} });
+    files.download = async (_url, path) => {
+      files.putBytes(path, strToU8('not a zip'));
+      return { status: 200 };
+    };
+    expect(await service.storeGameLocally(game)).toBeUndefined();
+    expect(tags()).toEqual(['storeGameLocally']);
+    expect(await files.list(files.documentFolder)).toEqual([
+      expect.objectContaining({ name: `${ID}.zip`, isFolder: false }),
+    ]);
+    expect(await service.checkGameExistsLocally(game)).toBeUndefined();
+  });
+
+  it('reports a download answer other than 200 by its status', async () => {
+    const { service, reports } = setup();
+    expect(await service.storeGameLocally({ id: 'game0000000000000003' })).toBeUndefined();
+    expect(reports).toEqual([[new Error('404'), 'storeGameLocally']]);
+  });
+
+  it('runs two stores of one game at once as one', async () => {
+    const { service, game, downloads, folder } = setup();
+    const both = await Promise.all([service.storeGameLocally(game), service.storeGameLocally(game)]);
+    expect(both).toEqual([folder, folder]);
+    expect(downloads).toHaveLength(1);
+  });
+
+  it('refuses an id that is not a plain game id', async () => {
+    const { service, downloads } = setup();
+    expect(await service.storeGameLocally({ id: '../../etc/passwd0000' })).toBeUndefined();
+    expect(await service.removeGameLocally('../x')).toBe(false);
+    expect(downloads).toEqual([]);
+  });
+});
+
+describe('freshness', () => {
+  it.each([
+    ['a stamp equal to lastUploadedAt', '5000', true],
+    ['lastUploadedAt one millisecond later', '4999', false],
+    ['no stamp', undefined, true],
+  ])('%s', async (_, stamp, fresh) => {
+    const { service, files, kv, folder, game } = setup();
+    await files.makeFolder(folder);
+    if (stamp !== undefined) kv.set(folder, stamp);
+    expect(await service.checkGameExistsLocally(game)).toBe(fresh ? folder : undefined);
+  });
+
+  it('takes a game without lastUploadedAt for fresh', async () => {
+    const { service, files, kv, folder } = setup();
+    await files.makeFolder(folder);
+    kv.set(folder, '1');
+    expect(await service.checkGameExistsLocally({ id: ID })).toBe(folder);
+  });
+});
+
+it('lists only folders of 20-character names, and removes a game but not its stamp', async () => {
+  const { service, files, kv, folder } = setup();
+  const root = files.documentFolder;
+  for (const name of ['x'.repeat(19), 'y'.repeat(21), ID]) await files.makeFolder(`${root}/${name}`);
+  await files.writeText(`${root}/${'z'.repeat(20)}`, 'a file');
+  expect(await service.checkLocalGames()).toEqual([ID]);
+  kv.set(folder, '1');
+  expect(await service.removeGameLocally(ID)).toBe(true);
+  expect(kv.get(folder)).toBe('1');
+  expect(await service.removeGameLocally(ID)).toBe(false);
+});
+
+it('takes a document folder that does not exist yet for one without games', async () => {
+  const { service, files, game } = setup();
+  await files.remove(files.documentFolder);
+  expect(await service.checkLocalGames()).toEqual([]);
+  expect(await service.checkGameExistsLocally(game)).toBeUndefined();
+});
+
+describe('the game-API script', () => {
+  const address = 'https://api.test/vorlane.js';
+
+  it('keeps the fetched script with its address, and falls back to it only for that address', async () => {
+    const { service, kv, tags } = setup();
+    await service.loadApi(address);
+    expect(service.apiContent).toBe('window.vorlane = {};');
+    expect(kv.get('game_api')).toEqual({ url: address, content: 'window.vorlane = {};' });
+
+    const offline = setup({ api: async () => Promise.reject(new Error('offline')) });
+    offline.kv.set('game_api', { url: address, content: 'kept' });
+    await offline.service.loadApi('https://elsewhere.test/vorlane.js');
+    expect(offline.service.apiContent).toBe('');
+    await offline.service.loadApi(address);
+    expect(offline.service.apiContent).toBe('kept');
+    expect(offline.tags()).toEqual(['fetchApi', 'fetchApi']);
+    expect(tags()).toEqual([]);
+  });
+
+  it('does nothing without an address, also with a stored copy', async () => {
+    const { service, kv } = setup();
+    kv.set('game_api', { url: address, content: 'kept' });
+    await service.loadApi(undefined);
+    expect(service.apiContent).toBe('');
+  });
+
+  it.each([
+    ['http://evil.test/api.js', null, false],
+    ['http://127.0.0.1:8081/api.js', null, false],
+    ['http://127.0.0.1:8081/api.js', 'http://127.0.0.1:8081/api.js', true],
+    ['/game-api/vorlane-api.js', 'http://localhost:8081/game-api/vorlane-api.js', true],
+    ['https://cdn.test/a.js', 'https://cdn.test/a.js', false],
+    ['javascript:alert(1)', null, true],
+  ])('takes %s as %s (loopback allowed: %s)', (raw, expected, allowLoopback) => {
+    expect(checkApiUrl(raw, { base: 'http://localhost:8081', allowLoopback })).toBe(expected);
+  });
+});
+
+describe('the service over time', () => {
+  it('sets isOffline and records one "network" event at the first poll, then only on changes', async () => {
+    const { service, state, events, setConnected } = setup({ online: false });
+    service.start();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(state.isOffline).toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    setConnected(true);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(state.isOffline).toBe(false);
+    expect(events).toEqual([
+      { type: 'network', info: { isOnline: false } },
+      { type: 'network', info: { isOnline: true } },
+    ]);
+    service.dispose();
+  });
+
+  it('prefetches every picture once, 30 s after start', async () => {
+    const first = setup({ catalogue: [ID, OTHER] });
+    first.service.start();
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(first.state.prefetched).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(first.state.prefetched).toEqual([
+      `https://img.test/${ID}/logo.webp`,
+      `https://img.test/${ID}/figure.webp`,
+      `https://img.test/${OTHER}/logo.webp`,
+      `https://img.test/${OTHER}/figure.webp`,
+    ]);
+    expect(first.kv.get('initImages')).toBe(true);
+    first.service.dispose();
+
+    const again = setup({ catalogue: [ID] });
+    again.kv.set('initImages', true);
+    again.service.start();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(again.state.prefetched).toEqual([]);
+    again.service.dispose();
+  });
+});

@@ -1,0 +1,298 @@
+/** Games kept on the device for offline play, the game-API script, connectivity and the picture prefetch. */
+import type { FilesPort } from '@/platform/files';
+import type { ZipPort } from '@/platform/zip';
+
+import { isPlainGameId } from '../gameConfig';
+import type { UserEvent } from '../runtime.types';
+
+/** What the downloader reads of a catalogue record. */
+export interface DownloadableGame {
+  id: string;
+  lastUploadedAt?: number;
+  totalMbSize?: number;
+}
+
+export interface DownloaderDeps {
+  files: FilesPort;
+  zip: ZipPort;
+  checkSumList: Readonly<Record<string, string>>;
+  getDownloadUrl(objectPath: string): Promise<string>;
+  getLocalData<T>(key: string): Promise<T | null>;
+  storeLocalData(key: string, value: unknown): Promise<unknown>;
+  setLocalGames(ids: string[]): void;
+  setOffline(isOffline: boolean): void;
+  isConnected(): Promise<boolean>;
+  logEvent(event: UserEvent): void;
+  /** The text at an address; fails on a network failure or an answer other than 200. */
+  fetchText(url: string): Promise<string>;
+  /** The address as the app fetches it (a path belongs to the app's own host), or null when refused. */
+  checkApiUrl(url: string): string | null;
+  catalogueIds(): string[];
+  imageUrl(gameId: string, type: string): string;
+  imageTypes: readonly string[];
+  prefetchImages(urls: string[]): void;
+  logDev(tag: string, info?: unknown): void;
+  reportError(error: unknown, tag?: string): void;
+  now(): number;
+}
+
+export interface DownloaderService {
+  storeGameLocally(game: DownloadableGame): Promise<string | undefined>;
+  checkLocalGames(): Promise<string[]>;
+  readonly apiContent: string;
+  checkGameExistsLocally(game: DownloadableGame): Promise<string | undefined>;
+  removeGameLocally(gameId: string): Promise<boolean>;
+  /** Fetches the game-API script of the configuration's address (on start and on each new configuration). */
+  loadApi(apiUrl: string | undefined): Promise<void>;
+  subscribe(listener: () => void): () => void;
+  start(): void;
+  dispose(): void;
+}
+
+export const API_KEY = 'game_api';
+export const INIT_IMAGES_KEY = 'initImages';
+export const POLL_MS = 500;
+export const PREFETCH_MS = 30_000;
+export const CHECKSUM_ERROR = 'Invalid Checksum, aborting all operations.';
+
+interface StoredApi {
+  url: string;
+  content: string;
+}
+
+const isStoredApi = (value: unknown): value is StoredApi =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as StoredApi).url === 'string' &&
+  typeof (value as StoredApi).content === 'string';
+
+export function createDownloaderService(deps: DownloaderDeps): DownloaderService {
+  const { files } = deps;
+  const root = files.documentFolder;
+  const folderOf = (id: string): string => `${root}/${id}`;
+  const running = new Map<string, Promise<string | undefined>>();
+  const listeners = new Set<() => void>();
+  let apiContent = '';
+  let lastConnected: boolean | undefined;
+  let poll: ReturnType<typeof setInterval> | null = null;
+  let prefetchTimer: ReturnType<typeof setTimeout> | null = null;
+  let apiRun = 0;
+
+  // A document folder that does not exist yet holds no games.
+  const listRoot = async () => {
+    try {
+      return await files.list(root);
+    } catch (error) {
+      if ((error as { code?: unknown })?.code === 'not-found') return [];
+      throw error;
+    }
+  };
+
+  const checkLocalGames = async (): Promise<string[]> => {
+    const entries = await listRoot();
+    const ids = entries.filter((e) => e.isFolder && e.name.length === 20).map((e) => e.name);
+    deps.setLocalGames(ids);
+    return ids;
+  };
+  const refreshList = (): void => {
+    checkLocalGames().catch((error: unknown) => deps.reportError(error, 'checkLocalGames'));
+  };
+
+  const checkGameExistsLocally = async (game: DownloadableGame): Promise<string | undefined> => {
+    if (!isPlainGameId(game?.id)) return undefined;
+    const entries = await listRoot();
+    const folder = entries.find((e) => e.isFolder && e.name === game.id);
+    if (!folder) return undefined;
+    if (game.lastUploadedAt) {
+      const stamp = await deps.getLocalData<string | number>(folder.path);
+      if (stamp !== null && stamp !== undefined && game.lastUploadedAt > Number(stamp)) return undefined;
+    }
+    return folder.path;
+  };
+
+  const store = async (game: DownloadableGame): Promise<string | undefined> => {
+    const existing = await checkGameExistsLocally(game);
+    if (existing) {
+      deps.logDev('Game directory exists already', existing);
+      return existing;
+    }
+    const needMb = 2 * (Number(game.totalMbSize) || 10);
+    if ((await files.freeSpace()) / 1_000_000 < needMb) return undefined;
+    const { id } = game;
+    let url: string;
+    try {
+      url = await deps.getDownloadUrl(`gameFiles/${id}/${id}.zip`);
+    } catch (error) {
+      deps.reportError(error, 'getFileURL');
+      return undefined;
+    }
+    const folder = folderOf(id);
+    try {
+      await files.remove(folder);
+    } catch {
+      deps.logDev('unlink storeGameLocally', 'Probably no files found to be unlinked.');
+    }
+    const archive = `${root}/${id}.zip`;
+    const unpacking = `${root}/${id}.unpacking`;
+    try {
+      const { status } = await files.download(url, archive);
+      if (status !== 200) throw new Error(String(status));
+      let digest: string;
+      try {
+        digest = await files.sha256(`file://${archive}`);
+      } catch (error) {
+        deps.reportError(error, 'Error calculating file checksum');
+        throw error;
+      }
+      const expected = deps.checkSumList[id];
+      if (expected !== undefined && digest !== expected) throw new Error(CHECKSUM_ERROR);
+      // Unpacked aside and moved into place whole, so that a failed unpacking leaves no folder
+      // that could pass for a local copy.
+      if (await files.exists(unpacking)) await files.remove(unpacking);
+      try {
+        await deps.zip.unzip(archive, unpacking);
+        await files.rename(unpacking, folder);
+      } catch (error) {
+        if (await files.exists(unpacking).catch(() => false))
+          await files.remove(unpacking).catch(() => undefined);
+        throw error;
+      }
+      await files.remove(archive);
+    } catch (error) {
+      deps.reportError(error, 'storeGameLocally');
+      return undefined;
+    }
+    void deps.storeLocalData(folder, String(deps.now()));
+    deps.logDev('Game downloaded to:', folder);
+    refreshList();
+    return folder;
+  };
+
+  const storeGameLocally = (game: DownloadableGame): Promise<string | undefined> => {
+    if (!isPlainGameId(game?.id)) {
+      deps.reportError(new Error(`Not a game id: ${String(game?.id)}`), 'storeGameLocally');
+      return Promise.resolve(undefined);
+    }
+    // Two stores of one game share one run.
+    const pending = running.get(game.id);
+    if (pending) return pending;
+    const run = store(game).finally(() => running.delete(game.id));
+    running.set(game.id, run);
+    return run;
+  };
+
+  const removeGameLocally = async (gameId: string): Promise<boolean> => {
+    try {
+      if (!isPlainGameId(gameId)) throw new Error(`Not a game id: ${String(gameId)}`);
+      await files.remove(folderOf(gameId));
+      deps.logDev('removeGameLocally', `unlinked succesfully game ${gameId}`);
+      refreshList();
+      return true;
+    } catch (error) {
+      deps.reportError(error, 'unlink removeGameLocally');
+      return false;
+    }
+  };
+
+  const setApiContent = (text: string): void => {
+    if (text === apiContent) return;
+    apiContent = text;
+    listeners.forEach((listener) => listener());
+  };
+
+  const loadApi = async (apiUrl: string | undefined): Promise<void> => {
+    if (!apiUrl) return;
+    const run = (apiRun += 1);
+    const url = deps.checkApiUrl(apiUrl);
+    try {
+      if (!url)
+        throw new Error(`The game API is fetched only from https or, in a local build, loopback: ${apiUrl}`);
+      deps.logDev('Fetch API', url);
+      const text = await deps.fetchText(url);
+      if (run !== apiRun) return;
+      if (text) void deps.storeLocalData(API_KEY, { url, content: text });
+      setApiContent(text);
+    } catch (error) {
+      deps.reportError(error, 'fetchApi');
+      const stored = await deps.getLocalData<unknown>(API_KEY);
+      // A kept copy serves only the address it came from.
+      if (run === apiRun && url && isStoredApi(stored) && stored.url === url && stored.content) {
+        setApiContent(stored.content);
+      }
+    }
+  };
+
+  const pollOnce = async (): Promise<void> => {
+    let connected: boolean;
+    try {
+      connected = await deps.isConnected();
+    } catch {
+      connected = false;
+    }
+    if (connected === lastConnected) return;
+    deps.setOffline(!connected);
+    lastConnected = connected;
+    deps.logEvent({ type: 'network', info: { isOnline: connected } });
+  };
+
+  const prefetchImages = async (): Promise<void> => {
+    try {
+      const ids = deps.catalogueIds();
+      if (await deps.getLocalData(INIT_IMAGES_KEY)) return;
+      const urls = ids.flatMap((id) => deps.imageTypes.map((type) => deps.imageUrl(id, type)));
+      deps.logDev('prefetchImages', `Saving ${urls.length} images to cache`);
+      deps.prefetchImages(urls);
+      await deps.storeLocalData(INIT_IMAGES_KEY, true);
+    } catch (error) {
+      deps.reportError(error, 'prefetchImages');
+    }
+  };
+
+  return {
+    storeGameLocally,
+    checkLocalGames,
+    get apiContent() {
+      return apiContent;
+    },
+    checkGameExistsLocally,
+    removeGameLocally,
+    loadApi,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    start() {
+      refreshList();
+      if (poll === null) poll = setInterval(() => void pollOnce(), POLL_MS);
+      if (prefetchTimer === null) {
+        prefetchTimer = setTimeout(() => {
+          prefetchTimer = null;
+          void prefetchImages();
+        }, PREFETCH_MS);
+      }
+    },
+    dispose() {
+      if (poll !== null) clearInterval(poll);
+      if (prefetchTimer !== null) clearTimeout(prefetchTimer);
+      poll = null;
+      prefetchTimer = null;
+    },
+  };
+}
+
+/** The game-API address as fetched: https, or loopback http in a local build; a path is the app host's. */
+export function checkApiUrl(
+  raw: string,
+  { base, allowLoopback }: { base?: string; allowLoopback: boolean },
+): string | null {
+  let url: URL;
+  try {
+    url = base ? new URL(raw, base) : new URL(raw);
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url.href;
+  const loopback =
+    url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+  return url.protocol === 'http:' && loopback && allowLoopback ? url.href : null;
+}

@@ -1,0 +1,55 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import { files, joinPath } from '@/platform/files';
+import { staticServer } from '@/platform/staticServer';
+import { logDev, reportError } from '@/utils';
+
+import { createServerService, noPackagedAssets, type ServerService } from './serverService';
+
+export interface ServerContextValue {
+  origin: string;
+  startServer(gameId: string, overrideDir?: string): Promise<string | undefined>;
+  stopAllServers(): Promise<void>;
+}
+
+const ServerContext = createContext<ServerContextValue | null>(null);
+
+export function ServerProvider({ children }: { children: ReactNode }) {
+  const [service] = useState<ServerService>(() =>
+    createServerService({
+      port: staticServer,
+      webRoot: joinPath(files.documentFolder, 'webroot'),
+      readText: (path) => files.readText(path),
+      remove: (path) => files.remove(path),
+      packaged: noPackagedAssets,
+      logDev,
+      reportError,
+    }),
+  );
+  const origin = useSyncExternalStore(service.subscribe, () => service.origin);
+  useEffect(
+    () => () => {
+      service.stopAllServers().catch((error: unknown) => reportError(error, 'stopAllServers'));
+    },
+    [service],
+  );
+  const value = useMemo<ServerContextValue>(
+    () => ({ origin, startServer: service.startServer, stopAllServers: service.stopAllServers }),
+    [origin, service],
+  );
+  return <ServerContext.Provider value={value}>{children}</ServerContext.Provider>;
+}
+
+export function useServer(): ServerContextValue {
+  const value = useContext(ServerContext);
+  if (!value) throw new Error('useServer must be within a ServerProvider');
+  return value;
+}
