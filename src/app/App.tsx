@@ -1,13 +1,62 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { SplashScreen } from '@/components/SplashScreen';
+import { LocaleProvider } from '@/locale';
+import { RootNavigation } from '@/navigation/RootNavigation';
+
+import { Providers } from './Providers';
+import { useStartup } from './useStartup';
+
+const FADE_MS = 300;
 
 export default function App() {
+  const { initialisationStatus, setHasPlayedAnimation, ready } = useStartup();
+  const [splashGone, setSplashGone] = useState(false);
+
   return (
-    <View style={styles.root} testID="startup">
-      <Text>Starting…</Text>
-    </View>
+    <SafeAreaProvider style={styles.fill}>
+      <StatusBar hidden />
+      {ready ? (
+        <SafeAreaView style={styles.fill}>
+          <Providers>
+            <RootNavigation />
+          </Providers>
+        </SafeAreaView>
+      ) : null}
+      {splashGone ? null : (
+        // The splash keeps its place in the tree while it fades, so its locale state is not read again.
+        <FadeOut active={ready} onDone={() => setSplashGone(true)}>
+          <LocaleProvider>
+            <SplashScreen
+              initialisationStatus={initialisationStatus}
+              setHasPlayedAnimation={setHasPlayedAnimation}
+            />
+          </LocaleProvider>
+        </FadeOut>
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+/** Lays its content over the app; once active, fades it away and tells when it is gone. */
+function FadeOut({ active, children, onDone }: { active: boolean; children: ReactNode; onDone: () => void }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!active) return;
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(onDone);
+    // `active` goes to true once and never back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity, pointerEvents: active ? 'none' : 'auto' }]}>
+      {children}
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, backgroundColor: '#000000' },
 });

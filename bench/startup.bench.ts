@@ -1,0 +1,105 @@
+// A warm start of the app (navigation to the first screen of the root navigation, less the splash's
+// fixed 1000 ms hold) against the first paint of a bare Expo web page exported the same way, both
+// measured in one run in the same Chromium.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { serveFolder } from '../e2e/server';
+
+// The runner starts each benchmark in the project folder.
+const root = process.cwd();
+const ROUNDS = 5;
+const HOLD_MS = 1000;
+
+function exportWeb(projectDir: string, outDir: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+/** A one-view Expo project beside the app, on the same modules. */
+function bareProject(): string {
+  const dir = mkdtempSync(join(root, '.bench-bare-'));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare', main: 'index.js', private: true }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'] } }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { Text, View } from 'react-native';
+registerRootComponent(() => createElement(View, { testID: 'bare' }, createElement(Text, null, 'Hello')));
+`,
+  );
+  return dir;
+}
+
+// Milliseconds from navigation start until an element with this test id is in the page.
+async function timeTo(browser: Browser, origin: string, testId: string, warmUp: boolean): Promise<number[]> {
+  const context = await browser.newContext();
+  await context.addInitScript(`(() => {
+    const look = () => {
+      if (window.__shownAt === undefined && document.querySelector('[data-testid="${testId}"]')) {
+        window.__shownAt = performance.now();
+      }
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  })()`);
+  const page = await context.newPage();
+  const times: number[] = [];
+  if (warmUp) {
+    await page.goto(origin);
+    await page.getByTestId(testId).waitFor({ timeout: 30000 });
+  }
+  for (let i = 0; i < ROUNDS; i++) {
+    await page.goto(origin);
+    await page.getByTestId(testId).waitFor({ timeout: 30000 });
+    times.push(await page.evaluate('window.__shownAt'));
+  }
+  await context.close();
+  return times;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  const out = mkdtempSync(join(root, '.bench-out-'));
+  const bare = bareProject();
+  try {
+    exportWeb(root, join(out, 'app'));
+    exportWeb(bare, join(out, 'bare'));
+    mkdirSync(out, { recursive: true });
+    const app = await serveFolder(join(out, 'app'));
+    const plain = await serveFolder(join(out, 'bare'));
+    const executablePath =
+      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu'] });
+
+    const appTimes = (await timeTo(browser, app.origin, 'root-navigation', true)).map((t) => t - HOLD_MS);
+    const bareTimes = await timeTo(browser, plain.origin, 'bare', true);
+    await browser.close();
+    app.server.close();
+    plain.server.close();
+
+    const ratio = median(appTimes) / median(bareTimes);
+    console.log(
+      `warm start to the first screen (less the ${HOLD_MS} ms hold) / bare page first paint: ${ratio.toFixed(2)}`,
+    );
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+    rmSync(bare, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

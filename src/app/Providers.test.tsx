@@ -1,0 +1,51 @@
+import { act, render } from '@testing-library/react-native';
+import { useInstantSearch } from 'react-instantsearch-core';
+
+import * as accessors from '@/navigation/accessors';
+
+import { Providers } from './Providers';
+
+jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
+jest.mock('@/platform/network', () => require('@/data/testing/cloudDoor'));
+jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
+
+it('gives every accessor a screen uses its service, inside the whole tree', async () => {
+  const answers: Record<string, unknown> = {};
+  function Screen() {
+    for (const [name, accessor] of Object.entries(accessors)) {
+      answers[name] =
+        name === 'useAppSelector'
+          ? accessors.useAppSelector((state) => state.user)
+          : (accessor as () => unknown)();
+    }
+    answers.useInstantSearch = useInstantSearch();
+    return null;
+  }
+  render(
+    <Providers>
+      <Screen />
+    </Providers>,
+  );
+  await act(async () => undefined);
+
+  expect(Object.keys(answers).sort()).toEqual(
+    [
+      'useAds',
+      'useAnalytics',
+      'useAppDispatch',
+      'useAppSelector',
+      'useDownloader',
+      'useGameApi',
+      'useInstantSearch',
+      'useLocale',
+      'useMetagame',
+      'useQuest',
+      'useServer',
+      'useSnackbar',
+      'useTheme',
+      'useToast',
+      'useUnreadFeed',
+    ].sort(),
+  );
+  for (const answer of Object.values(answers)) expect(answer).toBeDefined();
+});

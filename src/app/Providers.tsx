@@ -1,0 +1,59 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { InstantSearch } from 'react-instantsearch-core';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { AdsProvider } from '@/game/ads/AdsProvider';
+import { DownloaderProvider } from '@/game/downloader/DownloaderProvider';
+import { GameApiProvider } from '@/game/GameApiProvider';
+import { ServerProvider } from '@/game/server/ServerProvider';
+import { LocaleProvider } from '@/locale';
+import { store } from '@/state';
+
+import { AnalyticsProvider } from './analytics/AnalyticsProvider';
+import {
+  MetagameProvider,
+  QuestProvider,
+  SnackbarProvider,
+  ToastProvider,
+  UnreadFeedProvider,
+} from './pendingServices';
+import { searchClient } from './startup';
+import { ThemeProvider } from './ThemeProvider';
+
+/** The long-lived services around the root navigation; each reaches only the services outside it. */
+export function Providers({ children }: { children: ReactNode }) {
+  return (
+    <StoreProvider store={store}>
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <LocaleProvider>
+            <ThemeProvider>
+              <ServerProvider>
+                <MetagameProvider>
+                  <AnalyticsProvider>
+                    <DownloaderProvider>
+                      <AdsProvider>
+                        <GameApiProvider>
+                          <SnackbarProvider>
+                            <ToastProvider>
+                              <InstantSearch searchClient={searchClient} indexName="plumio_app">
+                                <UnreadFeedProvider>
+                                  <QuestProvider>{children}</QuestProvider>
+                                </UnreadFeedProvider>
+                              </InstantSearch>
+                            </ToastProvider>
+                          </SnackbarProvider>
+                        </GameApiProvider>
+                      </AdsProvider>
+                    </DownloaderProvider>
+                  </AnalyticsProvider>
+                </MetagameProvider>
+              </ServerProvider>
+            </ThemeProvider>
+          </LocaleProvider>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </StoreProvider>
+  );
+}

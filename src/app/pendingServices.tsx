@@ -1,0 +1,41 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/**
+ * Stand-ins for services whose own modules are not in the app yet. Each gives its accessor a value of
+ * the right shape and keeps its place in the service tree; the module that builds the service replaces
+ * its entry here.
+ */
+function standIn<T extends object>(name: string, value: T) {
+  const Context = createContext<T | null>(null);
+  function Provider({ children }: { children: ReactNode }) {
+    return <Context.Provider value={value}>{children}</Context.Provider>;
+  }
+  Provider.displayName = `${name}Provider`;
+  function useValue(): T {
+    const context = useContext(Context);
+    if (!context) throw new Error(`use${name} must be used inside ${name}Provider`);
+    return context;
+  }
+  return [Provider, useValue] as const;
+}
+
+const noop = () => undefined;
+
+export const [MetagameProvider, useMetagame] = standIn('Metagame', {});
+export const [SnackbarProvider, useSnackbar] = standIn('Snackbar', {
+  showSnackbar: noop,
+  hideSnackbar: noop,
+});
+export const [ToastProvider, useToast] = standIn('Toast', { addToast: noop });
+export const [UnreadFeedProvider, useUnreadFeed] = standIn('UnreadFeed', {
+  friendRequestsCount: 0,
+  chatMessagesCount: 0,
+  notificationsCount: 0,
+  unreadCount: 0,
+  getUnreadMessagesInThread: (_threadId: string) => 0,
+});
+export const [QuestProvider, useQuest] = standIn('Quest', {
+  isAnyQuestClaimable: false,
+  updateQuest: (_type: string, _amount: number) => undefined,
+  claimAllQuests: noop,
+});

@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { InitialisationStatus } from '@/components/SplashScreen';
+import { signInOnBoot } from '@/data';
+import { auth, onAuthStateChanged } from '@/platform/auth';
+import { useThemeDocument } from '@/theme';
+import { checkTrueOnly, reportError } from '@/utils';
+
+import { prepareApp } from './startup';
+
+const notStarted: InitialisationStatus = { fontsLoaded: false, loginDone: false, prepareDone: false };
+
+/** Runs the three start-up activities side by side and tells when the app may leave the splash. */
+export function useStartup() {
+  const [initialisationStatus, setStatus] = useState(notStarted);
+  const [hasPlayedAnimation, setHasPlayedAnimation] = useState(false);
+  const firstEventSeen = useRef(false);
+
+  // Flags only ever go to true, each merged in on its own.
+  const mark = useCallback((flag: keyof InitialisationStatus) => {
+    setStatus((status) => (status[flag] ? status : { ...status, [flag]: true }));
+  }, []);
+
+  useEffect(() => {
+    void prepareApp({ onFontsLoaded: () => mark('fontsLoaded'), onPrepared: () => mark('prepareDone') });
+  }, [mark]);
+
+  useEffect(
+    () =>
+      onAuthStateChanged(auth, (user) => {
+        // Only the first event signs in; the one caused by that sign-in, and all later ones, are left alone.
+        if (firstEventSeen.current) return;
+        firstEventSeen.current = true;
+        void signInOnBoot(user ?? undefined)
+          .catch((error: unknown) => reportError(error, 'signInOnBoot'))
+          .finally(() => mark('loginDone'));
+      }),
+    [mark],
+  );
+
+  useThemeDocument();
+
+  const ready = checkTrueOnly({ ...initialisationStatus }) && hasPlayedAnimation;
+  return { initialisationStatus, setHasPlayedAnimation, ready };
+}
