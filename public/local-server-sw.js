@@ -5,6 +5,8 @@
 const SHELL_CACHE = 'plumio-shell-v1';
 const SERVERS_CACHE = 'plumio-local-servers-v1';
 const PREFIX = '/__local__/';
+// Each server entry names the page that asked for it, so that entries of closed pages can go.
+const CLIENT_HEADER = 'X-Plumio-Client';
 
 const TYPES = {
   html: 'text/html; charset=utf-8',
@@ -128,14 +130,19 @@ async function serveLocal(request, url) {
 
 const isShellAsset = (path) => path.startsWith('/_expo/') || path.startsWith('/assets/') || path === '/favicon.ico';
 
+function shellAssets(html) {
+  const assets = new Set();
+  for (const match of html.matchAll(/(?:src|href)="(\/[^"]+)"/g)) if (isShellAsset(match[1])) assets.add(match[1]);
+  return assets;
+}
+
 async function precacheShell() {
   const cache = await caches.open(SHELL_CACHE);
   const answer = await fetch('/', { cache: 'no-cache' });
   if (!answer.ok) return;
   const html = await answer.clone().text();
   await cache.put('/', answer);
-  const assets = new Set();
-  for (const match of html.matchAll(/(?:src|href)="(\/[^"]+)"/g)) if (isShellAsset(match[1])) assets.add(match[1]);
+  const assets = shellAssets(html);
   await Promise.all(
     [...assets].map(async (path) => {
       const asset = await fetch(path);
@@ -144,17 +151,55 @@ async function precacheShell() {
   );
 }
 
-async function networkFirst(request, key, inject) {
+// Bundles of earlier builds and framed pages kept on the way: what the kept shell does not name goes.
+// Media under /assets/ stay, since the shell loads some of them only at run time.
+async function pruneShell() {
+  const cache = await caches.open(SHELL_CACHE);
+  const shell = await cache.match('/');
+  if (!shell) return;
+  const keep = shellAssets(await shell.text());
+  const keys = await cache.keys();
+  await Promise.all(
+    keys.map((request) => {
+      const url = new URL(request.url);
+      const path = url.pathname;
+      const needed =
+        url.origin === self.location.origin &&
+        (path === '/' || keep.has(path) || path.startsWith('/assets/') || path === '/favicon.ico');
+      return needed ? undefined : cache.delete(request);
+    }),
+  );
+}
+
+// Entries of pages that are gone; those of open pages (another tab of the app) stay.
+async function dropStaleServers() {
+  const cache = await caches.open(SERVERS_CACHE);
+  const open = new Set((await self.clients.matchAll({ includeUncontrolled: true })).map((client) => client.id));
+  const keys = await cache.keys();
+  await Promise.all(
+    keys.map(async (request) => {
+      const entry = await cache.match(request);
+      if (!entry || !open.has(entry.headers.get(CLIENT_HEADER))) await cache.delete(request);
+    }),
+  );
+}
+
+async function networkFirst(request, key, framed) {
   const cache = await caches.open(SHELL_CACHE);
   let answer;
   try {
     answer = await fetch(request);
     if (answer.ok && key) await cache.put(key, answer.clone());
   } catch (error) {
-    answer = (key && (await cache.match(key))) || (await cache.match('/'));
+    answer = key && (await cache.match(key));
+    // A framed page must not fall back to the app shell: the app would start inside the frame.
+    if (!answer && framed) {
+      return new Response('Offline', { status: 503, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+    }
+    answer = answer || (await cache.match('/'));
     if (!answer) throw error;
   }
-  if (inject && (answer.headers.get('Content-Type') || '').startsWith('text/html')) {
+  if (framed && (answer.headers.get('Content-Type') || '').startsWith('text/html')) {
     const headers = new Headers(answer.headers);
     headers.delete('Content-Length');
     return new Response(injectBootstrap(await answer.text()), { status: answer.status, headers });
@@ -180,18 +225,25 @@ self.addEventListener('install', (event) => {
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(
+    pruneShell()
+      .catch((error) => console.warn('local-server-sw: old shell entries were not dropped', error))
+      .then(() => self.clients.claim()),
+  );
 });
 
 self.addEventListener('message', (event) => {
   const reply = event.ports[0];
   const { type, id, folder } = event.data || {};
+  const client = event.source && event.source.id;
   const done = (async () => {
     const cache = await caches.open(SERVERS_CACHE);
     if (type === 'serve' && typeof folder === 'string' && Number.isInteger(id)) {
-      await cache.put(PREFIX + id, new Response(folder));
+      await cache.put(PREFIX + id, new Response(folder, { headers: { [CLIENT_HEADER]: String(client) } }));
     } else if (type === 'forget' && Number.isInteger(id)) {
       await cache.delete(PREFIX + id);
+    } else if (type === 'reset') {
+      await dropStaleServers();
     } else {
       throw new Error('Unknown request');
     }

@@ -158,6 +158,23 @@ describe('starting the SDK', () => {
     expect(requestTrackingPermission).toHaveBeenCalled();
   });
 
+  it('configures consent again after a passing failure, and then starts the SDK', async () => {
+    const gdprApplies = jest
+      .fn<ReturnType<AdsPort['gdprApplies']>, []>()
+      .mockRejectedValueOnce(new Error('consent form not ready'))
+      .mockResolvedValue(false);
+    const initialize = jest.fn(async () => []);
+    const { service, tags } = setup({ port: { gdprApplies, initialize } });
+    await settle();
+    expect(tags('configureAds')).toBe(1);
+    expect(initialize).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(gdprApplies).toHaveBeenCalledTimes(2);
+    expect(initialize).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(service.checkAdLoaded('rewarded')).toBe(true);
+  });
+
   it('starts nothing while ads are switched off', async () => {
     const initialize = jest.fn(async () => []);
     const { service } = setup({ disableAds: true, port: { initialize } });
@@ -227,6 +244,42 @@ describe('showing an ad', () => {
     expect(ended).toBe(0);
     service.onAppStateChange('active');
     service.onAppStateChange('active');
+    await settle();
+    expect(ended).toBe(1);
+  });
+
+  it.each([
+    ['ends the wait', false, 1],
+    ['leaves the wait to the return from the background', true, 0],
+  ])('for a shown ad that never says a word, %s after 10 s', async (_, background, expected) => {
+    const { service } = setup({
+      port: {
+        createFullScreenAd: (type, options) => {
+          const ad = createTestAds({ loadMs: 10 }).createFullScreenAd(type, options);
+          return { ...ad, show: async () => undefined, addListener: (l) => ad.addListener(l) };
+        },
+      },
+    });
+    await settle();
+    expect(await service.showAd('rewarded')).toBe(true);
+    let ended = 0;
+    void service.waitForAdEnd().then(() => (ended += 1));
+    if (background) service.onAppStateChange('background');
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(ended).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(expected);
+  });
+
+  it('keeps waiting past 10 s for an ad that opened', async () => {
+    const { service, testAds } = setup();
+    await settle();
+    expect(await service.showAd('rewarded')).toBe(true);
+    let ended = 0;
+    void service.waitForAdEnd().then(() => (ended += 1));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(ended).toBe(0);
+    testAds.closeOpenAd();
     await settle();
     expect(ended).toBe(1);
   });

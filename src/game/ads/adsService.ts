@@ -6,6 +6,8 @@ import type { UserEvent } from '../runtime.types';
 export type AdType = FullScreenAdType;
 const AD_TYPES: readonly AdType[] = ['interstitial', 'rewarded'];
 const RETRIES = { count: 5, intervalMs: 5000 } as const;
+/** How long a shown ad may stay silent (no open, close or error) before its wait ends. */
+export const AD_SILENCE_MS = 10_000;
 
 export interface AdsConfig {
   adTimeoutSeconds?: number;
@@ -88,7 +90,14 @@ export function createAdsService(deps: AdsDeps): AdsService {
   const detach: (() => void)[] = [];
 
   // The one ad whose end a caller waits for: set when a show answers true, ended exactly once.
-  let pending: { type: AdType; opened: boolean; ended: boolean; waiters: (() => void)[] } | null = null;
+  let pending: {
+    type: AdType;
+    opened: boolean;
+    /** The app went to the background after the show: the ad may be up without having said so. */
+    left: boolean;
+    ended: boolean;
+    waiters: (() => void)[];
+  } | null = null;
   const endPending = (): void => {
     const ad = pending;
     if (!ad || ad.ended) return;
@@ -227,7 +236,7 @@ export function createAdsService(deps: AdsDeps): AdsService {
     }
   };
 
-  const configureAds = async (): Promise<void> => {
+  const configureAds = async (retryCount = 0): Promise<void> => {
     if (configured) return;
     configured = true;
     try {
@@ -248,6 +257,10 @@ export function createAdsService(deps: AdsDeps): AdsService {
       await port.setConsentStatus(!gdpr || personalisedConsent);
     } catch (error) {
       deps.reportError(error, 'configureAds');
+      // A passing failure (of the consent or tracking calls) must not keep ads off for the session.
+      configured = false;
+      if (retryCount < RETRIES.count) later(() => void configureAds(retryCount + 1), RETRIES.intervalMs);
+      else deps.reportError(error, 'configureAds after retries');
       return;
     }
     await initializeAds(0);
@@ -308,11 +321,15 @@ export function createAdsService(deps: AdsDeps): AdsService {
     }
     deps.logEvent({ type: 'adLog', info: { type, payload: 'showAd triggered', isTestDevice } });
     endPending();
-    const ad = { type, opened: false, ended: false, waiters: [] as (() => void)[] };
+    const ad = { type, opened: false, left: false, ended: false, waiters: [] as (() => void)[] };
     pending = ad;
     try {
       await objects[type].show();
       loaded[type] = false;
+      // An SDK that shows without a word would keep the page paused for good.
+      later(() => {
+        if (pending === ad && !ad.opened && !ad.left) endPending();
+      }, AD_SILENCE_MS);
       return true;
     } catch (error) {
       loaded[type] = false;
@@ -351,6 +368,7 @@ export function createAdsService(deps: AdsDeps): AdsService {
     onAppStateChange(state) {
       // Back in the app with no ad open: the ad that was asked for is not coming any more.
       if (state === 'active' && !isAdOpen) endPending();
+      else if (state !== 'active' && pending) pending.left = true;
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -38,10 +38,28 @@ export interface DownloaderContextValue {
 
 const DownloaderContext = createContext<DownloaderContextValue | null>(null);
 
-async function fetchText(url: string): Promise<string> {
-  const answer = await fetch(url);
-  if (answer.status !== 200) throw new Error(`The game API answered ${answer.status}`);
-  return answer.text();
+/** A stalled network fails like an absent one, so that the kept copy of the game API is used. */
+export const API_TIMEOUT_MS = 15_000;
+
+export async function fetchText(url: string): Promise<string> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new Error(`The game API did not answer within ${API_TIMEOUT_MS / 1000} s`));
+    }, API_TIMEOUT_MS);
+  });
+  const read = async (): Promise<string> => {
+    const answer = await fetch(url, { signal: abort.signal });
+    if (answer.status !== 200) throw new Error(`The game API answered ${answer.status}`);
+    return answer.text();
+  };
+  try {
+    return await Promise.race([read(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 const webBase = (): string | undefined =>

@@ -131,46 +131,75 @@ describe('storing a game', () => {
     expect(await service.storeGameLocally({ id: ID })).toBeUndefined();
   });
 
-  it('refuses an archive whose digest differs: nothing unpacked or served, the archive kept', async () => {
-    const { service, files, game, folder, reports } = setup({ sums: { [ID]: '0'.repeat(64) } });
+  it.each([
+    ['whose digest differs', { [ID]: '0'.repeat(64) }],
+    ['that has no entry in the digest table', { [OTHER]: digest }],
+  ])('refuses an archive %s: nothing unpacked, served or kept', async (_, sums) => {
+    const { service, files, game, folder, reports, downloads } = setup({ sums });
     expect(await service.storeGameLocally(game)).toBeUndefined();
+    expect(downloads).toHaveLength(1);
     expect(reports).toEqual([[new Error(CHECKSUM_ERROR), 'storeGameLocally']]);
-    expect(await files.exists(folder)).toBe(false);
-    expect(await files.exists(`${folder}.zip`)).toBe(true);
+    expect(await files.list(files.documentFolder)).toEqual([]);
     expect(await service.checkGameExistsLocally(game)).toBeUndefined();
+    expect(await files.exists(folder)).toBe(false);
   });
 
-  it('unpacks a game that has no entry in the digest table', async () => {
-    const { service, files } = setup();
-    const path = await service.storeGameLocally({ id: OTHER });
-    expect(await files.readText(`${path}/index.html`)).toBe('<p>hi</p>');
-  });
-
-  it('leaves no folder behind when the unpacking fails', async () => {
-    const { service, files, game, tags } = setup({ sums: {} });
+  it('leaves no folder and no archive behind when the unpacking fails', async () => {
+    const notZip = strToU8('not a zip');
+    const { service, files, game, tags } = setup({ sums: { [ID]: new Sha256().update(notZip).digestHex() } });
     files.download = async (_url, path) => {
-      files.putBytes(path, strToU8('not a zip'));
+      files.putBytes(path, notZip);
       return { status: 200 };
     };
     expect(await service.storeGameLocally(game)).toBeUndefined();
     expect(tags()).toEqual(['storeGameLocally']);
-    expect(await files.list(files.documentFolder)).toEqual([
-      expect.objectContaining({ name: `${ID}.zip`, isFolder: false }),
-    ]);
+    expect(await files.list(files.documentFolder)).toEqual([]);
     expect(await service.checkGameExistsLocally(game)).toBeUndefined();
   });
 
-  it('reports a download answer other than 200 by its status', async () => {
-    const { service, reports } = setup();
+  it('reports a download answer other than 200 by its status, and drops what a port wrote of it', async () => {
+    const { service, files, reports } = setup();
     expect(await service.storeGameLocally({ id: 'game0000000000000003' })).toBeUndefined();
     expect(reports).toEqual([[new Error('404'), 'storeGameLocally']]);
+    files.download = async (_url, path) => {
+      files.putBytes(path, strToU8('<h1>Server error</h1>'));
+      return { status: 500 };
+    };
+    expect(await service.storeGameLocally({ id: ID })).toBeUndefined();
+    expect(await files.list(files.documentFolder)).toEqual([]);
   });
 
-  it('runs two stores of one game at once as one', async () => {
-    const { service, game, downloads, folder } = setup();
-    const both = await Promise.all([service.storeGameLocally(game), service.storeGameLocally(game)]);
-    expect(both).toEqual([folder, folder]);
+  it('runs two stores of one game at once as one, and answers no local copy until it is done', async () => {
+    const { service, files, game, downloads, folder, kv } = setup();
+    // An older copy, stamped fresh, is being replaced.
+    await files.writeText(`${folder}/index.html`, 'old');
+    kv.set(folder, '6000');
+    const both = Promise.all([service.storeGameLocally(game), service.storeGameLocally(game)]);
+    expect(await service.checkGameExistsLocally(game)).toBeUndefined();
+    expect(await both).toEqual([folder, folder]);
+    expect(downloads).toHaveLength(0);
+    expect(await service.checkGameExistsLocally(game)).toBe(folder);
+
+    kv.set(folder, '1');
+    const again = Promise.all([service.storeGameLocally(game), service.storeGameLocally(game)]);
+    expect(await service.checkGameExistsLocally(game)).toBeUndefined();
+    expect(await again).toEqual([folder, folder]);
     expect(downloads).toHaveLength(1);
+    expect(await files.readText(`${folder}/index.html`)).toBe('<p>hi</p>');
+  });
+
+  it('never takes a folder left by an interrupted move for a local copy, also with an old fresh stamp', async () => {
+    const { service, files, game, folder, kv } = setup();
+    kv.set(folder, '9000');
+    // The copy behind a folder move stops halfway, as when the tab closes.
+    files.rename = async (from, to) => {
+      await files.writeText(`${to}/index.html`, await files.readText(`${from}/index.html`));
+      throw new Error('closed');
+    };
+    expect(await service.storeGameLocally(game)).toBeUndefined();
+    expect(await files.exists(`${folder}/index.html`)).toBe(true);
+    expect(await service.checkGameExistsLocally(game)).toBeUndefined();
+    expect(await service.checkGameExistsLocally({ id: ID })).toBeUndefined();
   });
 
   it('refuses an id that is not a plain game id', async () => {
@@ -185,7 +214,8 @@ describe('freshness', () => {
   it.each([
     ['a stamp equal to lastUploadedAt', '5000', true],
     ['lastUploadedAt one millisecond later', '4999', false],
-    ['no stamp', undefined, true],
+    ['no stamp', undefined, false],
+    ['the mark of a store under way', 'storing', false],
   ])('%s', async (_, stamp, fresh) => {
     const { service, files, kv, folder, game } = setup();
     await files.makeFolder(folder);

@@ -54,6 +54,8 @@ export const INIT_IMAGES_KEY = 'initImages';
 export const POLL_MS = 500;
 export const PREFETCH_MS = 30_000;
 export const CHECKSUM_ERROR = 'Invalid Checksum, aborting all operations.';
+/** The stamp of a game while it is being stored: no number, so the folder does not count. */
+export const STORING = 'storing';
 
 interface StoredApi {
   url: string;
@@ -98,20 +100,24 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
     checkLocalGames().catch((error: unknown) => deps.reportError(error, 'checkLocalGames'));
   };
 
-  const checkGameExistsLocally = async (game: DownloadableGame): Promise<string | undefined> => {
+  // A stamp is written only once a game's folder is complete; a folder without one, or with the
+  // mark of a store under way, may be half-moved and is no local copy.
+  const localCopy = async (game: DownloadableGame): Promise<string | undefined> => {
     if (!isPlainGameId(game?.id)) return undefined;
     const entries = await listRoot();
     const folder = entries.find((e) => e.isFolder && e.name === game.id);
     if (!folder) return undefined;
-    if (game.lastUploadedAt) {
-      const stamp = await deps.getLocalData<string | number>(folder.path);
-      if (stamp !== null && stamp !== undefined && game.lastUploadedAt > Number(stamp)) return undefined;
-    }
+    const stamp = Number(await deps.getLocalData<string | number>(folder.path));
+    if (!Number.isFinite(stamp) || stamp <= 0) return undefined;
+    if (game.lastUploadedAt && game.lastUploadedAt > stamp) return undefined;
     return folder.path;
   };
 
+  const checkGameExistsLocally = async (game: DownloadableGame): Promise<string | undefined> =>
+    running.has(game?.id) ? undefined : localCopy(game);
+
   const store = async (game: DownloadableGame): Promise<string | undefined> => {
-    const existing = await checkGameExistsLocally(game);
+    const existing = await localCopy(game);
     if (existing) {
       deps.logDev('Game directory exists already', existing);
       return existing;
@@ -127,14 +133,17 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
       return undefined;
     }
     const folder = folderOf(id);
-    try {
-      await files.remove(folder);
-    } catch {
-      deps.logDev('unlink storeGameLocally', 'Probably no files found to be unlinked.');
-    }
     const archive = `${root}/${id}.zip`;
     const unpacking = `${root}/${id}.unpacking`;
     try {
+      // The old stamp goes before the old folder, so that no interrupted store leaves a folder that counts.
+      if (!(await deps.storeLocalData(folder, STORING)))
+        throw new Error(`Could not mark ${id} as being stored`);
+      try {
+        await files.remove(folder);
+      } catch {
+        deps.logDev('unlink storeGameLocally', 'Probably no files found to be unlinked.');
+      }
       const { status } = await files.download(url, archive);
       if (status !== 200) throw new Error(String(status));
       let digest: string;
@@ -144,8 +153,9 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
         deps.reportError(error, 'Error calculating file checksum');
         throw error;
       }
+      // Only archives of a known digest are unpacked: the game's code runs in the app.
       const expected = deps.checkSumList[id];
-      if (expected !== undefined && digest !== expected) throw new Error(CHECKSUM_ERROR);
+      if (expected === undefined || digest !== expected) throw new Error(CHECKSUM_ERROR);
       // Unpacked aside and moved into place whole, so that a failed unpacking leaves no folder
       // that could pass for a local copy.
       if (await files.exists(unpacking)) await files.remove(unpacking);
@@ -157,12 +167,15 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
           await files.remove(unpacking).catch(() => undefined);
         throw error;
       }
-      await files.remove(archive);
+      if (!(await deps.storeLocalData(folder, String(deps.now()))))
+        throw new Error(`Could not stamp ${id} as stored`);
     } catch (error) {
       deps.reportError(error, 'storeGameLocally');
       return undefined;
+    } finally {
+      // A failed store would otherwise keep a whole archive per game.
+      if (await files.exists(archive).catch(() => false)) await files.remove(archive).catch(() => undefined);
     }
-    void deps.storeLocalData(folder, String(deps.now()));
     deps.logDev('Game downloaded to:', folder);
     refreshList();
     return folder;

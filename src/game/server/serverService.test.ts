@@ -139,3 +139,18 @@ it('stops nothing and empties origin when no server runs', async () => {
   await expect(service.stopAllServers()).resolves.toBeUndefined();
   expect(service.origin).toBe('');
 });
+
+it('drops a server whose stop fails, reports it and still starts the next one', async () => {
+  const { service, port, reports } = setup();
+  await service.startServer(GAME_A, '/document/a');
+  const failure = new Error('stop failed');
+  port.servers[0].stop = async () => {
+    throw failure;
+  };
+  const next = await service.startServer(GAME_B, '/document/b');
+  expect(next).toBe(port.servers[1].origin);
+  expect(service.origin).toBe(next);
+  expect(reports).toEqual([[failure, 'stopAllServers']]);
+  await service.stopAllServers();
+  expect(reports).toHaveLength(1);
+});

@@ -38,14 +38,22 @@ export function createServerService(deps: ServerDeps): ServerService {
     listeners.forEach((listener) => listener());
   };
 
+  // A server whose stop fails is dropped all the same: kept, it would be stopped again and fail
+  // every later start.
   const stopAllServers = async (): Promise<void> => {
-    await Promise.all(
+    const results = await Promise.allSettled(
       [...servers].map(async ([id, server]) => {
-        await server.stop();
-        servers.delete(id);
+        try {
+          await server.stop();
+        } finally {
+          servers.delete(id);
+        }
       }),
     );
     setOrigin('');
+    for (const result of results) {
+      if (result.status === 'rejected') deps.reportError(result.reason, 'stopAllServers');
+    }
   };
 
   const refreshFromPackage = async (gameId: string, folder: string): Promise<void> => {

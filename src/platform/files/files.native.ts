@@ -1,10 +1,11 @@
 import * as Crypto from 'expo-crypto';
 import * as ExpoFs from 'expo-file-system';
-import { downloadAsync, getFreeDiskStorageAsync } from 'expo-file-system/legacy';
+import { createDownloadResumable, getFreeDiskStorageAsync } from 'expo-file-system/legacy';
 
 import { Sha256 } from '../crypto/sha256';
 import { FilesError, type FileEntry, type FilesPort, type FileWriter } from './files.types';
 import { joinPath, normalizePath, notFound, parentPath } from './paths';
+import { createIdleWatchdog, DOWNLOAD_IDLE_MS } from './watchdog';
 
 const ONE_SHOT_LIMIT = 256 * 1024 * 1024;
 const SLICE = 8 * 1024 * 1024;
@@ -90,8 +91,30 @@ export const files = {
   freeSpace: () => getFreeDiskStorageAsync(),
   async download(url: string, path: string) {
     makeFolder(parentPath(path));
-    const { status } = await downloadAsync(url, uri(path));
-    return { status };
+    const watchdog = createIdleWatchdog(DOWNLOAD_IDLE_MS, url);
+    // The resumable task can be cancelled and reports each write, which the watchdog takes as progress.
+    const task = createDownloadResumable(url, uri(path), {}, () => watchdog.touch());
+    const drop = () => {
+      const file = fileOf(path);
+      if (file.exists) file.delete();
+    };
+    try {
+      const result = await watchdog.race(task.downloadAsync());
+      if (!result) throw new FilesError('stalled', `The download was cancelled: ${url}`);
+      // The module writes any answer's body; only a 2xx one may stay.
+      if (result.status < 200 || result.status >= 300) drop();
+      return { status: result.status };
+    } catch (error) {
+      await task.cancelAsync().catch(() => undefined);
+      try {
+        drop();
+      } catch {
+        // The download's own failure is the one to report.
+      }
+      throw error;
+    } finally {
+      watchdog.stop();
+    }
   },
   async sha256(path: string) {
     const file = existingFile(path);

@@ -13,7 +13,10 @@ export interface FileWriter {
 }
 
 export interface DownloadResult {
-  /** The HTTP status of the answer; the body is written to the file only for a 2xx answer. */
+  /**
+   * The HTTP status of the answer; the body is written to the file only for a 2xx answer. A download
+   * that receives nothing for a while fails with a `FilesError` of code "stalled" and leaves no file.
+   */
   status: number;
 }
 
@@ -42,7 +45,7 @@ export interface FilesPort {
   makeFolder(path: string): Promise<void>;
 }
 
-export type FilesErrorCode = 'not-found' | 'not-a-folder' | 'not-a-file' | 'bad-path' | 'exists';
+export type FilesErrorCode = 'not-found' | 'not-a-folder' | 'not-a-file' | 'bad-path' | 'exists' | 'stalled';
 
 export class FilesError extends Error {
   constructor(

@@ -4,6 +4,7 @@ import { Sha256, toHex } from '../crypto/sha256';
 import { FilesError, type FileEntry, type FilesPort, type FileWriter } from './files.types';
 import { entryAt, fileAt, folderAt, type OpfsDirectory } from './opfs';
 import { baseName, joinPath, normalizePath, notFound, parentPath } from './paths';
+import { createIdleWatchdog, DOWNLOAD_IDLE_MS } from './watchdog';
 
 // One-shot WebCrypto is much faster, but needs the whole file in memory; past this the digest streams.
 const ONE_SHOT_LIMIT = 256 * 1024 * 1024;
@@ -89,15 +90,33 @@ export const files = {
     return Math.max(0, quota - usage);
   },
   async download(url: string, path: string) {
-    const answer = await fetch(url);
-    if (!answer.ok || !answer.body) {
-      await answer.body?.cancel();
+    const watchdog = createIdleWatchdog(DOWNLOAD_IDLE_MS, url);
+    try {
+      const answer = await watchdog.race(fetch(url, { signal: watchdog.signal }));
+      if (!answer.ok || !answer.body) {
+        await answer.body?.cancel().catch(() => undefined);
+        return { status: answer.status };
+      }
+      // Streams straight to the file: the archive is never held whole in memory.
+      const reader = answer.body.getReader();
+      const writer = await createWriter(path);
+      try {
+        for (;;) {
+          const { done, value } = await watchdog.race(reader.read());
+          if (done) break;
+          watchdog.touch();
+          await writer.write(value);
+        }
+        await writer.close();
+      } catch (error) {
+        await reader.cancel().catch(() => undefined);
+        await writer.abort().catch(() => undefined);
+        throw error;
+      }
       return { status: answer.status };
+    } finally {
+      watchdog.stop();
     }
-    const handle = await fileAt(path, true);
-    // Streams straight to the file: the archive is never held whole in memory.
-    await answer.body.pipeTo(await handle.createWritable({ keepExistingData: false }));
-    return { status: answer.status };
   },
   async sha256(path: string) {
     const file = await (await fileAt(path)).getFile();

@@ -2,7 +2,11 @@
 export const WORKER_URL = '/local-server-sw.js';
 export const LOCAL_PREFIX = '/__local__/';
 
-export type WorkerRequest = { type: 'serve'; id: number; folder: string } | { type: 'forget'; id: number };
+export type WorkerRequest =
+  { type: 'serve'; id: number; folder: string } | { type: 'forget'; id: number } | { type: 'reset' };
+
+/** A worker that does not answer within this time (it may have been replaced meanwhile) has failed. */
+export const WORKER_TIMEOUT_MS = 10_000;
 
 let registration: Promise<ServiceWorkerRegistration> | null = null;
 
@@ -18,6 +22,11 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration> {
     registration = navigator.serviceWorker
       .register(WORKER_URL, { scope: '/' })
       .then(() => navigator.serviceWorker.ready)
+      .then(async (ready) => {
+        // Servers of closed pages were never forgotten; a failed clean-up leaves them, no worse.
+        if (ready.active) await post(ready.active, { type: 'reset' }).catch(() => undefined);
+        return ready;
+      })
       .catch((error: unknown) => {
         registration = null;
         throw error;
@@ -26,14 +35,15 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration> {
   return registration;
 }
 
-/** Sends a request to the active worker and waits for its answer. */
-export async function askWorker(request: WorkerRequest): Promise<void> {
-  const ready = await registerServiceWorker();
-  const worker = ready.active;
-  if (!worker) throw new Error('The local server worker is not active');
+function post(worker: ServiceWorker, request: WorkerRequest): Promise<void> {
   const channel = new MessageChannel();
   const answer = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      channel.port1.close();
+      reject(new Error('The local server worker did not answer'));
+    }, WORKER_TIMEOUT_MS);
     channel.port1.onmessage = (event: MessageEvent<{ ok: boolean; error?: string }>) => {
+      clearTimeout(timer);
       channel.port1.close();
       if (event.data.ok) resolve();
       else reject(new Error(event.data.error ?? 'The local server worker refused the request'));
@@ -41,4 +51,12 @@ export async function askWorker(request: WorkerRequest): Promise<void> {
   });
   worker.postMessage(request, [channel.port2]);
   return answer;
+}
+
+/** Sends a request to the active worker and waits for its answer. */
+export async function askWorker(request: WorkerRequest): Promise<void> {
+  const ready = await registerServiceWorker();
+  const worker = ready.active;
+  if (!worker) throw new Error('The local server worker is not active');
+  return post(worker, request);
 }

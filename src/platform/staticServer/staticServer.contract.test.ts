@@ -2,12 +2,13 @@ import { createMemoryStaticServer } from './staticServer.memory';
 import type { ServerState, StaticServer, StaticServerPort } from './staticServer.types';
 import { staticServer as webServer } from './staticServer.web';
 
-const worker = { refuse: false, requests: [] as unknown[] };
+const worker = { refuse: false, requests: [] as unknown[], hold: null as Promise<void> | null };
 // The web server's only door to the browser is its worker; the worker itself runs in the browser tests.
 jest.mock('./serviceWorker.web', () => ({
   ...jest.requireActual('./serviceWorker.web'),
   askWorker: async (request: unknown) => {
     worker.requests.push(request);
+    if ((request as { type: string }).type === 'serve' && worker.hold) await worker.hold;
     if (worker.refuse) throw new Error('The local server worker is not active');
   },
 }));
@@ -77,6 +78,7 @@ describe('web static server', () => {
   beforeEach(() => {
     worker.refuse = false;
     worker.requests = [];
+    worker.hold = null;
   });
 
   it('asks the worker to serve its folder under a path of its own, and to forget it', async () => {
@@ -101,6 +103,24 @@ describe('web static server', () => {
       ['STARTING', 'Serving /document/game'],
       ['CRASHED', 'The local server worker is not active'],
     ]);
+  });
+
+  it('fails a start that a stop overtook, ends INACTIVE with no origin and forgets its folder', async () => {
+    const server = webServer.create({ fileDir: '/document/game' });
+    let answer = () => undefined as void;
+    worker.hold = new Promise((resolve) => (answer = resolve));
+    const events = record(server);
+    const starting = server.start();
+    await server.stop();
+    answer();
+    await expect(starting).rejects.toThrow('stopped while it started');
+    expect(server.state).toBe('INACTIVE');
+    expect(server.origin).toBe('');
+    expect(events.map(([state]) => state)).toEqual(['STARTING', 'STOPPING', 'INACTIVE']);
+    expect(worker.requests.at(-1)).toEqual({ type: 'forget', id: server.id });
+    worker.hold = null;
+    expect(await server.start()).toBe(`${window.location.origin}/__local__/${server.id}`);
+    expect(server.state).toBe('RUNNING');
   });
 });
 

@@ -12,8 +12,11 @@ function createWebServer({ fileDir }: StaticServerOptions): StaticServer {
   const folder = normalizePath(fileDir);
   const holder = new StateHolder();
   let origin = '';
+  // Bumped by each stop, so that a start the stop overtook does not end as running.
+  let generation = 0;
 
   const end = async (details: string) => {
+    generation += 1;
     holder.set('STOPPING', details);
     origin = '';
     try {
@@ -35,11 +38,18 @@ function createWebServer({ fileDir }: StaticServerOptions): StaticServer {
     async start() {
       if (holder.state === 'RUNNING') return origin;
       holder.set('STARTING', `Serving ${folder}`);
+      const started = generation;
       try {
         await askWorker({ type: 'serve', id, folder });
       } catch (error) {
+        if (started !== generation) throw error;
         holder.set('CRASHED', (error as Error).message);
         throw error;
+      }
+      if (started !== generation) {
+        // The worker may have taken the serve after the stop's forget.
+        await askWorker({ type: 'forget', id }).catch(() => undefined);
+        throw new Error('The local server was stopped while it started');
       }
       origin = `${location.origin}${LOCAL_PREFIX}${id}`;
       holder.set('RUNNING', origin);

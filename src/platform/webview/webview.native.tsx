@@ -3,8 +3,23 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './webview.types';
 
+const originOf = (uri: string | undefined): string | null => {
+  try {
+    const origin = new URL(uri ?? '').origin;
+    return origin && origin !== 'null' ? origin : null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Only a page of the loaded source's origin talks to the app: the messages of any other page (a link
+ * the game followed, an ad's page) are dropped, and the top frame does not leave that origin.
+ * Frames inside the page load as they like; their messages carry their own address on iOS.
+ */
 export function WebView({ ref, source, onMessage, ...rest }: WebViewProps) {
   const view = useRef<NativeWebView>(null);
+  const origin = originOf(source.uri);
   useImperativeHandle(
     ref,
     (): WebViewHandle => ({
@@ -17,8 +32,18 @@ export function WebView({ ref, source, onMessage, ...rest }: WebViewProps) {
     <NativeWebView
       ref={view}
       source={source}
+      onShouldStartLoadWithRequest={(request) =>
+        request.isTopFrame === false ||
+        request.url.startsWith('about:') ||
+        (origin !== null && originOf(request.url) === origin)
+      }
       onMessage={
-        onMessage ? (event) => onMessage({ nativeEvent: { data: event.nativeEvent.data } }) : undefined
+        onMessage
+          ? (event) => {
+              if (origin === null || originOf(event.nativeEvent.url) !== origin) return;
+              onMessage({ nativeEvent: { data: event.nativeEvent.data } });
+            }
+          : undefined
       }
       {...rest}
     />

@@ -128,6 +128,36 @@ describe('unzip', () => {
     expect(await files.readText(`${TARGET}/a.txt`)).toBe('second');
   });
 
+  it('reads a central directory that starts before the last 64 KB', async () => {
+    const entries: Zippable = {};
+    for (let i = 0; i < 1500; i++)
+      entries[`level-${String(i).padStart(4, '0')}-${'x'.repeat(60)}.json`] = strToU8('{}');
+    givenArchive(zipSync(entries, { level: 0 }));
+    await expect(zip.unzip(ARCHIVE, TARGET)).resolves.toEqual({ files: 1500, bytes: 3000 });
+  });
+
+  it.each([
+    ['misplaces the central directory', 0, 'corrupt'],
+    ['places a huge central directory right before it', -1, 'too-large'],
+  ])('refuses a large archive whose end record %s without reading past the tail', async (_, cdSize, code) => {
+    const size = 65 * 1024 * 1024;
+    const bytes = new Uint8Array(size);
+    const view = new DataView(bytes.buffer);
+    view.setUint32(size - 22, 0x06054b50, true);
+    view.setUint16(size - 22 + 10, 1, true);
+    view.setUint32(size - 22 + 12, cdSize < 0 ? size - 22 : cdSize, true);
+    view.setUint32(size - 22 + 16, 0, true);
+    givenArchive(bytes);
+    const reads: number[] = [];
+    const readBytes = files.readBytes.bind(files);
+    files.readBytes = async (path, start, end) => {
+      reads.push(end - start);
+      return readBytes(path, start, end);
+    };
+    await expect(zip.unzip(ARCHIVE, TARGET)).rejects.toMatchObject({ code });
+    expect(Math.max(...reads)).toBeLessThanOrEqual(22 + 0xffff);
+  });
+
   it('takes its limits as a setting', async () => {
     givenArchive(zipSync({ 'a.txt': strToU8('x'.repeat(10_000)) }));
     await expect(zip.unzip(ARCHIVE, TARGET, { maxBytes: 9_999 })).rejects.toMatchObject({

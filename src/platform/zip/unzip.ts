@@ -12,6 +12,8 @@ const CHUNK = 1024 * 1024;
 // Archives up to this size are read into memory once; larger ones are read piece by piece.
 const WHOLE_READ_LIMIT = 64 * 1024 * 1024;
 const FLUSH_BYTES = 4 * 1024 * 1024;
+// Room for the entries of the largest games many times over.
+const MAX_CENTRAL_BYTES = 16 * 1024 * 1024;
 const LANES = 4;
 const UNIX = 3;
 const S_IFMT = 0o170000;
@@ -196,14 +198,28 @@ export function createUnzip(files: FilesPort) {
     const read = await openSource(files, archivePath, archiveSize);
     const tailStart = Math.max(0, archiveSize - (22 + 0xffff));
     const tail = await read(tailStart, archiveSize);
-    const centralStart = (() => {
-      // The central directory usually sits inside the tail; read more only when it does not.
-      const view = new DataView(tail.buffer, tail.byteOffset, tail.byteLength);
-      for (let i = tail.length - 22; i >= 0; i--)
-        if (view.getUint32(i, true) === EOCD) return view.getUint32(i + 16, true);
-      return tailStart;
-    })();
-    const start = Math.min(tailStart, centralStart);
+    // The central directory usually sits inside the tail; read more only when the record places it
+    // right before the record and within a bound, so that a crafted record cannot force a huge read.
+    let start = tailStart;
+    const view = new DataView(tail.buffer, tail.byteOffset, tail.byteLength);
+    for (let i = tail.length - 22; i >= 0; i--) {
+      if (view.getUint32(i, true) !== EOCD) continue;
+      const cdSize = view.getUint32(i + 12, true);
+      const cdOffset = view.getUint32(i + 16, true);
+      if (cdOffset < tailStart) {
+        if (cdOffset + cdSize !== tailStart + i) {
+          throw new ZipError(
+            'corrupt',
+            'The central directory is not where the archive says: truncated or corrupt',
+          );
+        }
+        if (cdSize > MAX_CENTRAL_BYTES) {
+          throw new ZipError('too-large', `The central directory of ${cdSize} bytes is beyond any game's`);
+        }
+        start = cdOffset;
+      }
+      break;
+    }
     const bytes = start === tailStart ? tail : await read(start, archiveSize);
     const entries = readCentralDirectory(bytes, archiveSize, start);
 

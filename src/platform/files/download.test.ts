@@ -1,0 +1,203 @@
+/** @jest-environment node */
+import { createDownloadResumable } from 'expo-file-system/legacy';
+
+import { files as nativeFiles } from './files.native';
+import { files as webFiles } from './files.web';
+import { DOWNLOAD_IDLE_MS } from './watchdog';
+
+// What each backend's file system holds: paths to their bytes.
+const mockStored = new Map<string, Uint8Array | null>();
+
+jest.mock('./opfs', () => ({
+  entryAt: async (path: string) => (mockStored.has(path) ? {} : null),
+  fileAt: async (path: string) => {
+    mockStored.set(path, null);
+    return {
+      createWritable: async () => {
+        const chunks: number[] = [];
+        return {
+          write: async (chunk: Uint8Array) => void chunks.push(...chunk),
+          close: async () => void mockStored.set(path, new Uint8Array(chunks)),
+          abort: async () => undefined,
+        };
+      },
+    };
+  },
+  folderAt: async (folder: string) => ({
+    removeEntry: async (name: string) => void mockStored.delete(`${folder}/${name}`),
+  }),
+}));
+jest.mock('expo-crypto', () => ({}));
+jest.mock('expo-file-system/legacy', () => ({
+  createDownloadResumable: jest.fn(),
+  getFreeDiskStorageAsync: jest.fn(),
+}));
+jest.mock('expo-file-system', () => {
+  class File {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get exists() {
+      return mockStored.has(this.uri);
+    }
+    delete() {
+      mockStored.delete(this.uri);
+    }
+  }
+  class Directory {
+    readonly exists = true;
+  }
+  return { File, Directory, Paths: { document: { uri: 'file:///data/doc' } } };
+});
+
+const URL = 'https://storage.test/game.zip';
+const bytes = (...values: number[]) => new Uint8Array(values);
+
+beforeEach(() => {
+  mockStored.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+async function settled<T>(promise: Promise<T>) {
+  return promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+}
+
+describe('web download', () => {
+  const PATH = '/document/game.zip';
+  let fetchMock: jest.Mock;
+  beforeEach(() => {
+    fetchMock = jest.fn();
+    global.fetch = fetchMock;
+  });
+
+  /** A body that hands out the given chunks, each after its delay, and then stays open unless `end`. */
+  function body(chunks: [number, Uint8Array][], end: boolean) {
+    let next = 0;
+    return new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (next >= chunks.length) {
+          if (end) controller.close();
+          return new Promise(() => undefined);
+        }
+        const [delay, chunk] = chunks[next++];
+        return new Promise((resolve) =>
+          setTimeout(() => {
+            controller.enqueue(chunk);
+            resolve();
+          }, delay),
+        );
+      },
+    });
+  }
+
+  it('writes a body that keeps coming, however long it takes in all', async () => {
+    const wait = DOWNLOAD_IDLE_MS - 1000;
+    fetchMock.mockResolvedValue({
+      ok: true,
+      status: 200,
+      body: body(
+        [
+          [wait, bytes(1)],
+          [wait, bytes(2)],
+          [wait, bytes(3)],
+        ],
+        true,
+      ),
+    });
+    const result = settled(webFiles.download(URL, PATH));
+    await jest.advanceTimersByTimeAsync(3 * wait);
+    expect(await result).toEqual({ value: { status: 200 } });
+    expect(mockStored.get(PATH)).toEqual(bytes(1, 2, 3));
+  });
+
+  it.each([
+    ['an answer that never comes', () => new Promise(() => undefined)],
+    [
+      'a body that stops halfway',
+      async () => ({ ok: true, status: 200, body: body([[0, bytes(1)]], false) }),
+    ],
+  ])('gives up %s, leaving no file', async (_, answer) => {
+    fetchMock.mockImplementation(answer);
+    const result = settled(webFiles.download(URL, PATH));
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS);
+    expect(await result).toEqual({ error: expect.objectContaining({ code: 'stalled' }) });
+    expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+    expect(mockStored.has(PATH)).toBe(false);
+  });
+
+  it('writes nothing for an answer other than 2xx', async () => {
+    const cancel = jest.fn(async () => undefined);
+    fetchMock.mockResolvedValue({ ok: false, status: 503, body: { cancel } });
+    expect(await webFiles.download(URL, PATH)).toEqual({ status: 503 });
+    expect(cancel).toHaveBeenCalled();
+    expect(mockStored.has(PATH)).toBe(false);
+  });
+});
+
+describe('native download', () => {
+  const PATH = '/data/doc/game.zip';
+  const FILE = `file://${PATH}`;
+  const create = createDownloadResumable as jest.Mock;
+
+  /** A task whose progress and end the test drives. */
+  function task() {
+    let progress: () => void = () => undefined;
+    let finish: (status: number | undefined) => void = () => undefined;
+    const cancelAsync = jest.fn(async () => finish(undefined));
+    create.mockImplementation((_url: string, _uri: string, _options: unknown, callback: () => void) => {
+      progress = callback;
+      return {
+        downloadAsync: () =>
+          new Promise((resolve) => {
+            finish = (status) => resolve(status === undefined ? undefined : { status, uri: FILE });
+          }),
+        cancelAsync,
+      };
+    });
+    return {
+      cancelAsync,
+      write(data: Uint8Array) {
+        mockStored.set(FILE, data);
+        progress();
+      },
+      end: (status: number) => finish(status),
+    };
+  }
+
+  it('keeps a 2xx body that arrives in writes spaced within the idle time', async () => {
+    const t = task();
+    const result = settled(nativeFiles.download(URL, PATH));
+    for (let i = 0; i < 3; i++) {
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS - 1000);
+      t.write(bytes(i));
+    }
+    t.end(200);
+    expect(await result).toEqual({ value: { status: 200 } });
+    expect(mockStored.get(FILE)).toEqual(bytes(2));
+    expect(t.cancelAsync).not.toHaveBeenCalled();
+  });
+
+  it('cancels a download that stops writing, and removes what it wrote', async () => {
+    const t = task();
+    const result = settled(nativeFiles.download(URL, PATH));
+    t.write(bytes(1));
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS);
+    expect(await result).toEqual({ error: expect.objectContaining({ code: 'stalled' }) });
+    expect(t.cancelAsync).toHaveBeenCalled();
+    expect(mockStored.has(FILE)).toBe(false);
+  });
+
+  it.each([404, 500])('answers a %s and removes the body the module wrote', async (status) => {
+    const t = task();
+    const result = settled(nativeFiles.download(URL, PATH));
+    t.write(bytes(60));
+    t.end(status);
+    expect(await result).toEqual({ value: { status } });
+    expect(mockStored.has(FILE)).toBe(false);
+  });
+});

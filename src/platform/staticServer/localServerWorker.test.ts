@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+const ORIGIN = 'https://app.test';
+const source = readFileSync(join(__dirname, '../../../public/local-server-sw.js'), 'utf8');
+
+type Listener = (event: Record<string, unknown>) => void;
+
+/** The worker script in a scope of its own: caches in memory, the network off, the given open pages. */
+function startWorker(openClients: string[] = []) {
+  const stores = new Map<string, Map<string, Response>>();
+  const keyOf = (request: string | Request) =>
+    new URL(typeof request === 'string' ? request : request.url, ORIGIN).href;
+  const caches = {
+    async open(name: string) {
+      const store = stores.get(name) ?? new Map<string, Response>();
+      stores.set(name, store);
+      return {
+        match: async (request: string | Request) => store.get(keyOf(request))?.clone(),
+        put: async (request: string | Request, answer: Response) => void store.set(keyOf(request), answer),
+        delete: async (request: string | Request) => store.delete(keyOf(request)),
+        keys: async () => [...store.keys()].map((url) => new Request(url)),
+      };
+    },
+  };
+  const listeners: Record<string, Listener> = {};
+  const self = {
+    location: new URL(`${ORIGIN}/local-server-sw.js`),
+    addEventListener: (type: string, listener: Listener) => (listeners[type] = listener),
+    clients: {
+      matchAll: async () => openClients.map((id) => ({ id })),
+      claim: async () => undefined,
+    },
+    skipWaiting: async () => undefined,
+  };
+  const offline = async () => {
+    throw new TypeError('Failed to fetch');
+  };
+  new Function('self', 'caches', 'fetch', source)(self, caches, offline);
+
+  const waitFor = async (type: string, event: Record<string, unknown>) => {
+    let work: Promise<unknown> = Promise.resolve();
+    listeners[type]({ ...event, waitUntil: (p: Promise<unknown>) => (work = p) });
+    await work;
+  };
+  return {
+    keys: (name: string) => [...(stores.get(name)?.keys() ?? [])].map((url) => url.replace(ORIGIN, '')),
+    seed: async (name: string, entries: Record<string, string>) => {
+      const cache = await caches.open(name);
+      for (const [path, text] of Object.entries(entries)) {
+        await cache.put(path, new Response(text, { headers: { 'Content-Type': 'text/html' } }));
+      }
+    },
+    navigate: async (path: string, destination: string) => {
+      let answer: Promise<Response> | undefined;
+      const request = { url: `${ORIGIN}${path}`, method: 'GET', mode: 'navigate', destination };
+      listeners.fetch({ request, respondWith: (p: Promise<Response>) => (answer = p) });
+      const response = await answer!;
+      return { status: response.status, text: await response.text() };
+    },
+    ask: async (data: unknown, client: string) => {
+      const replies: unknown[] = [];
+      await waitFor('message', {
+        data,
+        source: { id: client },
+        ports: [{ postMessage: (r: unknown) => replies.push(r) }],
+      });
+      return replies[0];
+    },
+    activate: () => waitFor('activate', {}),
+  };
+}
+
+const SHELL = 'plumio-shell-v1';
+const SERVERS = 'plumio-local-servers-v1';
+
+describe('offline navigation', () => {
+  it.each([
+    ['a framed page that is not kept gets 503', '/games/x/index.html', 'iframe', 503, 'Offline'],
+    ['a kept framed page is answered from the cache', '/games/kept.html', 'iframe', 200, 'kept page'],
+    ['a top-level page gets the app shell', '/games/x', 'document', 200, 'app shell'],
+  ])('%s', async (_, path, destination, status, text) => {
+    const worker = startWorker();
+    await worker.seed(SHELL, { '/': 'app shell', [`/games/kept.html`]: 'kept page' });
+    const answer = await worker.navigate(path, destination);
+    expect(answer.status).toBe(status);
+    expect(answer.text).toContain(text);
+    expect(answer.text.includes('__plumioWebviewHost')).toBe(destination === 'iframe' && status === 200);
+  });
+});
+
+it('keeps on activate only the shell, the bundles it names and media', async () => {
+  const worker = startWorker();
+  await worker.seed(SHELL, {
+    '/': '<script src="/_expo/static/js/web/index-new.js"></script><link href="/favicon.ico">',
+    '/_expo/static/js/web/index-new.js': 'new',
+    '/_expo/static/js/web/index-old.js': 'old',
+    '/assets/font.ttf': 'font',
+    '/games/x/index.html?level=2': 'framed page',
+  });
+  await worker.activate();
+  expect(worker.keys(SHELL).sort()).toEqual(['/', '/_expo/static/js/web/index-new.js', '/assets/font.ttf']);
+});
+
+it('drops on reset the servers of pages that are gone, and keeps those of open pages', async () => {
+  const worker = startWorker(['tab-open']);
+  expect(await worker.ask({ type: 'serve', id: 1, folder: '/document/a' }, 'tab-closed')).toEqual({
+    ok: true,
+  });
+  await worker.ask({ type: 'serve', id: 2, folder: '/document/b' }, 'tab-open');
+  await worker.seed(SERVERS, { '/__local__/3': '/document/older-version' });
+  expect(await worker.ask({ type: 'reset' }, 'tab-open')).toEqual({ ok: true });
+  expect(worker.keys(SERVERS)).toEqual(['/__local__/2']);
+});

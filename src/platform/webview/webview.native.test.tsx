@@ -1,0 +1,46 @@
+import { render } from '@testing-library/react-native';
+
+import { WebView } from './webview.native';
+
+type NativeProps = {
+  onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
+};
+const seen: { props: NativeProps } = { props: {} };
+jest.mock('react-native-webview', () => {
+  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  return {
+    WebView: forwardRef((props: NativeProps, _ref) => {
+      seen.props = props;
+      return null;
+    }),
+  };
+});
+
+const SOURCE = 'http://localhost:8123/';
+
+describe('native web view', () => {
+  it.each([
+    ['the loaded page', 'http://localhost:8123/index.html?level=2', true],
+    ['another port of the same host', 'http://localhost:8124/', false],
+    ['another site the page went to', 'https://ads.example/landing', false],
+    ['a page without an address', '', false],
+  ])('takes messages only from the source origin: %s', (_, url, delivered) => {
+    const messages: string[] = [];
+    render(<WebView source={{ uri: SOURCE }} onMessage={(e) => messages.push(e.nativeEvent.data)} />);
+    seen.props.onMessage?.({ nativeEvent: { data: '{"eventName":"savegame"}', url } });
+    expect(messages).toEqual(delivered ? ['{"eventName":"savegame"}'] : []);
+  });
+
+  it.each([
+    ['the source itself', SOURCE, true, true],
+    ['a page of the source origin', 'http://localhost:8123/b/index.html', true, true],
+    ['another site in the top frame', 'https://elsewhere.example/', true, false],
+    ['a look-alike host in the top frame', 'http://localhost.evil.example:8123/', true, false],
+    ['another site in a frame of the page', 'https://ads.example/frame', false, true],
+    ['a blank page', 'about:blank', true, true],
+  ])('keeps the top frame on the source origin: %s', (_, url, isTopFrame, allowed) => {
+    render(<WebView source={{ uri: SOURCE }} />);
+    expect(seen.props.onShouldStartLoadWithRequest?.({ url, isTopFrame })).toBe(allowed);
+  });
+});
