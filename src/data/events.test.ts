@@ -2,6 +2,7 @@ import * as StoreReview from 'expo-store-review';
 
 import { analytics } from '@/platform/analytics';
 import { collection, db, getDocs, query, where } from '@/platform/cloud';
+import { accessRules } from '@/platform/cloud/rules';
 import { crash } from '@/platform/crash';
 import { getLocalData, initialUserState, setUser, store } from '@/state';
 
@@ -30,6 +31,16 @@ const review = jest.mocked(StoreReview);
 const T0 = Date.UTC(2026, 5, 1, 12);
 
 const allEvents = async () => (await getDocs(collection(db, 'userEvents'))).docs.map((d) => d.data());
+
+/** No client reads ad revenue, so the test reads the store with the rules off. */
+async function adRevenueRows() {
+  door.db.setRules(null);
+  try {
+    return (await getDocs(collection(door.db, 'adRevenue'))).docs.map((d) => d.data());
+  } finally {
+    door.db.setRules(accessRules);
+  }
+}
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask'] });
@@ -183,7 +194,7 @@ describe('createAdRevenueItem', () => {
 
   it('stores the paid event with the game, local day and flags, and keeps it as the last item', async () => {
     expect(await createAdRevenueItem('undefined', paid, 'me', 'rewarded', true)).toBe(true);
-    const [item] = (await getDocs(collection(db, 'adRevenue'))).docs.map((d) => d.data());
+    const [item] = await adRevenueRows();
     const day = new Date(T0);
     const date = `${day.getFullYear()}.${String(day.getMonth() + 1).padStart(2, '0')}.${String(day.getDate()).padStart(2, '0')}`;
     expect(item).toEqual({
@@ -203,13 +214,13 @@ describe('createAdRevenueItem', () => {
     await door.setConnected(false);
     expect(await createAdRevenueItem('g1', paid, 'me', 'interstitial', false)).toBe(false);
     await door.setConnected(true);
-    expect((await getDocs(collection(db, 'adRevenue'))).size).toBe(1);
+    expect((await adRevenueRows()).length).toBe(1);
   });
 
   it('refuses a missing game id', async () => {
     expect(await createAdRevenueItem('', paid, 'me', 'interstitial', false)).toBe(false);
     expect(reportNames()).toEqual(['createAdRevenueItem']);
-    expect((await getDocs(collection(db, 'adRevenue'))).size).toBe(0);
+    expect((await adRevenueRows()).length).toBe(0);
   });
 });
 

@@ -18,7 +18,25 @@ const local: FunctionsHarness = {
     });
     const db = createLocalDatabase();
     await Promise.all([auth.ready, db.ready]);
-    const functions = createLocalFunctions({ auth, db });
+    let interleaved: { path: string; write: () => Promise<void> } | null = null;
+    const functions = createLocalFunctions({
+      auth,
+      db: {
+        isOnline: () => db.isOnline(),
+        admin: {
+          async getDoc(path) {
+            const data = await db.admin.getDoc(path);
+            const pending = interleaved?.path === path ? interleaved : null;
+            if (pending) {
+              interleaved = null;
+              await pending.write();
+            }
+            return data;
+          },
+          commit: (writes) => db.admin.commit(writes),
+        },
+      },
+    });
     return {
       functions,
       async anonymousPlayer(record) {
@@ -49,6 +67,10 @@ const local: FunctionsHarness = {
       storedPrivate: (uid) => db.admin.getDoc(`userPrivate/${uid}`),
       mergeRecord: (uid) => db.admin.getDoc(`mergedUsers/${uid}`),
       setOnline: (online) => db.setOnline(online),
+      writeDuringMerge(uid, fields) {
+        const path = `users/${uid}`;
+        interleaved = { path, write: () => db.admin.commit([{ kind: 'update', path, data: fields }]) };
+      },
     };
   },
 };

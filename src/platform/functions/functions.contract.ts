@@ -17,6 +17,11 @@ export interface FunctionsHarness {
     /** The merge function's record of an anonymous player: `mergedUsers/<uid>`. */
     mergeRecord(anonymousUid: string): Promise<Record<string, unknown> | null>;
     setOnline(online: boolean): Promise<void>;
+    /**
+     * Has the player's client write these profile fields while the next merge runs: after the
+     * function has read the record, before it writes.
+     */
+    writeDuringMerge(uid: string, fields: Record<string, unknown>): void;
   }>;
 }
 
@@ -60,6 +65,20 @@ export function functionsContract(name: string, harness: FunctionsHarness): void
       expect(await h.storedUser(anon.uid)).toEqual(profile);
       expect(await h.storedPrivate(anon.uid)).toEqual({ email });
       expect(await h.mergeRecord(anon.uid)).toBeNull();
+    });
+
+    it('keeps a profile write that lands while the merge runs', async () => {
+      const h = await harness.fresh();
+      const anon = await h.anonymousPlayer({ name: 'Anna', level: 3, currentXp: 40 });
+      const account = await h.emailAccount('anna@example.com', 'link');
+      h.writeDuringMerge(anon.uid, { name: 'Annie', currentXp: 55 });
+      const answer = await h.functions.mergeUser(
+        { anonymousUser: { id: anon.uid, name: 'Anna' }, userCredential: account.credential },
+        account.token,
+      );
+      const merged = { name: 'Annie', level: 3, currentXp: 55, providerId: 'password' };
+      expect(await h.storedUser(anon.uid)).toMatchObject(merged);
+      expect(answer.body.data).toMatchObject({ ...merged, email: 'anna@example.com' });
     });
 
     it('moves the address of an older record out of the public profile', async () => {

@@ -1,6 +1,7 @@
 import type { LocalAuth } from '../auth/auth.local';
 import type { WriteOp } from '../cloud/cloud.types';
 import type { LocalDatabase } from '../cloud/localDb';
+import { deleteField } from '../cloud/sdk';
 import type { FunctionAnswer, FunctionsPort, MergeUserRequest, MergeUserResponse } from './functions.types';
 
 export interface LocalFunctionsOptions {
@@ -62,29 +63,33 @@ export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsP
     // The account's own record wins; a new account takes over the stored record of the anonymous player.
     const own = await db.admin.getDoc(`users/${uid}`);
     const previous = !own && proven ? await db.admin.getDoc(`users/${previousId}`) : null;
-    const { email: storedEmail, ...base }: Fields = own ?? previous ?? {};
     // An older record may still hold the address; the account's own claim is the one that counts.
-    const email = claims.email ?? (own && typeof storedEmail === 'string' ? storedEmail : '');
-    const record: Fields = {
-      ...base,
+    const email = claims.email ?? (own && typeof own.email === 'string' ? own.email : '');
+    const { email: _previousEmail, ...copied }: Fields = previous ?? {};
+    // Merged in, never rewritten whole: the client may change its profile while this runs, and
+    // only the account fields (and, for a new account, what it takes over) are the function's.
+    const owned: Fields = {
+      ...copied,
       id: uid,
       docId: uid,
       providerId: provider,
       auth: {
-        ...(isFields(base.auth) ? base.auth : {}),
+        ...(isFields(copied.auth) ? copied.auth : {}),
         uid,
         isAnonymous: false,
         emailVerified: claims.email_verified,
       },
+      // Profiles are public: the address is kept where only its owner can read it.
+      email: deleteField(),
     };
     const writes: WriteOp[] = [
-      // Profiles are public: the address is kept where only its owner can read it.
-      { kind: 'set', path: `users/${uid}`, data: record, merge: false },
+      { kind: 'set', path: `users/${uid}`, data: owned, merge: true },
       { kind: 'set', path: `userPrivate/${uid}`, data: { email }, merge: false },
     ];
     if (proven)
       writes.push({ kind: 'set', path: `mergedUsers/${previousId}`, data: { into: uid }, merge: false });
     await db.admin.commit(writes);
+    const { email: _storedEmail, ...record }: Fields = (await db.admin.getDoc(`users/${uid}`)) ?? {};
     return { status: 200, body: { data: { ...record, email } } };
   }
 

@@ -40,12 +40,19 @@ const seed: SeedData = {
     anna_ben: { id: 'anna_ben', users: { anna: true, ben: true }, status: 'requested', requestedBy: 'anna' },
     anna_dora: { id: 'anna_dora', users: { anna: true, dora: true }, status: 'blocked', blockedBy: 'dora' },
     ben_dora: { id: 'ben_dora', users: { ben: true, dora: true }, status: 'friends', liked: { ben: true } },
+    // Stored before ids were tied to the pair.
+    r7: { id: 'r7', users: { ben: true, cleo: true }, status: 'requested', requestedBy: 'cleo' },
   },
-  chatThreads: { [THREAD]: { id: THREAD, createdAt: 1, users: { anna: true, ben: true } } },
+  chatThreads: {
+    [THREAD]: { id: THREAD, createdAt: 1, users: { anna: true, ben: true } },
+    t7: { id: 't7', createdAt: 1, users: { ben: true, cleo: true } },
+  },
   chatMessages: { m1: { id: 'm1', threadId: THREAD, userId: 'anna', text: 'hi', createdAt: 2 } },
   userUnreadFeed: {
     ben: { id: 'ben', friendRequests: { anna: true }, chatThreads: { [THREAD]: { m1: true } } },
+    dora: { id: 'dora', friendRequests: { ben: 'yes' } },
   },
+  adRevenue: { r1: { userId: 'ben', gameId: 'g1', value: 12.5 } },
   savegames: { g1_ben: { id: 'g1_ben', gameId: 'g1', userId: 'ben', data: {} } },
 };
 
@@ -344,6 +351,14 @@ const rows: Record<string, readonly Row[]> = {
       'allowed',
     ],
     ["a player reads another's streak", 'anna', (d) => getDoc(doc(d, 'userDayStreak', 'ben')), 'refused'],
+    [
+      'the player adds its ad revenue',
+      'anna',
+      (d) => addDoc(collection(d, 'adRevenue'), { userId: 'anna', gameId: 'g1', value: 1 }),
+      'allowed',
+    ],
+    ['a player lists the ad revenue', 'anna', (d) => getDocs(collection(d, 'adRevenue')), 'refused'],
+    ['the player reads its own ad revenue', 'ben', (d) => getDoc(doc(d, 'adRevenue', 'r1')), 'refused'],
   ],
   'saved states': [
     [
@@ -428,6 +443,18 @@ const rows: Record<string, readonly Row[]> = {
       'cleo',
       newRelation('anna_cleo', { users: { anna: true, cleo: true }, status: 'friends' }),
       'refused',
+    ],
+    [
+      'a player requests under the id of another pair',
+      'cleo',
+      newRelation('ben_eve', { users: { ben: true, cleo: true }, status: 'requested', requestedBy: 'cleo' }),
+      'refused',
+    ],
+    [
+      'a member accepts a relation stored under another id',
+      'ben',
+      (d) => setDoc(doc(d, 'userRelations', 'r7'), { status: 'friends' }, { merge: true }),
+      'allowed',
     ],
     [
       'two outsiders write a relation of others',
@@ -548,6 +575,23 @@ const rows: Record<string, readonly Row[]> = {
       'allowed',
     ],
     [
+      'a player opens a thread under the id of another pair',
+      'cleo',
+      (d) =>
+        setDoc(doc(d, 'chatThreads', 'ben_eve'), {
+          id: 'ben_eve',
+          createdAt: 1,
+          users: { ben: true, cleo: true },
+        }),
+      'refused',
+    ],
+    [
+      'a member sets the last message of a thread stored under another id',
+      'cleo',
+      (d) => updateDoc(doc(d, 'chatThreads', 't7'), { lastMessage: 'yo', updatedAt: 3 }),
+      'allowed',
+    ],
+    [
       'a player opens a thread for two others',
       'cleo',
       (d) =>
@@ -579,6 +623,19 @@ const rows: Record<string, readonly Row[]> = {
       mark('ben', { chatThreads: { [THREAD]: { m9: true } } }),
       'refused',
     ],
+    [
+      'a member writes a thread mark that is not a map',
+      'anna',
+      mark('cleo', { chatThreads: { anna_cleo: 'x'.repeat(1000) } }),
+      'refused',
+    ],
+    [
+      'a requester marks beside a stored request that is not true',
+      'cleo',
+      mark('dora', { friendRequests: { cleo: true } }),
+      'refused',
+    ],
+    ['the owner turns its marks into a list', 'ben', mark('ben', { notifications: ['x'] }), 'refused'],
     ['a player marks a notification', 'anna', mark('ben', { notifications: { n1: true } }), 'refused'],
     [
       "a player clears another's mark",

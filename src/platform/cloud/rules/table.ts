@@ -215,6 +215,8 @@ function writeRelation({ uid, target, before, after }: RuleInput): boolean {
   if (after.id !== undefined && after.id !== target.docId) return false;
   const other = twoMembers(after.users, uid);
   if (other === null || (before !== null && !unchanged(before, after, 'users'))) return false;
+  // A new relation takes the pair's own id, so nobody else can occupy it first.
+  if (before === null && target.docId !== pairId(uid, other)) return false;
   return statusMoveAllowed(uid, before, after) && likesAllowed(uid, other, before, after);
 }
 
@@ -225,7 +227,9 @@ function writeThread({ uid, target, before, after }: RuleInput): boolean {
   if (after.id !== target.docId || !unchanged(before, after, 'name')) return false;
   if (before !== null)
     return isMap(before.users) && before.users[uid] === true && unchanged(before, after, 'users');
-  return twoMembers(after.users, uid) !== null && after.lastMessage === undefined;
+  // A new thread takes the pair's own id, so nobody else can occupy it first.
+  const other = twoMembers(after.users, uid);
+  return other !== null && target.docId === pairId(uid, other) && after.lastMessage === undefined;
 }
 
 const MESSAGE_FIELDS = ['id', 'threadId', 'userId', 'text', 'createdAt', 'reported'];
@@ -278,11 +282,12 @@ const onlyRemoved = (before: Entries, after: Entries): boolean => grown(before, 
 const keepsAll = (before: Entries, after: Entries): boolean =>
   Object.keys(before).every((key) => key in after);
 
-/** Keys added with the value true, nothing removed or changed. */
+/** Keys added, nothing removed or changed, and every entry true. */
 function onlyAddedTrue(before: Entries, after: Entries): boolean {
   return (
     keepsAll(before, after) &&
-    grown(before, after).every((key) => before[key] === undefined && after[key] === true)
+    grown(before, after).every((key) => before[key] === undefined) &&
+    Object.values(after).every((value) => value === true)
   );
 }
 
@@ -294,6 +299,8 @@ function writeUnread({ uid, target, before, after }: RuleInput): boolean {
   const owner = target.docId;
   if (after === null || owner === undefined || after.id !== owner) return false;
   if (!onlyFields(after, ['id', ...UNREAD_MAPS])) return false;
+  // Readers expect maps here; anything else is refused rather than read as empty.
+  if (!UNREAD_MAPS.every((map) => after[map] === undefined || isMap(after[map]))) return false;
   const was = (map: string) => entriesOf(before, map);
   const now = (map: string) => entriesOf(after, map);
   if (owner === uid) return UNREAD_MAPS.every((map) => onlyRemoved(was(map), now(map)));
@@ -305,6 +312,7 @@ function writeUnread({ uid, target, before, after }: RuleInput): boolean {
     requests.every((key) => key === uid) &&
     keepsAll(was('chatThreads'), now('chatThreads')) &&
     threads.every((key) => key === thread) &&
+    (now('chatThreads')[thread] === undefined || isMap(now('chatThreads')[thread])) &&
     onlyAddedTrue(
       entriesOf(was('chatThreads') as DocumentData, thread),
       entriesOf(now('chatThreads') as DocumentData, thread),
@@ -336,9 +344,10 @@ export const ruleTable: readonly CollectionRules[] = [
     'gameProgress',
     'userActivity',
     'userActivityDaily',
-    'adRevenue',
-    'latestGames',
   ].map((collection): CollectionRules => ({ collection, read: always, write: ownRow() })),
+  // Paid-event values per player: the app only writes them.
+  { collection: 'adRevenue', read: never, write: ownRow() },
+  { collection: 'latestGames', read: always, write: ownRow() },
   { collection: 'gameAnalyticsUserData', read: always, write: writeAnalytics },
   { collection: 'userEvents', read: always, write: writeEvent },
   { collection: 'profileVisits', read: always, write: writeVisit },
