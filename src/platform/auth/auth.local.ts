@@ -88,6 +88,22 @@ function checkPassword(password: string): void {
     throw new AuthError('auth/weak-password', 'Password should be at least 6 characters.');
 }
 
+/** Reads a stored record; throws on one that is not the record this module writes. */
+function parseState(text: string): AuthState {
+  const state = JSON.parse(text) as Partial<AuthState> | null;
+  if (
+    !state ||
+    typeof state.secret !== 'string' ||
+    !state.secret ||
+    typeof state.accounts !== 'object' ||
+    state.accounts === null ||
+    !(state.currentUid === null || typeof state.currentUid === 'string')
+  ) {
+    throw new Error('Unknown accounts record format');
+  }
+  return state as AuthState;
+}
+
 export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
   const name = options.name ?? 'localAuth';
   const iterations = options.iterations ?? 600_000;
@@ -97,25 +113,55 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
   const observers = new Set<NextOrObserver>();
   const outbox: ResetMail[] = [];
 
+  function fresh(): AuthState {
+    return { secret: toBase64Url(randomBytes(crypto, 32)), accounts: {}, currentUid: null };
+  }
+
   const ready = (async () => {
     const text = await options.store.read(name);
-    if (text) state = JSON.parse(text) as AuthState;
-    else {
-      state.secret = toBase64Url(randomBytes(crypto, 32));
-      await save();
+    if (text) {
+      try {
+        state = parseState(text);
+        return;
+      } catch (e) {
+        // An unreadable record is kept aside rather than overwritten, and accounts start afresh.
+        crash.recordError(e, 'localAuth.load');
+        await options.store.write(`${name}.unreadable-${now()}`, text);
+      }
+    }
+    state = fresh();
+    try {
+      await options.store.write(name, JSON.stringify(state));
+    } catch (e) {
+      // Nothing depends on it yet: the first change saves the whole record again.
+      crash.recordError(e, 'localAuth.save');
     }
   })();
 
-  let saving: Promise<void> = Promise.resolve();
-  function save(): Promise<void> {
-    const text = JSON.stringify(state);
-    saving = saving.then(() => options.store.write(name, text));
-    return saving;
+  // Changes run one at a time on a copy of the state, which replaces it only once saved: a failed
+  // save leaves both the store and this session as they were, and the next change starts clean.
+  let changing: Promise<unknown> = Promise.resolve();
+  function change<T>(apply: (draft: AuthState) => T): Promise<T> {
+    const run = changing.then(async () => {
+      await ready;
+      const draft = JSON.parse(JSON.stringify(state)) as AuthState;
+      const result = apply(draft);
+      await options.store.write(name, JSON.stringify(draft));
+      state = draft;
+      return result;
+    });
+    changing = run.catch(() => undefined);
+    return run;
   }
 
   async function hashPassword(password: string): Promise<PasswordHash> {
     const salt = randomBytes(crypto, 16);
     return { salt: toBase64Url(salt), hash: await pbkdf2(crypto, password, salt, iterations), iterations };
+  }
+
+  // Unknown addresses cost one derivation too, so the answer's timing does not tell them apart.
+  async function spendHashOnUnknown(password: string): Promise<void> {
+    await passwordMatches({ salt: toBase64Url(new Uint8Array(16)), hash: '', iterations }, password);
   }
 
   async function passwordMatches(stored: PasswordHash, password: string): Promise<boolean> {
@@ -187,26 +233,36 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     for (const o of observers) o(user);
   }
 
+  /** Signs `pick`'s account in; observers hear of it only once it is saved. */
   async function become(
-    account: Account,
+    pick: (draft: AuthState) => Account,
     operationType: UserCredential['operationType'],
   ): Promise<UserCredential> {
-    const changed = state.currentUid !== account.uid;
-    account.lastSignInAt = now();
-    state.currentUid = account.uid;
-    await save();
+    const { account, changed } = await change((draft) => {
+      const chosen = pick(draft);
+      const switched = draft.currentUid !== chosen.uid;
+      chosen.lastSignInAt = now();
+      draft.currentUid = chosen.uid;
+      return { account: chosen, changed: switched };
+    });
     if (changed) emit();
     return { user: toUser(account), providerId: account.providers[0] ?? null, operationType };
   }
 
-  function byEmail(email: string): Account | undefined {
-    return Object.values(state.accounts).find((a) => a.email === email && a.providers.includes('password'));
+  function byEmail(email: string, from: AuthState = state): Account | undefined {
+    return Object.values(from.accounts).find((a) => a.email === email && a.providers.includes('password'));
   }
 
-  function newAccount(): Account {
+  /** Refuses an address taken by now; checked again inside the change, as hashing takes long. */
+  function claimEmail(email: string, from: AuthState = state): void {
+    if (byEmail(email, from))
+      throw new AuthError('auth/email-already-in-use', 'The email address is already in use.');
+  }
+
+  function newAccount(draft: AuthState): Account {
     const at = now();
     let uid = newDocumentId() + newDocumentId().slice(0, 8);
-    while (state.accounts[uid]) uid = newDocumentId() + newDocumentId().slice(0, 8);
+    while (draft.accounts[uid]) uid = newDocumentId() + newDocumentId().slice(0, 8);
     const account: Account = {
       uid,
       email: null,
@@ -216,20 +272,29 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
       createdAt: at,
       lastSignInAt: at,
     };
-    state.accounts[uid] = account;
+    draft.accounts[uid] = account;
     return account;
   }
+
+  const userNotFound = () =>
+    new AuthError('auth/user-not-found', 'There is no user record corresponding to this identifier.');
 
   async function passwordSignIn(email: string, password: string): Promise<UserCredential> {
     await ready;
     const account = byEmail(normaliseEmail(email));
     if (!account || !account.password) {
-      throw new AuthError('auth/user-not-found', 'There is no user record corresponding to this identifier.');
+      await spendHashOnUnknown(password);
+      throw userNotFound();
     }
     if (!(await passwordMatches(account.password, password))) {
       throw new AuthError('auth/wrong-password', 'The password is invalid.');
     }
-    return become(account, 'signIn');
+    return become((draft) => {
+      // Deleted or given another password while the password was being checked.
+      const stored = draft.accounts[account.uid];
+      if (stored?.password?.hash !== account.password!.hash) throw userNotFound();
+      return stored;
+    }, 'signIn');
   }
 
   function passwordOf(credential: AuthCredential): { email: string; password: string } {
@@ -265,18 +330,21 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
       await ready;
       const existing = current();
       if (existing?.isAnonymous) return { user: existing, providerId: null, operationType: 'signIn' };
-      return become(newAccount(), 'signIn');
+      return become((draft) => {
+        const signedIn = draft.currentUid ? draft.accounts[draft.currentUid] : undefined;
+        return signedIn && signedIn.providers.length === 0 ? signedIn : newAccount(draft);
+      }, 'signIn');
     },
     async createUserWithEmailAndPassword(email, password) {
       await ready;
       const e = normaliseEmail(email);
       checkPassword(password);
-      if (byEmail(e))
-        throw new AuthError('auth/email-already-in-use', 'The email address is already in use.');
+      claimEmail(e);
       const hash = await hashPassword(password);
-      const account = newAccount();
-      Object.assign(account, { email: e, providers: ['password'], password: hash });
-      return become(account, 'signIn');
+      return become((draft) => {
+        claimEmail(e, draft);
+        return Object.assign(newAccount(draft), { email: e, providers: ['password'], password: hash });
+      }, 'signIn');
     },
     signInWithEmailAndPassword: passwordSignIn,
     async sendPasswordResetEmail(email) {
@@ -302,26 +370,39 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
       }
       const e = normaliseEmail(email);
       checkPassword(password);
-      if (byEmail(e))
-        throw new AuthError('auth/email-already-in-use', 'The email address is already in use.');
-      Object.assign(account, { email: e, providers: ['password'], password: await hashPassword(password) });
-      await save();
-      return { user: toUser(account), providerId: 'password', operationType: 'link' };
+      claimEmail(e);
+      const hash = await hashPassword(password);
+      const linked = await change((draft) => {
+        const target = draft.accounts[user.uid];
+        if (!target) throw new AuthError('auth/user-not-found', 'The user no longer exists.');
+        if (target.providers.includes('password')) {
+          throw new AuthError('auth/provider-already-linked', 'This user already has a password.');
+        }
+        claimEmail(e, draft);
+        return Object.assign(target, { email: e, providers: ['password'], password: hash });
+      });
+      return { user: toUser(linked), providerId: 'password', operationType: 'link' };
     },
     async signOut() {
       await ready;
       if (state.currentUid === null) return;
-      state.currentUid = null;
-      await save();
-      emit();
+      const signedOut = await change((draft) => {
+        const was = draft.currentUid !== null;
+        draft.currentUid = null;
+        return was;
+      });
+      if (signedOut) emit();
     },
     async deleteUser(user) {
       await ready;
       if (!state.accounts[user.uid]) throw new AuthError('auth/user-not-found', 'The user no longer exists.');
-      delete state.accounts[user.uid];
-      const wasCurrent = state.currentUid === user.uid;
-      if (wasCurrent) state.currentUid = null;
-      await save();
+      const wasCurrent = await change((draft) => {
+        if (!draft.accounts[user.uid]) throw new AuthError('auth/user-not-found', 'The user no longer exists.');
+        delete draft.accounts[user.uid];
+        const current = draft.currentUid === user.uid;
+        if (current) draft.currentUid = null;
+        return current;
+      });
       if (wasCurrent) emit();
     },
     async verifyIdToken(token) {

@@ -17,11 +17,11 @@ const local: CloudHarness = {
     return db;
   },
   setOnline: (db, online) => (db as LocalDatabase).setOnline(online),
-  async reload(db) {
+  async reload(db, options) {
     const local = db as LocalDatabase;
     await local.flush();
     const store = stores.get(db)!;
-    const next = createLocalDatabase({ store, online: local.isOnline() });
+    const next = createLocalDatabase({ store, online: options?.online ?? local.isOnline() });
     stores.set(next, store);
     await next.ready;
     return next;

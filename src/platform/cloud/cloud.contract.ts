@@ -32,8 +32,8 @@ export interface CloudHarness {
   /** A database with no documents. */
   fresh(): Promise<Firestore>;
   setOnline(db: Firestore, online: boolean): Promise<void>;
-  /** The same device's database after the app restarts. */
-  reload(db: Firestore): Promise<Firestore>;
+  /** The same device's database after the app restarts; connected as before unless `online` says. */
+  reload(db: Firestore, options?: { online?: boolean }): Promise<Firestore>;
   /** False where the client keeps its offline queue in memory only (Firestore in Node). */
   readonly keepsQueueAcrossRestart?: boolean;
 }
@@ -308,6 +308,18 @@ export function cloudContract(name: string, harness: CloudHarness): void {
         await harness.setOnline(after, true);
         const online = await harness.reload(after);
         expect((await getDoc(doc(online, 'notes', 'n1'))).data()).toEqual({ text: 'second' });
+      });
+
+      acrossRestart('sends writes queued before a restart once, in order, when the app starts online', async () => {
+        await setDoc(doc(db, 'notes', 'n1'), { n: 0 });
+        await harness.setOnline(db, false);
+        void setDoc(doc(db, 'notes', 'n1'), { n: 5, text: 'queued' });
+        void updateDoc(doc(db, 'notes', 'n1'), { n: increment(1) });
+
+        const started = await harness.reload(db, { online: true });
+        expect((await getDoc(doc(started, 'notes', 'n1'))).data()).toEqual({ n: 6, text: 'queued' });
+        const again = await harness.reload(started, { online: true });
+        expect((await getDoc(doc(again, 'notes', 'n1'))).data()).toEqual({ n: 6, text: 'queued' });
       });
     });
   });

@@ -49,6 +49,30 @@ describe('embedded database on the device', () => {
     expect(aside && store.records.get(aside)).toBe('{"version":1,"server":');
     expect(crash.reports().some((r) => r.name === 'localDb.load')).toBe(true);
   });
+
+  it('reports a failed save, keeps the change to save and saves it once the store works again', async () => {
+    const memory = createMemoryDeviceStore();
+    let broken = false;
+    const store = {
+      read: memory.read,
+      write: async (key: string, text: string) => {
+        if (broken) throw new Error('disk full');
+        await memory.write(key, text);
+      },
+    };
+    const db = createLocalDatabase({ store });
+    await db.ready;
+    broken = true;
+    await setDoc(doc(db, 'notes', 'n1'), { text: 'kept' });
+    await expect(db.flush()).rejects.toThrow('disk full');
+    await expect(db.flush()).rejects.toThrow('disk full');
+    expect(crash.reports().filter((r) => r.name === 'localDb.persist').length).toBeGreaterThan(0);
+
+    broken = false;
+    await db.flush();
+    const reloaded = await open(memory);
+    expect((await getDoc(doc(reloaded, 'notes', 'n1'))).data()).toEqual({ text: 'kept' });
+  });
 });
 
 describe('field names', () => {

@@ -66,7 +66,7 @@ export interface LocalDatabase extends Firestore {
   isOnline(): boolean;
   /** Going online replays the queued writes in order; resolves when they have reached the store. */
   setOnline(online: boolean): Promise<void>;
-  /** Resolves when everything written so far is persisted. */
+  /** Resolves when everything written so far is persisted; rejects while saving fails. */
   flush(): Promise<void>;
   setRules(rules: AccessRules | null): void;
   setContext(context: () => RequestContext): void;
@@ -157,6 +157,51 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     return added;
   }
 
+  // Saves are coalesced: one running, and the changes made meanwhile saved together after it.
+  let saving: Promise<void> = Promise.resolve();
+  let running = false;
+  let dirty = false;
+  /** The last save's failure, until a save succeeds; the changes stay dirty meanwhile. */
+  let saveError: unknown = null;
+
+  function persist(): void {
+    const store = options.store;
+    if (!store) return;
+    dirty = true;
+    if (running) return;
+    running = true;
+    saving = drain(store);
+  }
+
+  async function drain(store: DeviceStore): Promise<void> {
+    try {
+      await Promise.resolve();
+      while (dirty) {
+        dirty = false;
+        const state: PersistedState = {
+          version: 1,
+          server: server.toRecord() as Record<string, DocumentData>,
+          cache: cache.toRecord(),
+          queries: [...queries],
+          pending,
+          seeded: [...seeded],
+        };
+        try {
+          await store.write(name, JSON.stringify(state));
+          saveError = null;
+        } catch (e) {
+          // Retried with the next change or flush; until then `flush` reports the failure.
+          dirty = true;
+          saveError = e;
+          crash.recordError(e, 'localDb.persist');
+          return;
+        }
+      }
+    } finally {
+      running = false;
+    }
+  }
+
   const ready = (async () => {
     const store = options.store;
     const text = store ? await store.read(name) : null;
@@ -170,32 +215,9 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       }
     }
     if (applySeed() || !text) persist();
+    // Writes queued before a restart that starts online go out now, not at the next reconnection.
+    if (online && pending.length > 0) replaying = replay();
   })();
-
-  // Saves are chained and coalesced: at most one running and one waiting.
-  let saving: Promise<void> = Promise.resolve();
-  let dirty = false;
-  function persist(): void {
-    if (!options.store || dirty) return;
-    dirty = true;
-    const store = options.store;
-    saving = saving.then(async () => {
-      dirty = false;
-      const state: PersistedState = {
-        version: 1,
-        server: server.toRecord() as Record<string, DocumentData>,
-        cache: cache.toRecord(),
-        queries: [...queries],
-        pending,
-        seeded: [...seeded],
-      };
-      try {
-        await store.write(name, JSON.stringify(state));
-      } catch (e) {
-        crash.recordError(e, 'localDb.persist');
-      }
-    });
-  }
 
   const storedDoc = (path: string): DocumentData | null => copy(server.get(path) ?? null);
 
@@ -451,6 +473,10 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     async flush() {
       await settle();
       await saving;
+      if (saveError === null) return;
+      persist();
+      await saving;
+      if (saveError !== null) throw saveError;
     },
     setRules(next) {
       rules = next;
