@@ -168,4 +168,5 @@ it('takes 10,000 random texts from the page without an uncaught error or a broke
     process.off('unhandledRejection', onUnhandled);
     jest.useRealTimers();
   }
-});
+  // Ten thousand texts take a few seconds, more on a busy machine; no speed is asserted here.
+}, 60_000);
