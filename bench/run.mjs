@@ -54,8 +54,6 @@ for (const bench of benches) {
   const r = spawnSync(process.execPath, ['--require', hook, compiled], {
     stdio: 'inherit',
     cwd: root,
-    // The compiled copy lives outside the project; its packages are still the project's.
-    env: { ...process.env, NODE_PATH: join(root, 'node_modules') },
   });
   if (r.status !== 0) failed = true;
 }

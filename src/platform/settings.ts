@@ -17,6 +17,8 @@ interface BackendExtra {
   firebase?: Partial<FirebaseSettings>;
   mergeUserUrl?: string;
   storageBaseUrl?: string;
+  algoliaAppId?: string;
+  algoliaSearchKey?: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as BackendExtra;
@@ -36,6 +38,9 @@ export const backendSettings = {
   firebase: extra.firebase ?? null,
   mergeUserUrl: extra.mergeUserUrl ?? '',
   storageBaseUrl: resolveBase(extra.storageBaseUrl ?? '/storage/'),
+  /** The hosted search's application id and search-only key; without both, search runs locally. */
+  algoliaAppId: extra.algoliaAppId ?? '',
+  algoliaSearchKey: extra.algoliaSearchKey ?? '',
 };
 
 /** The settings a Firebase build cannot start without; a clear error names what is missing. */

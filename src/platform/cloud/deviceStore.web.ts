@@ -29,7 +29,14 @@ function createIndexedDbStore(): DeviceStore {
       return typeof value === 'string' ? value : null;
     },
     async write(name, text) {
-      await request((await store('readwrite')).put(text, name));
+      const records = await store('readwrite');
+      // Done only once the transaction has committed, not when the put was queued.
+      await new Promise<void>((resolve, reject) => {
+        const tx = records.transaction;
+        tx.oncomplete = () => resolve();
+        tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+        records.put(text, name);
+      });
     },
   };
 }

@@ -73,6 +73,31 @@ describe('embedded database on the device', () => {
     const reloaded = await open(memory);
     expect((await getDoc(doc(reloaded, 'notes', 'n1'))).data()).toEqual({ text: 'kept' });
   });
+
+  it('keeps what reads served for offline use, saving only when a read learnt something', async () => {
+    const memory = createMemoryDeviceStore();
+    const write = jest.spyOn(memory, 'write');
+    const db = await open(memory, { games: { g1: { n: 1 }, g2: { n: 2 } } });
+    await db.flush();
+    const saves = () => write.mock.calls.filter(([name]) => name === 'localDb').length;
+    const before = saves();
+
+    const games = query(collection(db, 'games'), where('n', '==', 1));
+    await getDoc(doc(db, 'games', 'g2'));
+    await getDocs(games);
+    await db.flush();
+    const afterFirstReads = saves();
+    expect(afterFirstReads).toBeGreaterThan(before);
+    await getDoc(doc(db, 'games', 'g2'));
+    await getDocs(games);
+    await db.flush();
+    expect(saves()).toBe(afterFirstReads);
+
+    const reloaded = createLocalDatabase({ store: memory, online: false });
+    await reloaded.ready;
+    expect((await getDoc(doc(reloaded, 'games', 'g2'))).data()).toEqual({ n: 2 });
+    expect((await getDocs(query(collection(reloaded, 'games'), where('n', '==', 1)))).size).toBe(1);
+  });
 });
 
 describe('field names', () => {

@@ -99,15 +99,11 @@ interface PersistedState {
 const ANONYMOUS: RequestContext = { uid: null, email: null, emailVerified: false };
 
 function copy<T>(data: T): T {
-  return data === null || data === undefined ? data : structuredCloneJson(data);
-}
-
-function structuredCloneJson<T>(data: T): T {
-  return JSON.parse(JSON.stringify(data)) as T;
+  return data === null || data === undefined ? data : (JSON.parse(JSON.stringify(data)) as T);
 }
 
 interface Listener {
-  readonly evaluate: () => Promise<string>;
+  readonly evaluate: () => Promise<void>;
   last: string | null;
   active: boolean;
 }
@@ -272,11 +268,20 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     return docs;
   }
 
+  /** Keeps what the store served in this client's copy; true when that copy changed. */
+  function serve(path: string, data: DocumentData | null): boolean {
+    const served = cache.get(path);
+    if (served !== undefined && JSON.stringify(served) === JSON.stringify(data)) return false;
+    cache.set(path, copy(data));
+    return true;
+  }
+
+  // Reads save the client's copy only when it changed: a read that learnt nothing costs no save.
   function readDoc(path: string): DocResult {
     if (online) {
       check({ kind: 'get', path });
       const data = server.get(path) ?? null;
-      cache.set(path, copy(data));
+      if (serve(path, data)) persist();
       return { path, data: copy(data), metadata: { fromCache: false, hasPendingWrites: false } };
     }
     const view = viewDoc(path);
@@ -295,8 +300,10 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (online) {
       check({ kind: 'list', path: spec.path, query: spec });
       const docs = runQuery(spec, server.existing(spec.path));
-      for (const d of docs) cache.set(`${spec.path}/${d.id}`, copy(d.data));
+      let changed = !queries.has(key);
+      for (const d of docs) changed = serve(`${spec.path}/${d.id}`, d.data) || changed;
       queries.add(key);
+      if (changed) persist();
       return {
         docs: docs.map((d) => ({ path: `${spec.path}/${d.id}`, data: copy(d.data) })),
         metadata: { fromCache: false, hasPendingWrites: false },
@@ -373,7 +380,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       active: true,
       evaluate: async () => {
         await settle();
-        if (!listener.active) return '';
+        if (!listener.active) return;
         let result: R;
         try {
           result = read();
@@ -383,7 +390,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
             listener.active = false;
             listeners.delete(listener);
             error(e instanceof CloudError ? e : new CloudError('internal', String(e)));
-            return '';
+            return;
           }
         }
         const text = JSON.stringify(result);
@@ -391,7 +398,6 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           listener.last = text;
           next(result);
         }
-        return text;
       },
     };
     listeners.add(listener);
@@ -406,21 +412,17 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     newId: newDocumentId,
     async getDoc(path) {
       await settle();
-      const result = readDoc(path);
-      persist();
-      return result;
+      return readDoc(path);
     },
     async getDocs(spec) {
       await settle();
-      const result = readQuery(spec);
-      persist();
-      return result;
+      return readQuery(spec);
     },
     async count(spec) {
       await settle();
       if (!online) throw new CloudError('unavailable', 'Counting needs a connection to the store.');
       check({ kind: 'count', path: spec.path, query: spec });
-      return runQuery({ ...spec, limit: spec.limit }, server.existing(spec.path)).length;
+      return runQuery(spec, server.existing(spec.path)).length;
     },
     async commit(writes) {
       await settle();
@@ -433,7 +435,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
         notify();
         return;
       }
-      const batch: PendingBatch = { writes: structuredCloneJson(writes), auth };
+      const batch: PendingBatch = { writes: copy(writes), auth };
       pending = [...pending, batch];
       persist();
       notify();
@@ -491,7 +493,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       },
       async commit(writes) {
         await settle();
-        commitToServer(structuredCloneJson(writes), 'admin');
+        commitToServer(copy(writes), 'admin');
         persist();
         notify();
       },

@@ -135,7 +135,7 @@ export function query(base: Query | CollectionReference, ...constraints: QueryCo
 }
 
 /** Normalises a query: conditions in order, the last ordering, limit and cursor. */
-export function toSpec(q: Query | CollectionReference): QuerySpec {
+function toSpec(q: Query | CollectionReference): QuerySpec {
   const constraints = q.type === 'collection' ? [] : (q as Query).constraints;
   const filters: WhereConstraint[] = [];
   let order: OrderByConstraint | null = null;

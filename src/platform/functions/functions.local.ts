@@ -1,6 +1,7 @@
 import type { LocalAuth } from '../auth/auth.local';
 import type { WriteOp } from '../cloud/cloud.types';
 import type { LocalDatabase } from '../cloud/localDb';
+import { isMap } from '../cloud/paths';
 import { deleteField } from '../cloud/sdk';
 import type { FunctionAnswer, FunctionsPort, MergeUserRequest, MergeUserResponse } from './functions.types';
 
@@ -11,16 +12,13 @@ export interface LocalFunctionsOptions {
 
 type Fields = { [field: string]: unknown };
 
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function refusal(status: number, code: string, message: string): FunctionAnswer<MergeUserResponse> {
   return { status, body: { error: { status: code, message } } };
 }
 
 function credentialUid(credential: unknown): string | null {
-  const user = isFields(credential) ? credential.user : undefined;
-  return isFields(user) && typeof user.uid === 'string' && user.uid !== '' ? user.uid : null;
+  const user = isMap(credential) ? credential.user : undefined;
+  return isMap(user) && typeof user.uid === 'string' && user.uid !== '' ? user.uid : null;
 }
 
 /**
@@ -48,7 +46,7 @@ export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsP
     if (provider === 'anonymous')
       return refusal(400, 'FAILED_PRECONDITION', 'The account has no sign-in method.');
 
-    const anonymousId = isFields(request.anonymousUser) ? request.anonymousUser.id : undefined;
+    const anonymousId = isMap(request.anonymousUser) ? request.anonymousUser.id : undefined;
     const previousId =
       typeof anonymousId === 'string' &&
       anonymousId !== '' &&
@@ -74,7 +72,7 @@ export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsP
       docId: uid,
       providerId: provider,
       auth: {
-        ...(isFields(copied.auth) ? copied.auth : {}),
+        ...(isMap(copied.auth) ? copied.auth : {}),
         uid,
         isAnonymous: false,
         emailVerified: claims.email_verified,

@@ -1,8 +1,7 @@
-import Constants from 'expo-constants';
-
 import { collection, db, getDocs } from '@/platform/cloud';
 
 import { backendKind } from '../backend';
+import { backendSettings } from '../settings';
 import { createAlgoliaSearchClient } from './search.algolia';
 import { createLocalSearchClient, type SearchRecord } from './search.local';
 import type { SearchClientPort } from './search.types';
@@ -18,23 +17,19 @@ export type {
 } from './search.types';
 export { createLocalSearchClient, withoutEmptyQueryAnalytics };
 
-interface SearchExtra {
-  algoliaAppId?: string;
-  algoliaSearchKey?: string;
-}
-
 /** The local index: every catalogue game that may be listed at all ("hidden" ones never are). */
 export async function loadCatalogueRecords(): Promise<SearchRecord[]> {
   const snapshot = await getDocs(collection(db, 'games'));
-  return snapshot.docs
-    .filter((d) => d.data().status !== 'hidden')
-    .map((d) => ({ ...d.data(), name: String(d.data().name ?? ''), objectID: d.id }));
+  return snapshot.docs.flatMap((d) => {
+    const data = d.data();
+    return data.status === 'hidden' ? [] : [{ ...data, name: String(data.name ?? ''), objectID: d.id }];
+  });
 }
 
 function createSearchClient(): SearchClientPort {
-  const extra = (Constants.expoConfig?.extra ?? {}) as SearchExtra;
-  if (backendKind === 'firebase' && extra.algoliaAppId && extra.algoliaSearchKey) {
-    return createAlgoliaSearchClient(extra.algoliaAppId, extra.algoliaSearchKey);
+  const { algoliaAppId, algoliaSearchKey } = backendSettings;
+  if (backendKind === 'firebase' && algoliaAppId && algoliaSearchKey) {
+    return createAlgoliaSearchClient(algoliaAppId, algoliaSearchKey);
   }
   return createLocalSearchClient(loadCatalogueRecords);
 }
