@@ -5,8 +5,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { launchBrowser } from '../e2e/browser';
 import { serveFolder } from '../e2e/server';
 
 const root = process.cwd();
@@ -148,10 +149,8 @@ async function main(): Promise<void> {
     rmSync(servedArchives, { recursive: true, force: true });
     execFileSync('cp', ['-r', archives, servedArchives]);
     const app = await serveFolder(build);
-    const executablePath =
-      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-    const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu'] });
-    const context = await browser.newContext();
+    const session = await launchBrowser();
+    const context = await session.browser.newContext();
     const page = await context.newPage();
     await page.goto(app.origin + '/');
     try {
@@ -188,7 +187,7 @@ async function main(): Promise<void> {
           `unpack alone / unzip: ${(median(web.map((r) => r.unzip)) / median(here.map((r) => r.unzip))).toFixed(2)}]`,
       );
     }
-    await browser.close();
+    await session.close();
     app.server.close();
   } finally {
     if (servedArchives && existsSync(servedArchives))

@@ -27,7 +27,6 @@ interface PageSteps {
   downloadMissing(url: string): Promise<{ status: number; kept: boolean }>;
   show(a: { folder: string; beforeContent: string; path?: string }): Promise<string>;
   forge(): Promise<void>;
-  handle(): Handle;
 }
 declare global {
   interface Window {

@@ -56,6 +56,13 @@ const kindOf = (name: string): AdEvent['kind'] => {
   }
 };
 
+/** What the app uses of the SDK's interstitial and rewarded ads alike. */
+interface SdkFullScreenAd {
+  load(): void;
+  show(): Promise<void>;
+  addAdEventsListener(listener: (event: { type: string; payload?: unknown }) => void): () => void;
+}
+
 const consentFailure = (error: unknown): AdsError => {
   const message = error instanceof Error ? error.message : String(error);
   return new AdsError('consent-update-failed', message);
@@ -109,23 +116,15 @@ export const ads: AdsPort = {
   },
   createFullScreenAd(type: FullScreenAdType, { requestNonPersonalizedAdsOnly }) {
     const unitId = (type === 'rewarded' ? units.rewarded : units.interstitial) ?? '';
-    const forward =
-      (listener: (event: AdEvent) => void) =>
-      ({ type: name, payload }: { type: string; payload?: unknown }) =>
-        listener({ kind: kindOf(name), name, payload });
-    if (type === 'rewarded') {
-      const ad = RewardedAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly });
-      return {
-        load: () => ad.load(),
-        show: () => ad.show(),
-        addListener: (listener) => ad.addAdEventsListener(forward(listener)),
-      };
-    }
-    const ad = InterstitialAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly });
+    const ad: SdkFullScreenAd =
+      type === 'rewarded'
+        ? RewardedAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly })
+        : InterstitialAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly });
     return {
       load: () => ad.load(),
       show: () => ad.show(),
-      addListener: (listener) => ad.addAdEventsListener(forward(listener)),
+      addListener: (listener) =>
+        ad.addAdEventsListener(({ type: name, payload }) => listener({ kind: kindOf(name), name, payload })),
     };
   },
   Banner,

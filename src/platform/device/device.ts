@@ -39,5 +39,3 @@ export const device = {
   uuidV4: () => v4(),
   uuidV5: (name, namespace) => v5(name, namespace),
 } satisfies DevicePort;
-
-export type { DeviceInfo, DeviceLocale, DevicePort, Size } from './device.types';

@@ -2,7 +2,7 @@ import { strFromU8, strToU8 } from 'fflate';
 
 import { Sha256 } from '../crypto/sha256';
 import { FilesError, type FileEntry, type FilesPort, type FileWriter } from './files.types';
-import { joinPath, normalizePath, notFound, parentPath, pathSegments } from './paths';
+import { normalizePath, notFound, parentPath, pathSegments } from './paths';
 
 export interface MemoryAnswer {
   status: number;
@@ -20,7 +20,7 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}) {
   const documentFolder = '/document';
   const files = new Map<string, Uint8Array>();
   const folders = new Set<string>(['/', documentFolder]);
-  let free = options.freeSpace ?? 1e9;
+  const free = options.freeSpace ?? 1e9;
   const fetcher = options.fetcher ?? (async () => ({ status: 404, body: '' }));
 
   const fileAt = (path: string): Uint8Array => {
@@ -143,17 +143,13 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}) {
   } satisfies FilesPort;
 
   return Object.assign(port, {
-    /** Test helpers: set the free space, put raw bytes, see every path. */
-    setFreeSpace(bytes: number) {
-      free = bytes;
-    },
+    /** Test helpers: put raw bytes, see every path. */
     putBytes(path: string, data: Uint8Array) {
       put(path, data);
     },
     allPaths(): string[] {
       return [...folders, ...files.keys()].sort();
     },
-    join: joinPath,
   });
 }
 

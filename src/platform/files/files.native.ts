@@ -2,7 +2,7 @@ import * as Crypto from 'expo-crypto';
 import * as ExpoFs from 'expo-file-system';
 import { createDownloadResumable, getFreeDiskStorageAsync } from 'expo-file-system/legacy';
 
-import { Sha256 } from '../crypto/sha256';
+import { Sha256, toHex } from '../crypto/sha256';
 import { FilesError, type FileEntry, type FilesPort, type FileWriter } from './files.types';
 import { joinPath, normalizePath, notFound, parentPath } from './paths';
 import { createIdleWatchdog, DOWNLOAD_IDLE_MS } from './watchdog';
@@ -119,8 +119,7 @@ export const files = {
   async sha256(path: string) {
     const file = existingFile(path);
     if (file.size <= ONE_SHOT_LIMIT) {
-      const digest = await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, await file.bytes());
-      return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+      return toHex(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, await file.bytes()));
     }
     const handle = file.open(ReadOnly);
     try {

@@ -9,28 +9,13 @@ describe('web view port (memory)', () => {
   it('runs the before-content script on every load, also the latest one after a change', () => {
     const { WebView, page } = createMemoryWebView();
     const ref = createRef<WebViewHandle>();
-    const view = render(
-      <WebView
-        ref={ref}
-        source={{ uri: 'http://localhost/a/' }}
-        injectedJavaScriptBeforeContentLoaded="api v1"
-      />,
+    const showing = (uri: string, script: string) => (
+      <WebView ref={ref} source={{ uri }} injectedJavaScriptBeforeContentLoaded={script} />
     );
-    view.rerender(
-      <WebView
-        ref={ref}
-        source={{ uri: 'http://localhost/a/' }}
-        injectedJavaScriptBeforeContentLoaded="api v2"
-      />,
-    );
+    const view = render(showing('http://localhost/a/', 'api v1'));
+    view.rerender(showing('http://localhost/a/', 'api v2'));
     ref.current?.reload();
-    view.rerender(
-      <WebView
-        ref={ref}
-        source={{ uri: 'http://localhost/b/' }}
-        injectedJavaScriptBeforeContentLoaded="api v2"
-      />,
-    );
+    view.rerender(showing('http://localhost/b/', 'api v2'));
     expect(page.loads).toEqual([
       { uri: 'http://localhost/a/', beforeContent: 'api v1' },
       { uri: 'http://localhost/a/', beforeContent: 'api v2' },

@@ -93,25 +93,25 @@ describe('unzip', () => {
     expect(files.allPaths()).toEqual(before);
   });
 
-  it('removes what it wrote when a later entry turns out to be broken', async () => {
+  /** A sound first entry and a second whose content fails its checksum. */
+  const brokenSecondEntry = () => {
     const bytes = zipSync({
       'a.txt': [strToU8('fine'), { level: 0 }],
       'b.txt': [strToU8('broken'), { level: 0 }],
     });
     bytes[indexOf(bytes, strToU8('broken'))] ^= 0xff;
-    const before = givenArchive(bytes);
+    return bytes;
+  };
+
+  it('removes what it wrote when a later entry turns out to be broken', async () => {
+    const before = givenArchive(brokenSecondEntry());
     await expect(zip.unzip(ARCHIVE, TARGET)).rejects.toMatchObject({ code: 'corrupt' });
     expect(files.allPaths()).toEqual(before);
   });
 
   it('leaves an existing folder as it was, less what it wrote, when unpacking fails', async () => {
     await files.writeText(`${TARGET}/version`, '1');
-    const bytes = zipSync({
-      'a.txt': [strToU8('fine'), { level: 0 }],
-      'b.txt': [strToU8('broken'), { level: 0 }],
-    });
-    bytes[indexOf(bytes, strToU8('broken'))] ^= 0xff;
-    givenArchive(bytes);
+    givenArchive(brokenSecondEntry());
     await expect(zip.unzip(ARCHIVE, TARGET)).rejects.toMatchObject({ code: 'corrupt' });
     expect(await files.list(TARGET)).toEqual([
       { name: 'version', path: `${TARGET}/version`, isFolder: false },

@@ -44,15 +44,18 @@ export function safeRelativePath(name: string): string {
   return segments.join('/');
 }
 
+/** Offset of the end-of-central-directory record, the last one in the bytes; -1 when there is none. */
+function findEndRecord(view: DataView): number {
+  for (let i = view.byteLength - 22; i >= 0; i--) if (view.getUint32(i, true) === EOCD) return i;
+  return -1;
+}
+
+const misplacedDirectory = () =>
+  new ZipError('corrupt', 'The central directory is not where the archive says: truncated or corrupt');
+
 function readCentralDirectory(bytes: Uint8Array, archiveSize: number, tailStart: number): Entry[] {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  let eocd = -1;
-  for (let i = bytes.length - 22; i >= 0; i--) {
-    if (view.getUint32(i, true) === EOCD) {
-      eocd = i;
-      break;
-    }
-  }
+  const eocd = findEndRecord(view);
   if (eocd < 0) throw new ZipError('corrupt', 'Not a zip archive, or the archive is truncated');
   const disk = view.getUint16(eocd + 4, true);
   const count = view.getUint16(eocd + 10, true);
@@ -62,12 +65,7 @@ function readCentralDirectory(bytes: Uint8Array, archiveSize: number, tailStart:
   if (count === 0xffff || cdSize === 0xffffffff || cdOffset === 0xffffffff) {
     throw new ZipError('unsupported', 'Zip64 archives are not supported');
   }
-  if (cdOffset + cdSize !== tailStart + eocd || cdOffset < tailStart) {
-    throw new ZipError(
-      'corrupt',
-      'The central directory is not where the archive says: truncated or corrupt',
-    );
-  }
+  if (cdOffset + cdSize !== tailStart + eocd || cdOffset < tailStart) throw misplacedDirectory();
   const entries: Entry[] = [];
   let at = cdOffset - tailStart;
   for (let n = 0; n < count; n++) {
@@ -202,23 +200,17 @@ export function createUnzip(files: FilesPort) {
     // right before the record and within a bound, so that a crafted record cannot force a huge read.
     let start = tailStart;
     const view = new DataView(tail.buffer, tail.byteOffset, tail.byteLength);
-    for (let i = tail.length - 22; i >= 0; i--) {
-      if (view.getUint32(i, true) !== EOCD) continue;
-      const cdSize = view.getUint32(i + 12, true);
-      const cdOffset = view.getUint32(i + 16, true);
+    const eocd = findEndRecord(view);
+    if (eocd >= 0) {
+      const cdSize = view.getUint32(eocd + 12, true);
+      const cdOffset = view.getUint32(eocd + 16, true);
       if (cdOffset < tailStart) {
-        if (cdOffset + cdSize !== tailStart + i) {
-          throw new ZipError(
-            'corrupt',
-            'The central directory is not where the archive says: truncated or corrupt',
-          );
-        }
+        if (cdOffset + cdSize !== tailStart + eocd) throw misplacedDirectory();
         if (cdSize > MAX_CENTRAL_BYTES) {
           throw new ZipError('too-large', `The central directory of ${cdSize} bytes is beyond any game's`);
         }
         start = cdOffset;
       }
-      break;
     }
     const bytes = start === tailStart ? tail : await read(start, archiveSize);
     const entries = readCentralDirectory(bytes, archiveSize, start);
