@@ -1,13 +1,12 @@
 // A cached read that the cache answers (fetchDataWithCache within its time-to-live) against a bare
 // read of the same entry from the key-value store, side by side in one run.
-import Module from 'node:module';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import type * as Core from '../src/data/core/fetchDataWithCache';
 import type * as Kv from '../src/platform/kv/kv';
 import type * as LocalStorage from '../src/state/localStorage';
 import type * as Shims from './support/cacheShims';
+import { redirectModules, timePerRound } from './support/harness';
 
 const ROUNDS = 20_000;
 
@@ -39,18 +38,9 @@ const redirects: Record<string, string> = {
   '@react-native-async-storage/async-storage':
     require.resolve('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js'),
 };
-const resolver = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
-const original = resolver._resolveFilename;
-resolver._resolveFilename = function (request: string, ...rest: unknown[]) {
-  return original.call(this, redirects[request] ?? request, ...rest);
-};
+redirectModules(redirects);
 
-async function time(run: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < 1000; i++) await run();
-  const start = performance.now();
-  for (let i = 0; i < ROUNDS; i++) await run();
-  return (performance.now() - start) / ROUNDS;
-}
+const time = (run: () => Promise<unknown>) => timePerRound(run, 1000, ROUNDS);
 
 async function main(): Promise<void> {
   const { fetchDataWithCache } = require('../src/data/core/fetchDataWithCache') as typeof Core;

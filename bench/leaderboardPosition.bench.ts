@@ -1,23 +1,18 @@
 // A player's position among 10,000 rows of a game (the two counts of getUserGameLeaderboardsPosition
 // on the embedded database) against sorting the same rows in memory and finding the player, in one run.
-import Module from 'node:module';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import type * as Position from '../src/data/getUserGameLeaderboardsPosition';
 import type * as LocalDb from '../src/platform/cloud/localDb';
 import type * as Shims from './support/leaderboardShims';
+import { redirectModules, timePerRound } from './support/harness';
 
 const COUNT = 10_000;
 const ROUNDS = 100;
 
 const shims = join(__dirname, 'support', 'leaderboardShims.js');
 const redirects: Record<string, string> = { '@/platform/cloud': shims, '@/state': shims, '@/utils': shims };
-const resolver = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
-const original = resolver._resolveFilename;
-resolver._resolveFilename = function (request: string, ...rest: unknown[]) {
-  return original.call(this, redirects[request] ?? request, ...rest);
-};
+redirectModules(redirects);
 
 interface Row {
   userId: string;
@@ -35,12 +30,7 @@ function rows(): Row[] {
   }));
 }
 
-async function time(run: () => unknown): Promise<number> {
-  for (let i = 0; i < 10; i++) await run();
-  const start = performance.now();
-  for (let i = 0; i < ROUNDS; i++) await run();
-  return (performance.now() - start) / ROUNDS;
-}
+const time = (run: () => unknown) => timePerRound(run, 10, ROUNDS);
 
 async function main(): Promise<void> {
   const { setDatabase, addGame } = require(shims) as typeof Shims;

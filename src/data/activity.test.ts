@@ -1,7 +1,7 @@
 import { collection, db, doc, getDoc, getDocs } from '@/platform/cloud';
 import { getLocalData, setUser, store, storeLocalData, updateGameSession } from '@/state';
 
-import { MINUTE, reportNames, resetLocal } from './testing/setup';
+import { MINUTE, reportNames, resetLocal, fakeClockAt } from './testing/setup';
 import {
   createUserActivity,
   getGameAnalyticsUserData,
@@ -30,7 +30,7 @@ const accumulator = () => store.getState().userActivityPerGame;
 const me = { id: 'me', name: 'Me' } as User;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await resetLocal();
   store.dispatch({ type: 'reset' });
   store.dispatch(setUser(me));

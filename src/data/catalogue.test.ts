@@ -10,7 +10,7 @@ import {
   initialUserState,
 } from '@/state';
 
-import { HOUR, reportNames, resetLocal } from './testing/setup';
+import { HOUR, reportNames, resetLocal, fakeClockAt } from './testing/setup';
 import { addLikedGame } from './addLikedGame';
 import { getAllGameTags } from './getAllGameTags';
 import { getConfig } from './getConfig';
@@ -55,7 +55,7 @@ const denyReads = (collection: string) =>
   door.db.setRules((r) => r.kind === 'write' || r.path.split('/')[0] !== collection);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await resetLocal();
   await door.resetDatabase(seed);
   store.dispatch(setGames({}));

@@ -2,7 +2,7 @@ import { collection, db, doc, getDoc, getDocs } from '@/platform/cloud';
 
 import { accessRules } from '@/platform/cloud/rules';
 
-import { reportNames, resetLocal } from './testing/setup';
+import { reportNames, resetLocal, fakeClockAt } from './testing/setup';
 import {
   createChatMessage,
   createThread,
@@ -26,26 +26,18 @@ jest.mock('@/platform/auth', () => ({
 let mockSignedIn: string | null = null;
 const door = jest.requireMock('@/data/testing/cloudDoor') as typeof import('@/data/testing/cloudDoor');
 
-/** Reads past the access rules, as the tests' own look at the store. */
-async function unguarded<T>(read: () => Promise<T>): Promise<T> {
-  door.db.setRules(null);
-  try {
-    return await read();
-  } finally {
-    door.db.setRules(accessRules);
-  }
-}
+const { unguarded } = door;
 const T0 = Date.UTC(2026, 5, 1, 12);
 
 const signIn = (uid: string) => {
   mockSignedIn = uid;
-  door.db.setContext(() => ({ uid, email: null, emailVerified: false }));
+  door.signInAs(uid);
 };
 const stored = (name: string) =>
   unguarded(async () => (await getDocs(collection(db, name))).docs.map((d) => d.data()));
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await resetLocal();
   await door.resetDatabase();
   // Every write here is one the app makes, so it must pass the access rules.

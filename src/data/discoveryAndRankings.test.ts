@@ -3,7 +3,7 @@ import { crash } from '@/platform/crash';
 import { setGames, store, updateAppState } from '@/state';
 import { defaultThemeDark, type Theme } from '@/theme';
 
-import { HOUR, reportNames, resetLocal } from './testing/setup';
+import { HOUR, reportNames, resetLocal, fakeClockAt } from './testing/setup';
 import {
   getGamesDiscoverySection,
   getGamesForSection,
@@ -31,7 +31,7 @@ const anna = { id: 'anna', name: 'Anna' } as User;
 const ben = { id: 'ben', name: 'Ben' } as User;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await resetLocal();
   store.dispatch({ type: 'reset' });
 });

@@ -2,11 +2,10 @@ import * as StoreReview from 'expo-store-review';
 
 import { analytics } from '@/platform/analytics';
 import { collection, db, getDocs, query, where } from '@/platform/cloud';
-import { accessRules } from '@/platform/cloud/rules';
 import { crash } from '@/platform/crash';
 import { getLocalData, initialUserState, setUser, store } from '@/state';
 
-import { reportNames, resetLocal } from './testing/setup';
+import { reportNames, resetLocal, fakeClockAt } from './testing/setup';
 import { createAdRevenueItem } from './createAdRevenueItem';
 import { createUserEvent } from './createUserEvent';
 import { getNumShares } from './getNumShares';
@@ -33,17 +32,11 @@ const T0 = Date.UTC(2026, 5, 1, 12);
 const allEvents = async () => (await getDocs(collection(db, 'userEvents'))).docs.map((d) => d.data());
 
 /** No client reads ad revenue, so the test reads the store with the rules off. */
-async function adRevenueRows() {
-  door.db.setRules(null);
-  try {
-    return (await getDocs(collection(door.db, 'adRevenue'))).docs.map((d) => d.data());
-  } finally {
-    door.db.setRules(accessRules);
-  }
-}
+const adRevenueRows = () =>
+  door.unguarded(async () => (await getDocs(collection(door.db, 'adRevenue'))).docs.map((d) => d.data()));
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await resetLocal();
   analytics.clear();
   await door.resetDatabase();

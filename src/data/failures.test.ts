@@ -164,6 +164,17 @@ const operations: [string, () => unknown, unknown, string][] = [
   ['getUserActivityDaily', () => data.getUserActivityDaily(10), [], 'getUserActivityDaily'],
   ['getTagsByUsers', () => data.getTagsByUsers(['me'], 't'), undefined, 'getTagsByUsers'],
   ['getUserActivity', () => data.getUserActivity(10), [], 'getUserActivity'],
+  ['getUserFeedGlobal', () => data.getUserFeedGlobal(), undefined, 'getUserFeedGlobal'],
+  ['getUserFeedUser', () => data.getUserFeedUser({ userId: 'me' }), undefined, 'getUserFeedUser'],
+  [
+    'getUserFeedFriends',
+    () => data.getUserFeedFriends({ friendIds: ['a'] }),
+    undefined,
+    'getUserFeedFriends',
+  ],
+  ['getUserFeedPersonal', () => data.getUserFeedPersonal({ userId: 'me' }), undefined, 'getUserFeedPersonal'],
+  // A source that fails counts as empty in the merged feed.
+  ['getUserFeed', () => data.getUserFeed({ userId: 'me' }), [], 'getUserFeedUser'],
 ];
 
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { collection, db, doc, getDoc, getDocs, setDoc } from '@/platform/cloud';
 import { crash } from '@/platform/crash';
 import { getLocalData, setGames, setGameTags, setUser, store, storeLocalData } from '@/state';
 
-import { HOUR, reportNames, resetLocal } from './testing/setup';
+import { HOUR, reportNames, resetLocal, settle, fakeClockAt } from './testing/setup';
 import {
   addFavouriteGame,
   addLatestGame,
@@ -26,10 +26,6 @@ jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
 const door = jest.requireMock('@/data/testing/cloudDoor') as typeof import('@/data/testing/cloudDoor');
 const T0 = Date.UTC(2026, 5, 1, 12);
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 300; i += 1) await new Promise((resolve) => process.nextTick(resolve));
-}
-
 const game = (id: string, likes: number): Game => ({ id, name: id, status: 'live', isLite: true, likes });
 const read = async (path: string, id: string) => (await getDoc(doc(db, path, id))).data();
 const likesOf = async (id: string) => (await read('games', id))?.likes;
@@ -38,7 +34,7 @@ const storeAsServer = (path: string, data: Record<string, unknown>) =>
   door.db.admin.commit([{ kind: 'set', path, data, merge: false }]);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await resetLocal();
   store.dispatch({ type: 'reset' });
   store.dispatch(setUser({ id: 'me', name: 'Me' } as User));

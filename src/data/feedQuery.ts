@@ -7,7 +7,25 @@ export async function readFeed(
   localId: string,
   createdAfter?: number,
 ): Promise<UserFeedItem[] | undefined> {
-  const where = createdAfter === undefined ? conditions : [...conditions, { field: 'createdAt', operator: '>', value: createdAfter } as const];
+  const where =
+    createdAfter === undefined
+      ? conditions
+      : [...conditions, { field: 'createdAt', operator: '>', value: createdAfter } as const];
   const rows = await fetchFromFirebase({ collection: 'userFeedMessages', where, localId });
   return rows as unknown as UserFeedItem[] | undefined;
+}
+
+/** A player's own achievements: the friends entries about them, under the key the friends feed reads too. */
+export function readFriendsEntriesOf(
+  userId: string,
+  createdAfter?: number,
+): Promise<UserFeedItem[] | undefined> {
+  return readFeed(
+    [
+      { field: 'visibility', operator: '==', value: 'friends' },
+      { field: 'userId', operator: '==', value: userId },
+    ],
+    `userFeedGlobal_${userId}`,
+    createdAfter,
+  );
 }

@@ -1,5 +1,3 @@
-export type TimeRange = 'today' | 'yesterday' | 'this-week';
-
 export interface TimestampRange {
   initialDate: number;
   endDate: number;

@@ -1,7 +1,7 @@
 import { reportError } from '@/utils';
 
 import type { UserFeedItem } from './feed.types';
-import { readFeed } from './feedQuery';
+import { readFriendsEntriesOf } from './feedQuery';
 
 /** The friends entries of all these players, joined in the order of the ids. */
 export async function getUserFeedFriends({
@@ -14,16 +14,7 @@ export async function getUserFeedFriends({
   try {
     if (!Array.isArray(friendIds)) throw new Error('friendIds is not a list');
     const lists = await Promise.all(
-      friendIds.map((friendId) =>
-        readFeed(
-          [
-            { field: 'visibility', operator: '==', value: 'friends' },
-            { field: 'userId', operator: '==', value: friendId },
-          ],
-          `userFeedGlobal_${friendId}`,
-          createdAfter,
-        ),
-      ),
+      friendIds.map((friendId) => readFriendsEntriesOf(friendId, createdAfter)),
     );
     return lists.flatMap((list) => list ?? []);
   } catch (error) {

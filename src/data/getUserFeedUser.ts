@@ -1,7 +1,7 @@
 import { reportError } from '@/utils';
 
 import type { UserFeedItem } from './feed.types';
-import { readFeed } from './feedQuery';
+import { readFriendsEntriesOf } from './feedQuery';
 
 /** The player's own achievements (friends entries about them). */
 export async function getUserFeedUser({
@@ -13,14 +13,7 @@ export async function getUserFeedUser({
 }): Promise<UserFeedItem[] | undefined> {
   try {
     if (!userId) return undefined;
-    return await readFeed(
-      [
-        { field: 'visibility', operator: '==', value: 'friends' },
-        { field: 'userId', operator: '==', value: userId },
-      ],
-      `userFeedGlobal_${userId}`,
-      createdAfter,
-    );
+    return await readFriendsEntriesOf(userId, createdAfter);
   } catch (error) {
     reportError(error, 'getUserFeedUser');
     return undefined;

@@ -2,7 +2,7 @@ import { collection, db, getDocs } from '@/platform/cloud';
 import type { GameConfig } from '@/game/gameConfig';
 import { getLocalData, setGames, setUser, store, storeLocalData } from '@/state';
 
-import { HOUR, reportNames, resetLocal } from './testing/setup';
+import { HOUR, reportNames, resetLocal, settle, fakeClockAt } from './testing/setup';
 import {
   getGameLeaderboards,
   getGameLeaderboardsValues,
@@ -36,11 +36,6 @@ const puzzle = game('puzzle', { type: 'level', numberOfLevels: 1, scoreIndicator
 const configOf = (g: Game): GameConfig => ({ id: g.id, ...g.config });
 
 const me = { id: 'me', name: 'Me' } as User;
-
-/** Lets the writes that an operation started without waiting reach the database. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 300; i += 1) await new Promise((resolve) => process.nextTick(resolve));
-}
 
 const stored = async (name: string) =>
   (await getDocs(collection(db, name))).docs.map((d) => ({
@@ -77,7 +72,7 @@ async function start(rows: Record<string, Record<string, unknown>> = {}): Promis
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await resetLocal();
   store.dispatch({ type: 'reset' });
   store.dispatch(setUser(me));

@@ -2,7 +2,7 @@ import { collection, db, getDocs } from '@/platform/cloud';
 import type { GameConfig } from '@/game/gameConfig';
 import { getLocalData, setGames, setUser, store } from '@/state';
 
-import { reportNames, resetLocal } from './testing/setup';
+import { reportNames, resetLocal, settle, fakeClockAt } from './testing/setup';
 import {
   getAllGameProgressByUserId,
   getGameProgress,
@@ -24,10 +24,6 @@ const game = (id: string): Game => ({ id, name: id, status: 'live', isLite: true
 const tenLevels: GameConfig = { id: 'ten', type: 'level', numberOfLevels: 10 };
 const bigGame: GameConfig = { id: 'big', type: 'level', numberOfLevels: 500 };
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 300; i += 1) await new Promise((resolve) => process.nextTick(resolve));
-}
-
 const stored = async (name: string) =>
   (await getDocs(collection(db, name))).docs.map((d) => ({ ...d.data(), id: d.id }));
 const progressRow = (gameId: string, userId: string, levelCompleted: number) => ({
@@ -37,7 +33,7 @@ const progressRow = (gameId: string, userId: string, levelCompleted: number) => 
 });
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await resetLocal();
   store.dispatch({ type: 'reset' });
   store.dispatch(setUser({ id: 'me', name: 'Me' } as User));

@@ -2,7 +2,7 @@ import { collection, db, getDocs } from '@/platform/cloud';
 
 import { accessRules } from '@/platform/cloud/rules';
 
-import { reportNames, resetLocal } from './testing/setup';
+import { reportNames, resetLocal, fakeClockAt } from './testing/setup';
 import {
   getFriendIds,
   getLastProfileVisitors,
@@ -21,18 +21,10 @@ jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
 
 const door = jest.requireMock('@/data/testing/cloudDoor') as typeof import('@/data/testing/cloudDoor');
 
-/** Reads past the access rules, as the tests' own look at the store. */
-async function unguarded<T>(read: () => Promise<T>): Promise<T> {
-  door.db.setRules(null);
-  try {
-    return await read();
-  } finally {
-    door.db.setRules(accessRules);
-  }
-}
+const { unguarded } = door;
 const T0 = Date.UTC(2026, 5, 1, 12);
 
-const signIn = (uid: string) => door.db.setContext(() => ({ uid, email: null, emailVerified: false }));
+const signIn = (uid: string) => door.signInAs(uid);
 const stored = (name: string) =>
   unguarded(async () => (await getDocs(collection(db, name))).docs.map((d) => d.data()));
 
@@ -53,7 +45,7 @@ const block = () =>
 const unblock = () => act('ben', 'ben', 'anna', { status: 'none' });
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await resetLocal();
   await door.resetDatabase();
   // Every write here is one the app makes, so it must pass the access rules.

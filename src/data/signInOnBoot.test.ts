@@ -11,7 +11,7 @@ import {
   type RootState,
 } from '@/state';
 
-import { HOUR, reportNames, resetLocal } from './testing/setup';
+import { HOUR, reportNames, resetLocal, settle, fakeClockAt } from './testing/setup';
 import { signInOnBoot } from './signInOnBoot';
 
 jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
@@ -31,15 +31,10 @@ const seed = {
   gameTags: { puzzle: { type: 'genre' }, cute: { type: 'art' } },
 };
 
-// Lets the unawaited warm-up loads finish.
-const settle = async () => {
-  for (let i = 0; i < 500; i++) await Promise.resolve();
-};
-
 const userDoc = async (uid: string) => (await getDoc(doc(db, 'users', uid))).data();
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await signOut(auth);
   await resetLocal();
   await door.resetDatabase(seed);

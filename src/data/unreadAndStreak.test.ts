@@ -2,7 +2,7 @@ import { db, doc, getDoc, setDoc } from '@/platform/cloud';
 
 import { accessRules } from '@/platform/cloud/rules';
 
-import { reportNames, resetLocal } from './testing/setup';
+import { reportNames, resetLocal, fakeClockAt } from './testing/setup';
 import { getUserDayStreak, updateUnreadFeed, updateUserDayStreak } from './index';
 
 jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
@@ -11,17 +11,9 @@ jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
 
 const door = jest.requireMock('@/data/testing/cloudDoor') as typeof import('@/data/testing/cloudDoor');
 
-/** Reads past the access rules, as the tests' own look at the store. */
-async function unguarded<T>(read: () => Promise<T>): Promise<T> {
-  door.db.setRules(null);
-  try {
-    return await read();
-  } finally {
-    door.db.setRules(accessRules);
-  }
-}
+const { unguarded } = door;
 
-const signIn = (uid: string) => door.db.setContext(() => ({ uid, email: null, emailVerified: false }));
+const signIn = (uid: string) => door.signInAs(uid);
 const unread = (uid: string) => unguarded(async () => (await getDoc(doc(db, 'userUnreadFeed', uid))).data());
 const streakDoc = (uid: string) =>
   unguarded(async () => (await getDoc(doc(db, 'userDayStreak', uid))).data());
@@ -119,7 +111,7 @@ describe('day streak', () => {
   };
 
   beforeEach(() => {
-    jest.useFakeTimers({ now: local(10, 12), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeClockAt(local(10, 12));
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(OFFSET_H * 60);
     signIn('anna');
   });

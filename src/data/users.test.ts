@@ -4,7 +4,7 @@ import { db, doc, getDoc } from '@/platform/cloud';
 import { crash } from '@/platform/crash';
 import { getLocalData, setUser, store } from '@/state';
 
-import { HOUR, reportNames, resetLocal } from './testing/setup';
+import { HOUR, reportNames, resetLocal, fakeClockAt } from './testing/setup';
 import { deleteUser } from './deleteUser';
 import { getLastUserGame } from './getLastUserGame';
 import { getLatestUsers } from './getLatestUsers';
@@ -33,7 +33,7 @@ const anna: User = {
 const stored = async (uid = 'u1') => (await getDoc(doc(db, 'users', uid))).data();
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await resetLocal();
   await door.resetDatabase({
     users: {

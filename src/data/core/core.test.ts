@@ -2,7 +2,7 @@ import { db, doc, getDoc, increment, deleteField } from '@/platform/cloud';
 import { crash } from '@/platform/crash';
 import { getLocalData } from '@/state';
 
-import { HOUR, MINUTE, reportNames, resetLocal } from '../testing/setup';
+import { HOUR, MINUTE, reportNames, resetLocal, fakeClockAt } from '../testing/setup';
 import {
   buildFieldPath,
   countFromFirebase,
@@ -22,7 +22,7 @@ const T0 = Date.UTC(2026, 5, 1, 12);
 const fetched = () => crash.breadcrumbs().filter((line) => line.startsWith('Fetching')).length;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeClockAt(T0);
   await resetLocal();
   await door.resetDatabase({
     config: { appConfig: { apiUrl: 'a' } },

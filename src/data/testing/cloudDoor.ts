@@ -77,3 +77,13 @@ export const network = {
   isConnected: async (): Promise<boolean> => connected,
   subscribe: (): (() => void) => () => undefined,
 };
+
+/** Runs a test's own look at the store past the access rules, and puts the rules back after. */
+export async function unguarded<T>(read: () => Promise<T>): Promise<T> {
+  db.setRules(null);
+  try {
+    return await read();
+  } finally {
+    db.setRules(accessRules);
+  }
+}

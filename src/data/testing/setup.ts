@@ -13,3 +13,13 @@ export async function resetLocal(): Promise<void> {
 
 export const HOUR = 3_600_000;
 export const MINUTE = 60_000;
+
+/** Lets the writes that an operation started without waiting reach the database. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 300; i += 1) await new Promise((resolve) => process.nextTick(resolve));
+}
+
+/** Fake timers from `now`; the ticks that the embedded database's promises run on stay real. */
+export function fakeClockAt(now: number): void {
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
