@@ -1,4 +1,5 @@
-import { crash } from '@/platform/crash';
+import { numberfy } from '@/utils/formatNumbers';
+import { reportError } from '@/utils/reportError';
 
 import type { LevelCondition, WinOrFail } from './conditions';
 import { isRecord } from './protocol';
@@ -13,19 +14,15 @@ const trackKeyByEvaluator: Record<string, string> = {
   '<': 'track4',
 };
 
-const compact = (value: number): string =>
-  new Intl.NumberFormat(undefined, { notation: 'compact', maximumFractionDigits: 2 }).format(value);
-
-/** The sentence describing a condition. Kept free of the shared helpers, which re-export it. */
+/** The sentence describing a condition; the helpers are imported by file, as the utilities module re-exports this. */
 export function getConditionDetails(
   condition: LevelCondition,
   winOrFail: WinOrFail | string,
   t: Translate,
-  formatNumber: (value: number) => string = compact,
 ): { description: string; value: string } | undefined {
   try {
     const side = winOrFail === 'win' ? 'win' : 'fail';
-    const targetValueNew = formatNumber(Number(condition.targetValue));
+    const targetValueNew = numberfy(Number(condition.targetValue));
     let description: string;
     switch (condition.trackKey) {
       case 'TIME':
@@ -53,7 +50,7 @@ export function getConditionDetails(
     }
     return { description, value: targetValueNew };
   } catch (error) {
-    crash.recordError(error, 'getConditionDetails');
+    reportError(error, 'getConditionDetails');
     return undefined;
   }
 }

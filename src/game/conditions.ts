@@ -15,8 +15,8 @@ export interface LevelCondition {
   option?: JsonRecord | string;
 }
 
-export const FAIL_SLOT = 'accumulatedFail';
-export const WIN_SLOT = 'accumulatedWin';
+const FAIL_SLOT = 'accumulatedFail';
+const WIN_SLOT = 'accumulatedWin';
 
 const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== 0 && value !== '';

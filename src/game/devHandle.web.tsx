@@ -4,83 +4,31 @@
 import { createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { adCooldownTime, disableAds, gameImageTypes } from '@/constants';
-import { createAdRevenueItem, createUserEvent, getGame } from '@/data';
+import { createUserEvent, getGame } from '@/data';
 import { ads as adsPort } from '@/platform/ads';
 import { backendKind } from '@/platform/backend';
-import { files, joinPath } from '@/platform/files';
-import { staticServer } from '@/platform/staticServer';
-import { getDownloadURL, ref, storage } from '@/platform/storage';
 import { WebView, type WebViewHandle } from '@/platform/webview';
-import { zip } from '@/platform/zip';
-import { getLocalData, setGameplay, store, storeLocalData, updateAppState } from '@/state';
-import { checkIsConnected, getStorageImagePath, logDev, reportError } from '@/utils';
+import { setGameplay, store } from '@/state';
+import { reportError } from '@/utils';
 
-import { createAdsService } from './ads/adsService';
-import { checkSumList } from './downloader/checkSumList';
-import { checkApiUrl, createDownloaderService } from './downloader/downloaderService';
+import { createAppAdsService } from './ads/AdsProvider';
+import { createAppDownloaderService } from './downloader/DownloaderProvider';
 import { createGameApi } from './gameApi';
 import { buildGameConfig } from './gameConfig';
 import { createHostRuntime } from './hostRuntime';
 import { parsePageText } from './protocol';
 import type { UserEvent } from './runtime.types';
-import { createServerService, noPackagedAssets } from './server/serverService';
+import { createAppServerService } from './server/ServerProvider';
 
 const DEFAULT_API_URL = '/game-api/vorlane-api.js';
 
 function createHandle() {
   const logEvent = (event: UserEvent) => void createUserEvent(event, Date.now());
-  const ads = createAdsService({
-    port: adsPort,
-    consentTestDevices: [],
-    appConfig: () => store.getState().appState.appConfig,
-    gameId: () => store.getState().gameplay.gameConfig?.id,
-    userId: () => store.getState().user.id,
-    logEvent,
-    logDev,
-    reportError,
-    storeLocalData,
-    createAdRevenueItem,
-    disableAds,
-    adCooldownTime,
-    now: () => Date.now(),
-  });
+  const ads = createAppAdsService(logEvent);
   const api = createGameApi(createHostRuntime(), ads);
-  const downloader = createDownloaderService({
-    files,
-    zip,
-    checkSumList,
-    getDownloadUrl: (path) => getDownloadURL(ref(storage, path)),
-    getLocalData,
-    storeLocalData,
-    setLocalGames: (ids) => void store.dispatch(updateAppState({ localGames: ids })),
-    setOffline: (isOffline) => void store.dispatch(updateAppState({ isOffline })),
-    isConnected: checkIsConnected,
-    logEvent,
-    fetchText: async (url) => {
-      const answer = await fetch(url);
-      if (answer.status !== 200) throw new Error(`The game API answered ${answer.status}`);
-      return answer.text();
-    },
-    checkApiUrl: (url) =>
-      checkApiUrl(url, { base: window.location.origin, allowLoopback: backendKind === 'local' }),
-    catalogueIds: () => Object.keys(store.getState().games ?? {}),
-    imageUrl: (id, type) => getStorageImagePath(id, 'images/games', type),
-    imageTypes: gameImageTypes,
-    prefetchImages: () => undefined,
-    logDev,
-    reportError,
-    now: () => Date.now(),
-  });
-  const server = createServerService({
-    port: staticServer,
-    webRoot: joinPath(files.documentFolder, 'webroot'),
-    readText: (path) => files.readText(path),
-    remove: (path) => files.remove(path),
-    packaged: noPackagedAssets,
-    logDev,
-    reportError,
-  });
+  // Pictures are left to the browser's cache here.
+  const downloader = createAppDownloaderService(logEvent, () => undefined);
+  const server = createAppServerService();
 
   let started = false;
   let mounted: { root: Root; holder: HTMLElement; messages: string[] } | null = null;

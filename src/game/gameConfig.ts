@@ -25,7 +25,7 @@ export interface GameRecordForConfig {
   config?: object | null;
 }
 
-export const defaultLevelConfig = {
+const defaultLevelConfig = {
   type: 'level',
   numberOfLevels: 100,
   scoreIndicator: 'level',
@@ -45,10 +45,7 @@ export function buildGameConfig(game: GameRecordForConfig): GameConfig {
   return built;
 }
 
-export const isLevelGame = (config?: GameConfig): boolean => config?.type === 'level';
-export const isOneLevelGame = (config?: GameConfig): boolean =>
-  isLevelGame(config) && config?.numberOfLevels === 1;
-export const isEndlessGame = (config?: GameConfig): boolean => config?.type === 'endless';
+const isEndlessGame = (config?: GameConfig): boolean => config?.type === 'endless';
 export const isStopwatchEndless = (config?: GameConfig): boolean =>
   isEndlessGame(config) && config?.scoreIndicator === 'stopwatch';
 export const isTimedGame = (config?: GameConfig): boolean =>

@@ -17,6 +17,8 @@ import { ads as adsPort, consentTestDevices } from '@/platform/ads';
 import { store, storeLocalData } from '@/state';
 import { logDev, reportError } from '@/utils';
 
+import type { UserEvent } from '../runtime.types';
+
 import { createAdsService, type AdsService, type AdType } from './adsService';
 
 export interface AdsContextValue {
@@ -35,25 +37,27 @@ export interface AdsContextValue {
 
 const AdsContext = createContext<AdsContextValue | null>(null);
 
+/** The ads service over the app's ads SDK, store and logs. */
+export const createAppAdsService = (logEvent: (event: UserEvent) => void): AdsService =>
+  createAdsService({
+    port: adsPort,
+    consentTestDevices,
+    appConfig: () => store.getState().appState.appConfig,
+    gameId: () => store.getState().gameplay.gameConfig?.id,
+    userId: () => store.getState().user.id,
+    logEvent,
+    logDev,
+    reportError,
+    storeLocalData,
+    createAdRevenueItem,
+    disableAds,
+    adCooldownTime,
+    now: () => Date.now(),
+  });
+
 export function AdsProvider({ children }: { children: ReactNode }) {
   const { logEvent } = useAnalytics();
-  const [service] = useState<AdsService>(() =>
-    createAdsService({
-      port: adsPort,
-      consentTestDevices,
-      appConfig: () => store.getState().appState.appConfig,
-      gameId: () => store.getState().gameplay.gameConfig?.id,
-      userId: () => store.getState().user.id,
-      logEvent: (event) => void logEvent(event),
-      logDev,
-      reportError,
-      storeLocalData,
-      createAdRevenueItem,
-      disableAds,
-      adCooldownTime,
-      now: () => Date.now(),
-    }),
-  );
+  const [service] = useState<AdsService>(() => createAppAdsService((event) => void logEvent(event)));
 
   useEffect(() => {
     service.start();

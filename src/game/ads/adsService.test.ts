@@ -41,6 +41,13 @@ function setup({ config, port: overrides = {}, disableAds = false, gameId }: Set
 
 /** Lets the consent, the initialisation and the first loads run. */
 const settle = (ms = 200) => jest.advanceTimersByTimeAsync(ms);
+// An SDK whose show returns but whose ad never comes up.
+const silentShowPort: Partial<AdsPort> = {
+  createFullScreenAd: (type, options) => {
+    const ad = createTestAds({ loadMs: 10 }).createFullScreenAd(type, options);
+    return { ...ad, show: async () => undefined, addListener: (l) => ad.addListener(l) };
+  },
+};
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -226,15 +233,7 @@ describe('showing an ad', () => {
   });
 
   it('ends an ad that never opened once the player is back from the background', async () => {
-    const { service } = setup({
-      port: {
-        createFullScreenAd: (type, options) => {
-          const ad = createTestAds({ loadMs: 10 }).createFullScreenAd(type, options);
-          // An SDK whose show returns but whose ad never comes up.
-          return { ...ad, show: async () => undefined, addListener: (l) => ad.addListener(l) };
-        },
-      },
-    });
+    const { service } = setup({ port: silentShowPort });
     await settle();
     expect(await service.showAd('rewarded')).toBe(true);
     let ended = 0;
@@ -252,14 +251,7 @@ describe('showing an ad', () => {
     ['ends the wait', false, 1],
     ['leaves the wait to the return from the background', true, 0],
   ])('for a shown ad that never says a word, %s after 10 s', async (_, background, expected) => {
-    const { service } = setup({
-      port: {
-        createFullScreenAd: (type, options) => {
-          const ad = createTestAds({ loadMs: 10 }).createFullScreenAd(type, options);
-          return { ...ad, show: async () => undefined, addListener: (l) => ad.addListener(l) };
-        },
-      },
-    });
+    const { service } = setup({ port: silentShowPort });
     await settle();
     expect(await service.showAd('rewarded')).toBe(true);
     let ended = 0;

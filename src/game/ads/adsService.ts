@@ -7,7 +7,7 @@ export type AdType = FullScreenAdType;
 const AD_TYPES: readonly AdType[] = ['interstitial', 'rewarded'];
 const RETRIES = { count: 5, intervalMs: 5000 } as const;
 /** How long a shown ad may stay silent (no open, close or error) before its wait ends. */
-export const AD_SILENCE_MS = 10_000;
+const AD_SILENCE_MS = 10_000;
 
 export interface AdsConfig {
   adTimeoutSeconds?: number;

@@ -20,6 +20,8 @@ import { zip } from '@/platform/zip';
 import { getLocalData, store, storeLocalData, updateAppState, type RootState } from '@/state';
 import { checkIsConnected, getStorageImagePath, logDev, reportError } from '@/utils';
 
+import type { UserEvent } from '../runtime.types';
+
 import { checkSumList } from './checkSumList';
 import {
   checkApiUrl,
@@ -65,33 +67,43 @@ export async function fetchText(url: string): Promise<string> {
 const webBase = (): string | undefined =>
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
 
+/** Keeps the catalogue's pictures on disk, for play without a network. */
+const prefetchToDisk = (urls: string[]): void =>
+  void Image.prefetch(urls, { cachePolicy: 'disk' }).catch((error: unknown) =>
+    reportError(error, 'prefetchImages'),
+  );
+
+/** The downloader over the app's files, storage, store and logs. */
+export const createAppDownloaderService = (
+  logEvent: (event: UserEvent) => void,
+  prefetchImages: (urls: string[]) => void = prefetchToDisk,
+): DownloaderService =>
+  createDownloaderService({
+    files,
+    zip,
+    checkSumList,
+    getDownloadUrl: (path) => getDownloadURL(ref(storage, path)),
+    getLocalData,
+    storeLocalData,
+    setLocalGames: (ids) => void store.dispatch(updateAppState({ localGames: ids })),
+    setOffline: (isOffline) => void store.dispatch(updateAppState({ isOffline })),
+    isConnected: checkIsConnected,
+    logEvent,
+    fetchText,
+    checkApiUrl: (url) => checkApiUrl(url, { base: webBase(), allowLoopback: backendKind === 'local' }),
+    catalogueIds: () => Object.keys(store.getState().games ?? {}),
+    imageUrl: (id, type) => getStorageImagePath(id, 'images/games', type),
+    imageTypes: gameImageTypes,
+    prefetchImages,
+    logDev,
+    reportError,
+    now: () => Date.now(),
+  });
+
 export function DownloaderProvider({ children }: { children: ReactNode }) {
   const { logEvent } = useAnalytics();
   const [service] = useState<DownloaderService>(() =>
-    createDownloaderService({
-      files,
-      zip,
-      checkSumList,
-      getDownloadUrl: (path) => getDownloadURL(ref(storage, path)),
-      getLocalData,
-      storeLocalData,
-      setLocalGames: (ids) => void store.dispatch(updateAppState({ localGames: ids })),
-      setOffline: (isOffline) => void store.dispatch(updateAppState({ isOffline })),
-      isConnected: checkIsConnected,
-      logEvent: (event) => void logEvent(event),
-      fetchText,
-      checkApiUrl: (url) => checkApiUrl(url, { base: webBase(), allowLoopback: backendKind === 'local' }),
-      catalogueIds: () => Object.keys(store.getState().games ?? {}),
-      imageUrl: (id, type) => getStorageImagePath(id, 'images/games', type),
-      imageTypes: gameImageTypes,
-      prefetchImages: (urls) =>
-        void Image.prefetch(urls, { cachePolicy: 'disk' }).catch((error: unknown) =>
-          reportError(error, 'prefetchImages'),
-        ),
-      logDev,
-      reportError,
-      now: () => Date.now(),
-    }),
+    createAppDownloaderService((event) => void logEvent(event)),
   );
   const appConfig = useSelector((state: RootState) => state.appState.appConfig);
 

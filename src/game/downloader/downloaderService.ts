@@ -49,13 +49,13 @@ export interface DownloaderService {
   dispose(): void;
 }
 
-export const API_KEY = 'game_api';
-export const INIT_IMAGES_KEY = 'initImages';
-export const POLL_MS = 500;
-export const PREFETCH_MS = 30_000;
+const API_KEY = 'game_api';
+const INIT_IMAGES_KEY = 'initImages';
+const POLL_MS = 500;
+const PREFETCH_MS = 30_000;
 export const CHECKSUM_ERROR = 'Invalid Checksum, aborting all operations.';
 /** The stamp of a game while it is being stored: no number, so the folder does not count. */
-export const STORING = 'storing';
+const STORING = 'storing';
 
 interface StoredApi {
   url: string;

@@ -22,18 +22,20 @@ export interface ServerContextValue {
 
 const ServerContext = createContext<ServerContextValue | null>(null);
 
+/** The local game server over the app's files and static server. */
+export const createAppServerService = (): ServerService =>
+  createServerService({
+    port: staticServer,
+    webRoot: joinPath(files.documentFolder, 'webroot'),
+    readText: (path) => files.readText(path),
+    remove: (path) => files.remove(path),
+    packaged: noPackagedAssets,
+    logDev,
+    reportError,
+  });
+
 export function ServerProvider({ children }: { children: ReactNode }) {
-  const [service] = useState<ServerService>(() =>
-    createServerService({
-      port: staticServer,
-      webRoot: joinPath(files.documentFolder, 'webroot'),
-      readText: (path) => files.readText(path),
-      remove: (path) => files.remove(path),
-      packaged: noPackagedAssets,
-      logDev,
-      reportError,
-    }),
-  );
+  const [service] = useState<ServerService>(createAppServerService);
   const origin = useSyncExternalStore(service.subscribe, () => service.origin);
   useEffect(
     () => () => {
