@@ -2,7 +2,7 @@
 // fixed 1000 ms hold) against the first paint of a bare Expo web page exported the same way, both
 // measured in one run in the same Chromium.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -42,8 +42,8 @@ registerRootComponent(() => createElement(View, { testID: 'bare' }, createElemen
   return dir;
 }
 
-// Milliseconds from navigation start until an element with this test id is in the page.
-async function timeTo(browser: Browser, origin: string, testId: string, warmUp: boolean): Promise<number[]> {
+// Milliseconds from navigation start until an element with this test id is in the page, after one warm-up load.
+async function timeTo(browser: Browser, origin: string, testId: string): Promise<number[]> {
   const context = await browser.newContext();
   await context.addInitScript(`(() => {
     const look = () => {
@@ -55,10 +55,8 @@ async function timeTo(browser: Browser, origin: string, testId: string, warmUp: 
   })()`);
   const page = await context.newPage();
   const times: number[] = [];
-  if (warmUp) {
-    await page.goto(origin);
-    await page.getByTestId(testId).waitFor({ timeout: 30000 });
-  }
+  await page.goto(origin);
+  await page.getByTestId(testId).waitFor({ timeout: 30000 });
   for (let i = 0; i < ROUNDS; i++) {
     await page.goto(origin);
     await page.getByTestId(testId).waitFor({ timeout: 30000 });
@@ -76,15 +74,14 @@ async function main(): Promise<void> {
   try {
     exportWeb(root, join(out, 'app'));
     exportWeb(bare, join(out, 'bare'));
-    mkdirSync(out, { recursive: true });
     const app = await serveFolder(join(out, 'app'));
     const plain = await serveFolder(join(out, 'bare'));
     const executablePath =
       process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
     const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu'] });
 
-    const appTimes = (await timeTo(browser, app.origin, 'root-navigation', true)).map((t) => t - HOLD_MS);
-    const bareTimes = await timeTo(browser, plain.origin, 'bare', true);
+    const appTimes = (await timeTo(browser, app.origin, 'root-navigation')).map((t) => t - HOLD_MS);
+    const bareTimes = await timeTo(browser, plain.origin, 'bare');
     await browser.close();
     app.server.close();
     plain.server.close();

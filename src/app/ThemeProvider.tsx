@@ -10,6 +10,6 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
 export function useTheme(): Readonly<Record<string, never>> {
   const context = useContext(ThemeContext);
-  if (!context) throw new Error('useTheme must be used inside ThemeProvider');
+  if (!context) throw new Error('useTheme must be used within a ThemeProvider');
   return context;
 }

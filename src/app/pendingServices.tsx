@@ -13,7 +13,7 @@ function standIn<T extends object>(name: string, value: T) {
   Provider.displayName = `${name}Provider`;
   function useValue(): T {
     const context = useContext(Context);
-    if (!context) throw new Error(`use${name} must be used inside ${name}Provider`);
+    if (!context) throw new Error(`use${name} must be within a ${name}Provider`);
     return context;
   }
   return [Provider, useValue] as const;
@@ -26,7 +26,7 @@ export const [SnackbarProvider, useSnackbar] = standIn('Snackbar', {
   showSnackbar: noop,
   hideSnackbar: noop,
 });
-export const [ToastProvider, useToast] = standIn('Toast', { addToast: noop });
+export const [ToastProvider, useToast] = standIn('Toast', { isToastActive: false, addToast: noop });
 export const [UnreadFeedProvider, useUnreadFeed] = standIn('UnreadFeed', {
   friendRequestsCount: 0,
   chatMessagesCount: 0,

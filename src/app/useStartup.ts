@@ -40,6 +40,6 @@ export function useStartup() {
 
   useThemeDocument();
 
-  const ready = checkTrueOnly({ ...initialisationStatus }) && hasPlayedAnimation;
+  const ready = checkTrueOnly(initialisationStatus) && hasPlayedAnimation;
   return { initialisationStatus, setHasPlayedAnimation, ready };
 }

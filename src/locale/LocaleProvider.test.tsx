@@ -72,6 +72,6 @@ describe('LocaleProvider', () => {
 
   it('throws its named error outside a provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Probe />)).toThrow('useLocale must be used inside a LocaleProvider');
+    expect(() => render(<Probe />)).toThrow('useLocale must be used within an LocaleProvider');
   });
 });

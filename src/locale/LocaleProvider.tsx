@@ -35,6 +35,6 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
 
 export function useLocale(): LocaleContextValue {
   const value = useContext(LocaleContext);
-  if (!value) throw new Error('useLocale must be used inside a LocaleProvider');
+  if (!value) throw new Error('useLocale must be used within an LocaleProvider');
   return value;
 }

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/locale';
 import { useThemeStore } from '@/theme';
+import type { GameplayScreenParams } from '@/utils';
 
 export type RootStackParamList = {
   TabNavigation: undefined;
-  GameplayScreen: { gameToOpen?: string; gameIds?: string[] } | undefined;
+  GameplayScreen: GameplayScreenParams | undefined;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -2,17 +2,19 @@ import { defaultThemeKey } from '@/constants';
 
 import type { EditionConfig, EditionKey, PaletteOverride } from './types';
 
+const blueNightText = { primary: '#fffffff2', secondary: '#ffffff99' };
+
 // "lurrin" and "quappa" share these values.
 const blueNightColors: PaletteOverride = {
   inputField: { color: '#3096FC', text: { primary: '#ffffff', placeholder: '#ffffffc2' } },
   background: {
     color: '#000000',
-    text: { primary: '#fffffff2', secondary: '#ffffff99' },
+    text: blueNightText,
     gradient: { start: '#00152f', mid: '#000d1d', end: '#000000' },
   },
-  surface: { color: '#1b1b29', text: { primary: '#fffffff2', secondary: '#ffffff99' } },
-  surface2: { color: '#26283b', text: { primary: '#fffffff2', secondary: '#ffffff99' } },
-  surface3: { color: '#333450', text: { primary: '#fffffff2', secondary: '#ffffff99' } },
+  surface: { color: '#1b1b29', text: blueNightText },
+  surface2: { color: '#26283b', text: blueNightText },
+  surface3: { color: '#333450', text: blueNightText },
   tabNavigation: { color: '#000000', text: { primary: '#3096FC', disabled: '#ffffff99' } },
 };
 
@@ -54,6 +56,8 @@ export const ostelkConfig: EditionConfig = {
   typography: { font: 'Arial', fontBold: 'Arial Bold' },
 };
 
+const vendrixText = { primary: '#F1F1F1', secondary: '#898989' };
+
 export const vendrixConfig: EditionConfig = {
   id: 'vendrix',
   isDarkMode: true,
@@ -62,12 +66,12 @@ export const vendrixConfig: EditionConfig = {
     inputField: { color: '#ff0000', text: { primary: '#ffffff', placeholder: '#ffffffc2' } },
     background: {
       color: '#0F0F0F',
-      text: { primary: '#F1F1F1', secondary: '#898989' },
+      text: vendrixText,
       gradient: { start: '#0F0F0F', mid: '#0F0F0F', end: '#0F0F0F' },
     },
-    surface: { color: '#272727', text: { primary: '#F1F1F1', secondary: '#898989' } },
-    surface2: { color: '#383838', text: { primary: '#F1F1F1', secondary: '#898989' } },
-    surface3: { color: '#434343', text: { primary: '#F1F1F1', secondary: '#898989' } },
+    surface: { color: '#272727', text: vendrixText },
+    surface2: { color: '#383838', text: vendrixText },
+    surface3: { color: '#434343', text: vendrixText },
     tabNavigation: { color: '#000000', text: { primary: '#ffffff', disabled: '#898989' } },
   },
   lightColors: {},
@@ -106,7 +110,5 @@ export const editionConfigs: Readonly<Record<EditionKey, EditionConfig>> = {
   vendrix: vendrixConfig,
   tarrow: tarrowConfig,
 };
-
-export const editionKeys = Object.keys(editionConfigs) as EditionKey[];
 
 export const activeEditionConfig: EditionConfig = editionConfigs[defaultThemeKey as EditionKey];

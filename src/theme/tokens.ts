@@ -36,12 +36,15 @@ const memberYears = [
   '#A92626',
 ] as const;
 
+const darkText = { primary: '#fffffff2', secondary: '#ffffff99' };
+const darkSurfaceText = { primary: '#F1F1F1', secondary: '#898989' };
+
 /** The dark base palette. */
 export const colors: Palette = {
   _debug: '#ff0000',
   transparent: '#00000000',
   shadow: '#0000004d',
-  overlay: { color: '#0000009a', text: { primary: '#fffffff2', secondary: '#ffffff99' } },
+  overlay: { color: '#0000009a', text: darkText },
   notification: { color: '#ff4800', text: { primary: '#ffffff' } },
   link: '#3096FC',
   login: '#0c880c',
@@ -66,15 +69,15 @@ export const colors: Palette = {
   },
   primary: { color: '#3096FC', text: { primary: '#ffffff' } },
   tabNavigation: { color: '#000000', text: { primary: '#3096FC', disabled: '#3096fc7d' } },
-  gameplayScreen: { color: '#000000', text: { primary: '#fffffff2', secondary: '#ffffff99' } },
+  gameplayScreen: { color: '#000000', text: darkText },
   background: {
     color: '#000000',
-    text: { primary: '#fffffff2', secondary: '#ffffff99' },
+    text: darkText,
     gradient: { start: '#0F0F0F', mid: '#0F0F0F', end: '#0F0F0F' },
   },
-  surface: { color: '#272727', text: { primary: '#F1F1F1', secondary: '#898989' } },
-  surface2: { color: '#373737', text: { primary: '#F1F1F1', secondary: '#898989' } },
-  surface3: { color: '#575757', text: { primary: '#F1F1F1', secondary: '#898989' } },
+  surface: { color: '#272727', text: darkSurfaceText },
+  surface2: { color: '#373737', text: darkSurfaceText },
+  surface3: { color: '#575757', text: darkSurfaceText },
   button: {
     disabled: '#52525aba',
     text: { enabled: '#ffffff', disabled: '#aaaababa' },
@@ -90,12 +93,15 @@ export const colors: Palette = {
   },
   chat: {
     color: '#282a42',
-    self: { color: '#282a42', text: { primary: '#fffffff2', secondary: '#ffffff99' } },
-    other: { color: '#1F2030', text: { primary: '#fffffff2', secondary: '#ffffff99' } },
+    self: { color: '#282a42', text: darkText },
+    other: { color: '#1F2030', text: darkText },
   },
   banners,
   memberTime: { months: '#333450', text: '#ffffff', years: memberYears },
 };
+
+const lightText = { primary: '#4b4b4b', secondary: '#00000058' };
+const lightChatText = { primary: '#2c2c2c', secondary: '#00000058' };
 
 /** The groups the light palette replaces; the rest stay as in the dark palette. */
 export const lightColors: PaletteOverride = {
@@ -119,21 +125,21 @@ export const lightColors: PaletteOverride = {
     vipDark: '#6f74a3',
   },
   tabNavigation: { color: '#ffffff', text: { primary: '#4b4b4b', disabled: '#00000058' } },
-  gameplayScreen: { color: '#F9F9F9', text: { primary: '#4b4b4b', secondary: '#00000058' } },
+  gameplayScreen: { color: '#F9F9F9', text: lightText },
   background: {
     color: '#ffffff',
     text: { primary: '#4b4b4b', secondary: '#00000082' },
     gradient: { start: '#ffffff', mid: '#ffffff', end: '#ffffff' },
   },
-  surface: { color: '#F2F2F2', text: { primary: '#4b4b4b', secondary: '#00000058' } },
-  surface2: { color: '#dfdfdf', text: { primary: '#4b4b4b', secondary: '#00000058' } },
-  surface3: { color: '#b7b7b7', text: { primary: '#4b4b4b', secondary: '#00000058' } },
+  surface: { color: '#F2F2F2', text: lightText },
+  surface2: { color: '#dfdfdf', text: lightText },
+  surface3: { color: '#b7b7b7', text: lightText },
   button: { disabled: '#F2F2F2', text: { enabled: '#ffffff', disabled: '#00000058' }, shadowIntensity: 0.9 },
   toast: { color: '#ffffffcc', borderColor: '#2e2e2ecc' },
   chat: {
     color: '#d6c6ad',
-    self: { color: '#d6c6ad', text: { primary: '#2c2c2c', secondary: '#00000058' } },
-    other: { color: '#c4ac86', text: { primary: '#2c2c2c', secondary: '#00000058' } },
+    self: { color: '#d6c6ad', text: lightChatText },
+    other: { color: '#c4ac86', text: lightChatText },
   },
 };
 

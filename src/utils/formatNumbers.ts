@@ -1,18 +1,28 @@
 import { getDeviceLanguage } from './deviceLocale';
 import { reportError } from './reportError';
 
-// Each formatter fixes its language once at start; numbers keep it until the app restarts.
-const scoreLanguage = getDeviceLanguage();
-const compactLanguage = getDeviceLanguage();
+// Fixed once at start; numbers keep this language until the app restarts.
+const numberLanguage = getDeviceLanguage();
+
+// Lists format a number per row, and making a formatter costs far more than using one.
+const formatters = new Map<string, Intl.NumberFormat>();
+function formatter(key: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.NumberFormat(numberLanguage, options);
+    formatters.set(key, made);
+  }
+  return made;
+}
 
 /** The number with the language's digit grouping, rounded half away from zero. */
 export function formatScore(value: number | null | undefined, maximumFractionDigits = 0): string {
-  return new Intl.NumberFormat(scoreLanguage, { maximumFractionDigits }).format(value as number);
+  return formatter(`score ${maximumFractionDigits}`, { maximumFractionDigits }).format(value as number);
 }
 
 /** The number in the language's short compact notation (1.2K, 3 Mio.). */
 export function numberfy(value: number, minimumFractionDigits = 0, maximumFractionDigits = 2): string {
-  return new Intl.NumberFormat(compactLanguage, {
+  return formatter(`compact ${minimumFractionDigits} ${maximumFractionDigits}`, {
     notation: 'compact',
     compactDisplay: 'short',
     minimumFractionDigits,

@@ -101,6 +101,14 @@ describe('getDeviceLanguage and getDeviceRegionCode', () => {
     expect(loadWith('de_DE').utils.formatScore(1234567.5)).toBe('1.234.568');
     expect(loadWith('en_US').utils.formatScore(1234567.5, 1)).toBe('1,234,567.5');
     expect(loadWith('en_US').utils.formatScore(undefined)).toBe('NaN');
+    const { utils } = loadWith('en_US');
+    const digits = [1, 2, 1].map((d) => utils.formatScore(1.25, d));
+    expect(digits).toEqual(['1.3', '1.25', '1.3']);
+  });
+
+  it('writes compact numbers in the same language, with the given decimals', () => {
+    expect(loadWith('de_DE').utils.numberfy(1234567)).toBe('1,23\u00a0Mio.');
+    expect(loadWith('en_US').utils.numberfy(1500, 1, 1)).toBe('1.5K');
   });
 });
 

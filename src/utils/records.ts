@@ -6,7 +6,7 @@ export function isObjectEmpty(value: unknown): boolean {
 }
 
 /** True when every value is exactly true; an empty record counts, a missing one does not. */
-export function checkTrueOnly(record: Record<string, unknown> | null | undefined): boolean {
+export function checkTrueOnly(record: object | null | undefined): boolean {
   if (!record) return false;
   return Object.values(record).every((value) => value === true);
 }

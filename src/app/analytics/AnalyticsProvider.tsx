@@ -85,6 +85,6 @@ export function AnalyticsProvider({ children }: { children: ReactNode }) {
 
 export function useAnalytics(): AnalyticsContextValue {
   const context = useContext(AnalyticsContext);
-  if (!context) throw new Error('useAnalytics must be used inside AnalyticsProvider');
+  if (!context) throw new Error('useAnalytics must be within a AnalyticsProvider');
   return context;
 }

@@ -1,9 +1,9 @@
-import { useId } from 'react';
 import Svg, { Circle, Path, RadialGradient, Stop } from 'react-native-svg';
 
+import { useSvgId } from './useSvgId';
+
 export function LogoPlumio() {
-  // Each drawing gets its own id: the page resolves a repeated id to its first element.
-  const id = `plumio${useId().replace(/[^\w-]/g, '')}`;
+  const id = useSvgId('plumio');
   return (
     <Svg width="100%" height="100%" viewBox="0 0 57 57">
       <RadialGradient id={id} cx="40%" cy="35%" r="65%">

@@ -1,11 +1,11 @@
-import { useId } from 'react';
 import Svg, { Circle, ClipPath, G, Rect } from 'react-native-svg';
+
+import { useSvgId } from './useSvgId';
 
 const palette = ['#FF595E', '#FF924C', '#FFCA3A', '#8AC926', '#1982C4', '#4267AC', '#6A4C93'];
 
 export function LogoQuappa() {
-  // Each drawing gets its own id: the page resolves a repeated id to its first element.
-  const id = `quappa${useId().replace(/[^\w-]/g, '')}`;
+  const id = useSvgId('quappa');
   const stripe = 57 / palette.length;
   return (
     <Svg width="100%" height="100%" viewBox="0 0 57 57">

@@ -1,9 +1,9 @@
-import { useId } from 'react';
 import Svg, { ClipPath, G, Path, Rect } from 'react-native-svg';
 
+import { useSvgId } from './useSvgId';
+
 export function LogoTarrow() {
-  // Each drawing gets its own id: the page resolves a repeated id to its first element.
-  const id = `tarrow${useId().replace(/[^\w-]/g, '')}`;
+  const id = useSvgId('tarrow');
   return (
     <Svg width="100%" height="100%" viewBox="0 0 57 57">
       <ClipPath id={id}>
