@@ -8,7 +8,8 @@ export default async function globalSetup(): Promise<void> {
   if (!process.env.E2E_SKIP_EXPORT || !existsSync('dist/index.html')) {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      // The browser tests drive the app through its development tools (gallery, console handles).
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEV_TOOLS: '1' },
     });
   }
   const { server, origin } = await serveFolder('dist');

@@ -2,6 +2,7 @@ export * from './appManifest';
 export * from './values';
 export * from './deployment';
 export * from './menuSizes';
+export * from './devTools';
 export * from './countries';
 export * from './countryTypes';
 export { apiMessages, ApiChecks } from '@/game/protocol';
