@@ -1,0 +1,81 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useThemeStore, type Theme } from '@/theme';
+import { getPercentageScreen } from '@/utils';
+
+import { Button, type ButtonProps } from './Button';
+import { IconButton } from './IconButton';
+import { RankContainer } from './RankContainer';
+import { DEFAULT_BACK_FROM, useBackTap } from './useBackTap';
+
+export interface PageHeaderProps {
+  title?: string;
+  showBackButton?: boolean;
+  backButtonFrom?: string;
+  onPressBackButton?: () => void;
+  showLevel?: boolean;
+  buttonProps?: ButtonProps;
+  testID?: string;
+}
+
+/** A screen's header row: back button, title, and the level badge or one extra button. */
+export function PageHeader({
+  title,
+  showBackButton = false,
+  backButtonFrom = DEFAULT_BACK_FROM,
+  onPressBackButton,
+  showLevel = false,
+  buttonProps,
+  testID = 'pageHeader',
+}: PageHeaderProps) {
+  const theme = useThemeStore((state) => state.theme);
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const onBack = useBackTap(backButtonFrom, onPressBackButton);
+  return (
+    <View style={styles.row} testID={testID}>
+      {showBackButton ? (
+        <IconButton
+          icon="chevron-left"
+          size={24}
+          color="white"
+          onPress={onBack}
+          style={styles.back}
+          testID={`${testID}.back`}
+        />
+      ) : null}
+      <View style={styles.titleBox}>
+        <Text
+          style={[styles.title, showBackButton ? styles.titleBesideBack : null]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={`${testID}.title`}
+        >
+          {title}
+        </Text>
+      </View>
+      {showLevel || buttonProps ? (
+        <View style={styles.right}>
+          {showLevel ? <RankContainer /> : null}
+          {buttonProps ? <Button testID={`${testID}.button`} {...buttonProps} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function getStyles(theme: Theme) {
+  const height = getPercentageScreen(6);
+  return StyleSheet.create({
+    row: { height, flexDirection: 'row', alignItems: 'center' },
+    back: {
+      zIndex: 1,
+      backgroundColor: theme.colors.backButton.color,
+      borderRadius: theme.layout.roundedButton,
+    },
+    titleBox: { flex: 1, minWidth: 0 },
+    title: { ...theme.typography.h1, color: theme.colors.background.text.primary },
+    titleBesideBack: { maxWidth: '85%' },
+    right: { minHeight: height, flexDirection: 'row', alignItems: 'center' },
+  });
+}

@@ -1,0 +1,13 @@
+export * from './Background';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { Button, buttonColors, type ButtonColors, type ButtonProps } from './Button';
+export { EulaModal, EULA_ACCEPTED_KEY, splitBold, type TextPiece } from './EulaModal';
+export { Icon, DEFAULT_ICON_SIZE, type IconProps, type IconReference } from './Icon';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { ModalCard, CARD_HIDDEN_OFFSET, type ModalCardProps } from './ModalCard';
+export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { buttonPressedLook, pressedLook } from './pressedLook';
+export { ProgressBar, fillEdges, type ProgressBarProps } from './ProgressBar';
+export { RankContainer, xpFraction } from './RankContainer';
+export { ScreenWrapper, type ScreenWrapperProps } from './ScreenWrapper';
+export { DEFAULT_BACK_FROM, useBackTap } from './useBackTap';
