@@ -23,6 +23,7 @@ async function open(store: ReturnType<typeof createMemoryDeviceStore>): Promise<
 
 const local: AuthHarness = {
   federated: false,
+  enumerationProtection: true,
   fresh: () => open(createMemoryDeviceStore()),
   reload: async (auth) => open(stores.get(auth)!),
 };

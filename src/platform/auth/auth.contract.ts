@@ -24,6 +24,11 @@ export interface AuthHarness {
   reload(auth: Auth): Promise<Auth>;
   /** Whether Google and Apple sign-in are set up for this backend. */
   readonly federated: boolean;
+  /**
+   * Whether the service hides which addresses have accounts (e-mail enumeration protection): one
+   * "invalid credential" for an unknown address and a wrong password, no sign-in methods for any address.
+   */
+  readonly enumerationProtection: boolean;
 }
 
 const decodeClaims = (token: string): Record<string, unknown> => {
@@ -37,6 +42,8 @@ export function authContract(name: string, harness: AuthHarness): void {
     beforeEach(async () => {
       auth = await harness.fresh();
     });
+    const hidden = harness.enumerationProtection;
+    const refusedSignIn = (unprotected: string) => (hidden ? 'auth/invalid-credential' : unprotected);
 
     it('reports the user once at subscribe and on every change, until unsubscribed', async () => {
       const seen: (string | null)[] = [];
@@ -66,7 +73,7 @@ export function authContract(name: string, harness: AuthHarness): void {
       await signOut(auth);
       const again = await signInWithEmailAndPassword(auth, 'BOB@example.com', 'hunter22');
       expect(again.user.uid).toBe(created.user.uid);
-      expect(await fetchSignInMethodsForEmail(auth, 'bob@example.com')).toEqual(['password']);
+      expect(await fetchSignInMethodsForEmail(auth, 'bob@example.com')).toEqual(hidden ? [] : ['password']);
       expect(await fetchSignInMethodsForEmail(auth, 'nobody@example.com')).toEqual([]);
     });
 
@@ -89,12 +96,12 @@ export function authContract(name: string, harness: AuthHarness): void {
       [
         'a wrong password',
         (a) => signInWithEmailAndPassword(a, 'taken@example.com', 'wrong-pw'),
-        'auth/wrong-password',
+        refusedSignIn('auth/wrong-password'),
       ],
       [
         'an unknown address',
         (a) => signInWithEmailAndPassword(a, 'who@example.com', 'hunter22'),
-        'auth/user-not-found',
+        refusedSignIn('auth/user-not-found'),
       ],
     ])('refuses %s', async (_label, attempt, code) => {
       await createUserWithEmailAndPassword(auth, 'taken@example.com', 'right-pw');
@@ -148,7 +155,7 @@ export function authContract(name: string, harness: AuthHarness): void {
       await deleteUser(user);
       expect(auth.currentUser).toBeNull();
       await expect(signInWithEmailAndPassword(auth, 'gone@example.com', 'hunter22')).rejects.toMatchObject({
-        code: 'auth/user-not-found',
+        code: refusedSignIn('auth/user-not-found'),
       });
     });
 

@@ -109,7 +109,7 @@ describe('local accounts: stored record', () => {
 });
 
 describe('local accounts: sign-in answers', () => {
-  it('derives a key for an unknown address as for a wrong password', async () => {
+  it('answers an unknown address as a wrong password, deriving a key for each', async () => {
     const rounds: number[] = [];
     const counting = {
       getRandomValues: crypto.getRandomValues.bind(crypto),
@@ -126,7 +126,11 @@ describe('local accounts: sign-in answers', () => {
         },
       }),
     } as WebCrypto;
-    const auth = createLocalAuth({ store: createMemoryDeviceStore(), iterations: ITERATIONS, crypto: counting });
+    const auth = createLocalAuth({
+      store: createMemoryDeviceStore(),
+      iterations: ITERATIONS,
+      crypto: counting,
+    });
     await auth.createUserWithEmailAndPassword('known@example.com', 'hunter22');
     await auth.signOut();
 
@@ -135,7 +139,9 @@ describe('local accounts: sign-in answers', () => {
       const error = await auth.signInWithEmailAndPassword(email, 'wrong-pw').catch((e: unknown) => e);
       return { code: (error as { code: string }).code, rounds: [...rounds] };
     };
-    expect(await attempt('known@example.com')).toEqual({ code: 'auth/wrong-password', rounds: [ITERATIONS] });
-    expect(await attempt('nobody@example.com')).toEqual({ code: 'auth/user-not-found', rounds: [ITERATIONS] });
+    const refused = { code: 'auth/invalid-credential', rounds: [ITERATIONS] };
+    expect(await attempt('known@example.com')).toEqual(refused);
+    expect(await attempt('nobody@example.com')).toEqual(refused);
+    expect(await auth.fetchSignInMethodsForEmail('known@example.com')).toEqual([]);
   });
 });

@@ -276,23 +276,26 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     return account;
   }
 
-  const userNotFound = () =>
-    new AuthError('auth/user-not-found', 'There is no user record corresponding to this identifier.');
+  // As a deployment with e-mail enumeration protection answers: an unknown address and a wrong
+  // password are one refusal, so sign-in attempts cannot tell who has an account.
+  const invalidCredential = () =>
+    new AuthError(
+      'auth/invalid-credential',
+      'The supplied auth credential is incorrect, malformed or has expired.',
+    );
 
   async function passwordSignIn(email: string, password: string): Promise<UserCredential> {
     await ready;
     const account = byEmail(normaliseEmail(email));
     if (!account || !account.password) {
       await spendHashOnUnknown(password);
-      throw userNotFound();
+      throw invalidCredential();
     }
-    if (!(await passwordMatches(account.password, password))) {
-      throw new AuthError('auth/wrong-password', 'The password is invalid.');
-    }
+    if (!(await passwordMatches(account.password, password))) throw invalidCredential();
     return become((draft) => {
       // Deleted or given another password while the password was being checked.
       const stored = draft.accounts[account.uid];
-      if (stored?.password?.hash !== account.password!.hash) throw userNotFound();
+      if (stored?.password?.hash !== account.password!.hash) throw invalidCredential();
       return stored;
     }, 'signIn');
   }
@@ -354,7 +357,9 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     },
     async fetchSignInMethodsForEmail(email) {
       await ready;
-      return byEmail(normaliseEmail(email)) ? ['password'] : [];
+      normaliseEmail(email);
+      // Enumeration protection: no address reveals its sign-in methods.
+      return [];
     },
     async signInWithCredential(credential) {
       const { email, password } = passwordOf(credential);
@@ -397,7 +402,8 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
       await ready;
       if (!state.accounts[user.uid]) throw new AuthError('auth/user-not-found', 'The user no longer exists.');
       const wasCurrent = await change((draft) => {
-        if (!draft.accounts[user.uid]) throw new AuthError('auth/user-not-found', 'The user no longer exists.');
+        if (!draft.accounts[user.uid])
+          throw new AuthError('auth/user-not-found', 'The user no longer exists.');
         delete draft.accounts[user.uid];
         const current = draft.currentUid === user.uid;
         if (current) draft.currentUid = null;
