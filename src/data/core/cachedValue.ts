@@ -1,10 +1,6 @@
-import type { FieldValue } from '@/platform/cloud';
+import { isFieldTransform as isTransform } from '@/platform/cloud';
 
 type Fields = Record<string, unknown>;
-
-function isTransform(value: unknown): value is FieldValue {
-  return typeof value === 'object' && value !== null && '__transform' in value;
-}
 
 function isPlainMap(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isTransform(value);
@@ -20,7 +16,7 @@ export function resolveFields(data: Fields, previous: Fields | undefined): Field
   for (const [field, value] of Object.entries(data)) {
     const before = previous?.[field];
     if (isTransform(value)) {
-      if (value.__transform === 'increment') {
+      if (value.kind === 'increment') {
         if (typeof before === 'number') out[field] = before + value.by;
         else if (before !== undefined) out[field] = before;
       }
@@ -60,7 +56,7 @@ export function applyUpdate(copy: Fields, data: Fields): Fields {
   for (const [key, value] of Object.entries(data)) {
     const path = key.split('.');
     const before = getPath(copy, path);
-    if (isTransform(value) && value.__transform === 'delete') {
+    if (isTransform(value) && value.kind === 'delete') {
       setPath(out, path, undefined, true);
       continue;
     }

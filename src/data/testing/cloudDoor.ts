@@ -1,6 +1,6 @@
 // Jest only: the cloud door over a fresh embedded database per test, with the access rules on and
 // the network door beside it.
-import { CloudError } from '@/platform/cloud/cloud.types';
+import { CloudError, isFieldTransform } from '@/platform/cloud/cloud.types';
 import {
   createLocalDatabase,
   type LocalDatabase,
@@ -10,7 +10,7 @@ import {
 import { accessRules } from '@/platform/cloud/rules';
 
 export * from '@/platform/cloud/sdk';
-export { CloudError };
+export { CloudError, isFieldTransform };
 
 const NOBODY: RequestContext = { uid: null, email: null, emailVerified: false };
 

@@ -1,18 +1,5 @@
-import { CloudError, type DocumentData, type WriteData, type WriteOp } from './cloud.types';
+import { CloudError, isFieldTransform, type DocumentData, type WriteData, type WriteOp } from './cloud.types';
 import { cloneValue, isMap, ownField, setField, splitFieldPath } from './paths';
-
-interface Transform {
-  __transform: 'increment' | 'delete';
-  by?: number;
-}
-
-function asTransform(value: unknown): Transform | null {
-  if (!isMap(value) || !('__transform' in value)) return null;
-  const kind = value.__transform;
-  if (kind === 'delete') return { __transform: 'delete' };
-  if (kind === 'increment' && typeof value.by === 'number') return { __transform: 'increment', by: value.by };
-  throw new CloudError('invalid-argument', 'Unknown field transform');
-}
 
 function incremented(current: unknown, by: number): number {
   return typeof current === 'number' ? current + by : by;
@@ -20,13 +7,9 @@ function incremented(current: unknown, by: number): number {
 
 /** Writes `value` into `target[key]`, resolving transforms against what stands there. */
 function put(target: DocumentData, key: string, value: unknown, where: string, merge: boolean): void {
-  const t = asTransform(value);
-  if (t?.__transform === 'delete') {
-    delete target[key];
-    return;
-  }
-  if (t) {
-    setField(target, key, incremented(ownField(target, key), t.by ?? 0));
+  if (isFieldTransform(value)) {
+    if (value.kind === 'delete') delete target[key];
+    else setField(target, key, incremented(ownField(target, key), value.by));
     return;
   }
   if (isMap(value)) {

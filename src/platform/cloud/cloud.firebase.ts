@@ -4,13 +4,14 @@ import { Platform } from 'react-native';
 
 import {
   CloudError,
+  isFieldTransform,
   type CloudEngine,
   type CloudErrorCode,
   type DocResult,
   type DocumentData,
   type Firestore,
   type QueryResult,
-  type QuerySpec,
+  type QueryShape,
   type WriteOp,
 } from './cloud.types';
 import { effectiveOrder, queryKey } from './evaluate';
@@ -48,8 +49,8 @@ async function guarded<T>(run: () => Promise<T>): Promise<T> {
 
 /** Our transforms become the SDK's sentinels, also inside nested maps. */
 function toSdkValue(value: unknown): unknown {
-  if (isMap(value) && '__transform' in value) {
-    return value.__transform === 'delete' ? fs.deleteField() : fs.increment(Number(value.by));
+  if (isFieldTransform(value)) {
+    return value.kind === 'delete' ? fs.deleteField() : fs.increment(value.by);
   }
   if (isMap(value)) {
     const out: DocumentData = {};
@@ -88,11 +89,11 @@ export function createFirebaseCloud(options: FirebaseCloudOptions): FirebaseClou
   // Queries this client has been answered by the server; others are refused offline, as the port says.
   const served = new Set<string>();
 
-  const toQuery = (spec: QuerySpec): fs.Query => {
-    const parts: fs.QueryConstraint[] = spec.filters.map((f) => fs.where(f.field, f.op, f.value));
-    const order = effectiveOrder(spec);
+  const toQuery = (shape: QueryShape): fs.Query => {
+    const parts: fs.QueryConstraint[] = shape.filters.map((f) => fs.where(f.field, f.op, f.value));
+    const order = effectiveOrder(shape);
     if (order) parts.push(fs.orderBy(order.field, order.direction));
-    const cursor = spec.cursor;
+    const cursor = shape.cursor;
     if (cursor) {
       const at = cursor.type === 'startAfter' ? fs.startAfter : fs.startAt;
       let values = [...cursor.values];
@@ -104,8 +105,8 @@ export function createFirebaseCloud(options: FirebaseCloudOptions): FirebaseClou
       if (!order || values.length > 1) parts.push(fs.orderBy(fs.documentId(), order?.direction ?? 'asc'));
       parts.push(at(...values));
     }
-    if (spec.limit !== null) parts.push(fs.limit(spec.limit));
-    return fs.query(fs.collection(sdk, spec.path), ...parts);
+    if (shape.limit !== null) parts.push(fs.limit(shape.limit));
+    return fs.query(fs.collection(sdk, shape.path), ...parts);
   };
 
   const docResult = (snap: fs.DocumentSnapshot): DocResult => ({
@@ -121,17 +122,17 @@ export function createFirebaseCloud(options: FirebaseCloudOptions): FirebaseClou
   const engine: CloudEngine = {
     newId: () => fs.doc(fs.collection(sdk, '_')).id,
     getDoc: (path) => guarded(async () => docResult(await fs.getDoc(fs.doc(sdk, path)))),
-    getDocs: (spec) =>
+    getDocs: (shape) =>
       guarded(async () => {
-        const snap = await fs.getDocs(toQuery(spec));
-        const key = queryKey(spec);
+        const snap = await fs.getDocs(toQuery(shape));
+        const key = queryKey(shape);
         if (!snap.metadata.fromCache) served.add(key);
         else if (!served.has(key)) {
           throw new CloudError('unavailable', 'Failed to get documents because the client is offline.');
         }
         return queryResult(snap);
       }),
-    count: (spec) => guarded(async () => (await fs.getCountFromServer(toQuery(spec))).data().count),
+    count: (shape) => guarded(async () => (await fs.getCountFromServer(toQuery(shape))).data().count),
     commit: (writes: readonly WriteOp[]) =>
       guarded(async () => {
         const batch = fs.writeBatch(sdk);
@@ -149,9 +150,9 @@ export function createFirebaseCloud(options: FirebaseCloudOptions): FirebaseClou
         (snap) => next(docResult(snap)),
         (e) => error(toCloudError(e)),
       ),
-    listenQuery: (spec, next, error) =>
+    listenQuery: (shape, next, error) =>
       fs.onSnapshot(
-        toQuery(spec),
+        toQuery(shape),
         (snap) => next(queryResult(snap)),
         (e) => error(toCloudError(e)),
       ),

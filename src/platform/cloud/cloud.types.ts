@@ -25,13 +25,26 @@ export class CloudError extends Error {
   }
 }
 
-export type FieldValue = IncrementTransform | DeleteTransform;
-export interface IncrementTransform {
-  readonly __transform: 'increment';
-  readonly by: number;
+/**
+ * Write-side field transforms are class instances: JSON (a game's saved state, a stored record)
+ * only ever yields plain objects, so no stored value can pass for one.
+ */
+export class IncrementTransform {
+  readonly kind = 'increment';
+  constructor(readonly by: number) {
+    Object.freeze(this);
+  }
 }
-export interface DeleteTransform {
-  readonly __transform: 'delete';
+export class DeleteTransform {
+  readonly kind = 'delete';
+  constructor() {
+    Object.freeze(this);
+  }
+}
+export type FieldValue = IncrementTransform | DeleteTransform;
+
+export function isFieldTransform(value: unknown): value is FieldValue {
+  return value instanceof IncrementTransform || value instanceof DeleteTransform;
 }
 
 /** Values a document may hold (JSON values), plus write-side transforms. */
@@ -144,7 +157,7 @@ export type WriteOp =
   | { readonly kind: 'delete'; readonly path: string };
 
 /** A query as an engine receives it: the collection path and its normalised parts. */
-export interface QuerySpec {
+export interface QueryShape {
   readonly path: string;
   readonly filters: readonly WhereConstraint[];
   readonly orderBy: OrderByConstraint | null;
@@ -166,13 +179,13 @@ export interface QueryResult {
 export interface CloudEngine {
   newId(): string;
   getDoc(path: string): Promise<DocResult>;
-  getDocs(query: QuerySpec): Promise<QueryResult>;
-  count(query: QuerySpec): Promise<number>;
+  getDocs(query: QueryShape): Promise<QueryResult>;
+  count(query: QueryShape): Promise<number>;
   /** Applies the writes atomically: all or none. */
   commit(writes: readonly WriteOp[]): Promise<void>;
   listenDoc(path: string, next: (result: DocResult) => void, error: (e: CloudError) => void): Unsubscribe;
   listenQuery(
-    query: QuerySpec,
+    query: QueryShape,
     next: (result: QueryResult) => void,
     error: (e: CloudError) => void,
   ): Unsubscribe;

@@ -2,7 +2,7 @@ import {
   CloudError,
   type DocumentData,
   type OrderByConstraint,
-  type QuerySpec,
+  type QueryShape,
   type WhereConstraint,
 } from './cloud.types';
 import { getField } from './paths';
@@ -55,9 +55,9 @@ export function matches(f: WhereConstraint, data: DocumentData): boolean {
 }
 
 /** The ordering in force: the explicit one, else the first inequality's field (Firestore's implicit order). */
-export function effectiveOrder(spec: QuerySpec): OrderByConstraint | null {
-  if (spec.orderBy) return spec.orderBy;
-  const ineq = spec.filters.find((f) => INEQUALITIES.has(f.op));
+export function effectiveOrder(shape: QueryShape): OrderByConstraint | null {
+  if (shape.orderBy) return shape.orderBy;
+  const ineq = shape.filters.find((f) => INEQUALITIES.has(f.op));
   return ineq ? { type: 'orderBy', field: ineq.field, direction: 'asc' } : null;
 }
 
@@ -72,16 +72,16 @@ interface Ranked {
 }
 
 /** Runs a query over the documents of one collection. */
-export function runQuery(spec: QuerySpec, docs: Iterable<StoredDoc>): StoredDoc[] {
-  for (const f of spec.filters)
+export function runQuery(shape: QueryShape, docs: Iterable<StoredDoc>): StoredDoc[] {
+  for (const f of shape.filters)
     if (f.op === 'in' || f.op === 'not-in' || f.op === 'array-contains-any') listOperand(f);
-  const order = effectiveOrder(spec);
+  const order = effectiveOrder(shape);
   const dir = order?.direction === 'desc' ? -1 : 1;
   const selected: Ranked[] = [];
   for (const d of docs) {
     const key = order ? getField(d.data, order.field) : undefined;
     if (order && key === undefined) continue;
-    if (spec.filters.every((f) => matches(f, d.data))) selected.push({ doc: d, key });
+    if (shape.filters.every((f) => matches(f, d.data))) selected.push({ doc: d, key });
   }
   const position = (r: Ranked, values: readonly unknown[], id: string | null): number => {
     if (order) {
@@ -96,7 +96,7 @@ export function runQuery(spec: QuerySpec, docs: Iterable<StoredDoc>): StoredDoc[
     return dir * (c !== 0 ? c : compareIds(a.doc.id, b.doc.id));
   });
   let result = selected;
-  const cursor = spec.cursor;
+  const cursor = shape.cursor;
   if (cursor) {
     let values = cursor.values;
     let id: string | null = null;
@@ -114,16 +114,16 @@ export function runQuery(spec: QuerySpec, docs: Iterable<StoredDoc>): StoredDoc[
       return after ? p > 0 : p >= 0;
     });
   }
-  return (spec.limit === null ? result : result.slice(0, spec.limit)).map((r) => r.doc);
+  return (shape.limit === null ? result : result.slice(0, shape.limit)).map((r) => r.doc);
 }
 
 /** A stable text for a query, so a served query can be recognised offline. */
-export function queryKey(spec: QuerySpec): string {
+export function queryKey(shape: QueryShape): string {
   return JSON.stringify([
-    spec.path,
-    spec.filters.map((f) => [f.field, f.op, f.value]),
-    spec.orderBy ? [spec.orderBy.field, spec.orderBy.direction] : null,
-    spec.limit,
-    spec.cursor ? [spec.cursor.type, spec.cursor.snapshot?.ref.path ?? null, spec.cursor.values] : null,
+    shape.path,
+    shape.filters.map((f) => [f.field, f.op, f.value]),
+    shape.orderBy ? [shape.orderBy.field, shape.orderBy.direction] : null,
+    shape.limit,
+    shape.cursor ? [shape.cursor.type, shape.cursor.snapshot?.ref.path ?? null, shape.cursor.values] : null,
   ]);
 }

@@ -22,7 +22,7 @@ export {
   where,
   writeBatch,
 } from './sdk';
-export { CloudError } from './cloud.types';
+export { CloudError, isFieldTransform } from './cloud.types';
 export type {
   AggregateQuerySnapshot,
   CloudErrorCode,

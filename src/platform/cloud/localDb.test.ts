@@ -13,8 +13,10 @@ import {
   writeBatch,
 } from './sdk';
 import { createMemoryDeviceStore } from './deviceStore.memory';
-import { createLocalDatabase, type AccessRequest, type SeedData } from './localDb';
+import { createLocalDatabase, type AccessRequest, type LocalDatabase, type SeedData } from './localDb';
 import { crash } from '../crash';
+
+const stores = new WeakMap<LocalDatabase, ReturnType<typeof createMemoryDeviceStore>>();
 
 const open = async (store: ReturnType<typeof createMemoryDeviceStore>, seed?: SeedData) => {
   const db = createLocalDatabase({ store, seed });
@@ -187,5 +189,51 @@ describe('access rules hook', () => {
       { kind: 'set', path: 'users/u1', data: { providerId: 'password' }, merge: false },
     ]);
     expect(await db.admin.getDoc('users/u1')).toEqual({ providerId: 'password' });
+  });
+});
+
+describe('stored data that looks like a write instruction', () => {
+  const saved = {
+    level: { __transform: 'increment', by: 5 },
+    gone: { __transform: 'delete' },
+    odd: { __transform: 'no such thing' },
+  };
+  const ref = (db: LocalDatabase) => doc(db, 'savegames', 's1');
+
+  it.each<[string, (db: LocalDatabase) => Promise<LocalDatabase>]>([
+    ['set', async (db) => (await setDoc(ref(db), { state: saved }), db)],
+    ['merged', async (db) => (await setDoc(ref(db), { state: saved }, { merge: true }), db)],
+    [
+      'updated by field path',
+      async (db) => {
+        await setDoc(ref(db), { state: {} });
+        await updateDoc(ref(db), {
+          'state.level': saved.level,
+          'state.gone': saved.gone,
+          'state.odd': saved.odd,
+        });
+        return db;
+      },
+    ],
+    [
+      'queued offline across a restart',
+      async (db) => {
+        await db.setOnline(false);
+        void setDoc(ref(db), { state: saved });
+        await db.flush();
+        const restarted = createLocalDatabase({ store: stores.get(db)!, online: true });
+        await restarted.ready;
+        await restarted.flush();
+        return restarted;
+      },
+    ],
+  ])('is stored and read back as it is when %s', async (_label, write) => {
+    const store = createMemoryDeviceStore();
+    const db = await open(store);
+    stores.set(db, store);
+    const after = await write(db);
+    expect((await getDoc(ref(after))).data()).toEqual({ state: saved });
+    await after.flush();
+    expect((await getDoc(ref(await open(store)))).data()).toEqual({ state: saved });
   });
 });

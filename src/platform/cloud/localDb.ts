@@ -7,7 +7,7 @@ import {
   type DocumentData,
   type Firestore,
   type QueryResult,
-  type QuerySpec,
+  type QueryShape,
   type Unsubscribe,
   type WriteOp,
 } from './cloud.types';
@@ -15,6 +15,13 @@ import type { DeviceStore } from './deviceStore.types';
 import { DocMap, splitDocPath } from './docMap';
 import { queryKey, runQuery, type StoredDoc } from './evaluate';
 import { newDocumentId } from './ids';
+import {
+  copyWrites,
+  decodeLegacyWrites,
+  decodeWrites,
+  encodeWrites,
+  type EncodedWriteOp,
+} from './writeCodec';
 
 export { newDocumentId };
 
@@ -31,7 +38,7 @@ export interface AccessRequest {
   readonly kind: AccessKind;
   /** The document path (get, write) or collection path (list, count). */
   readonly path: string;
-  readonly query?: QuerySpec;
+  readonly query?: QueryShape;
   /** For writes: the stored document before and after. */
   readonly before?: DocumentData | null;
   readonly after?: DocumentData | null;
@@ -85,13 +92,14 @@ interface PendingBatch {
 }
 
 interface PersistedState {
-  readonly version: 1;
+  /** 1: queued writes kept transforms as plain `__transform` maps; 2: tagged (see writeCodec). */
+  readonly version: 1 | 2;
   /** What the store holds: document path → fields. */
   readonly server: Record<string, DocumentData>;
   /** What this client has been served: document path → fields, or null for a known absence. */
   readonly cache: Record<string, DocumentData | null>;
   readonly queries: readonly string[];
-  readonly pending: readonly PendingBatch[];
+  readonly pending: readonly { readonly writes: readonly unknown[]; readonly auth: RequestContext }[];
   /** Seed documents already loaded once, so a later seed adds only what is new. */
   readonly seeded?: readonly string[];
 }
@@ -129,11 +137,18 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
 
   function restore(text: string): void {
     const state = JSON.parse(text) as PersistedState;
-    if (state.version !== 1 || typeof state.server !== 'object') throw new Error('Unknown database format');
+    if ((state.version !== 1 && state.version !== 2) || typeof state.server !== 'object')
+      throw new Error('Unknown database format');
     server = DocMap.from(state.server);
     cache = DocMap.from(state.cache ?? {});
     queries = new Set(state.queries ?? []);
-    pending = [...(state.pending ?? [])];
+    pending = (state.pending ?? []).map((b) => ({
+      auth: b.auth,
+      writes:
+        state.version === 1
+          ? decodeLegacyWrites(b.writes as WriteOp[])
+          : decodeWrites(b.writes as EncodedWriteOp[]),
+    }));
     // Databases written before seeds were tracked hold every seed document of their time.
     seeded = new Set(state.seeded ?? Object.keys(state.server));
   }
@@ -175,11 +190,11 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       while (dirty) {
         dirty = false;
         const state: PersistedState = {
-          version: 1,
+          version: 2,
           server: server.toRecord() as Record<string, DocumentData>,
           cache: cache.toRecord(),
           queries: [...queries],
-          pending,
+          pending: pending.map((b) => ({ auth: b.auth, writes: encodeWrites(b.writes) })),
           seeded: [...seeded],
         };
         try {
@@ -295,26 +310,26 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     };
   }
 
-  function readQuery(spec: QuerySpec): QueryResult {
-    const key = queryKey(spec);
+  function readQuery(shape: QueryShape): QueryResult {
+    const key = queryKey(shape);
     if (online) {
-      check({ kind: 'list', path: spec.path, query: spec });
-      const docs = runQuery(spec, server.existing(spec.path));
+      check({ kind: 'list', path: shape.path, query: shape });
+      const docs = runQuery(shape, server.existing(shape.path));
       let changed = !queries.has(key);
-      for (const d of docs) changed = serve(`${spec.path}/${d.id}`, d.data) || changed;
+      for (const d of docs) changed = serve(`${shape.path}/${d.id}`, d.data) || changed;
       queries.add(key);
       if (changed) persist();
       return {
-        docs: docs.map((d) => ({ path: `${spec.path}/${d.id}`, data: copy(d.data) })),
+        docs: docs.map((d) => ({ path: `${shape.path}/${d.id}`, data: copy(d.data) })),
         metadata: { fromCache: false, hasPendingWrites: false },
       };
     }
     if (!queries.has(key)) {
       throw new CloudError('unavailable', 'Failed to get documents because the client is offline.');
     }
-    const docs = runQuery(spec, viewCollection(spec.path));
+    const docs = runQuery(shape, viewCollection(shape.path));
     return {
-      docs: docs.map((d) => ({ path: `${spec.path}/${d.id}`, data: copy(d.data) })),
+      docs: docs.map((d) => ({ path: `${shape.path}/${d.id}`, data: copy(d.data) })),
       metadata: { fromCache: true, hasPendingWrites: pending.length > 0 },
     };
   }
@@ -414,15 +429,15 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       await settle();
       return readDoc(path);
     },
-    async getDocs(spec) {
+    async getDocs(shape) {
       await settle();
-      return readQuery(spec);
+      return readQuery(shape);
     },
-    async count(spec) {
+    async count(shape) {
       await settle();
       if (!online) throw new CloudError('unavailable', 'Counting needs a connection to the store.');
-      check({ kind: 'count', path: spec.path, query: spec });
-      return runQuery(spec, server.existing(spec.path)).length;
+      check({ kind: 'count', path: shape.path, query: shape });
+      return runQuery(shape, server.existing(shape.path)).length;
     },
     async commit(writes) {
       await settle();
@@ -435,7 +450,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
         notify();
         return;
       }
-      const batch: PendingBatch = { writes: copy(writes), auth };
+      const batch: PendingBatch = { writes: copyWrites(writes), auth };
       pending = [...pending, batch];
       persist();
       notify();
@@ -449,9 +464,9 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
         error,
       );
     },
-    listenQuery(spec, next, error) {
+    listenQuery(shape, next, error) {
       return listen(
-        () => readQuery(spec),
+        () => readQuery(shape),
         () => ({ docs: [], metadata: { fromCache: true, hasPendingWrites: false } }),
         next,
         error,
@@ -493,7 +508,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       },
       async commit(writes) {
         await settle();
-        commitToServer(copy(writes), 'admin');
+        commitToServer(copyWrites(writes), 'admin');
         persist();
         notify();
       },

@@ -3,13 +3,13 @@ import {
   type AggregateQuerySnapshot,
   type CollectionReference,
   type CursorConstraint,
-  type DeleteTransform,
+  DeleteTransform,
   type DocResult,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
   type Firestore,
-  type IncrementTransform,
+  IncrementTransform,
   type LimitConstraint,
   type OrderByConstraint,
   type OrderByDirection,
@@ -18,7 +18,7 @@ import {
   type QueryDocumentSnapshot,
   type QueryResult,
   type QuerySnapshot,
-  type QuerySpec,
+  type QueryShape,
   type SetOptions,
   type SnapshotMetadata,
   type Unsubscribe,
@@ -135,7 +135,7 @@ export function query(base: Query | CollectionReference, ...constraints: QueryCo
 }
 
 /** Normalises a query: conditions in order, the last ordering, limit and cursor. */
-function toSpec(q: Query | CollectionReference): QuerySpec {
+function toShape(q: Query | CollectionReference): QueryShape {
   const constraints = q.type === 'collection' ? [] : (q as Query).constraints;
   const filters: WhereConstraint[] = [];
   let order: OrderByConstraint | null = null;
@@ -155,11 +155,11 @@ function toSpec(q: Query | CollectionReference): QuerySpec {
 }
 
 export function increment(by: number): IncrementTransform {
-  return { __transform: 'increment', by };
+  return new IncrementTransform(by);
 }
 
 export function deleteField(): DeleteTransform {
-  return { __transform: 'delete' };
+  return new DeleteTransform();
 }
 
 function docSnapshot(firestore: Firestore, result: DocResult): DocumentSnapshot {
@@ -193,11 +193,11 @@ export async function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> 
 }
 
 export async function getDocs(q: Query | CollectionReference): Promise<QuerySnapshot> {
-  return querySnapshot(q.firestore, await q.firestore.engine.getDocs(toSpec(q)));
+  return querySnapshot(q.firestore, await q.firestore.engine.getDocs(toShape(q)));
 }
 
 export async function getCountFromServer(q: Query | CollectionReference): Promise<AggregateQuerySnapshot> {
-  const count = await q.firestore.engine.count(toSpec(q));
+  const count = await q.firestore.engine.count(toShape(q));
   return { data: () => ({ count }) };
 }
 
@@ -288,7 +288,7 @@ export function onSnapshot(
     return engine.listenDoc(target.path, (r) => onDoc(docSnapshot(target.firestore, r)), error);
   }
   const onQuery = next as Observer<QuerySnapshot>;
-  return engine.listenQuery(toSpec(target), (r) => onQuery(querySnapshot(target.firestore, r)), error);
+  return engine.listenQuery(toShape(target), (r) => onQuery(querySnapshot(target.firestore, r)), error);
 }
 
 // A listener without an error observer still leaves a trace of why it stopped.
