@@ -8,16 +8,11 @@ import { DownloaderProvider } from '@/game/downloader/DownloaderProvider';
 import { GameApiProvider } from '@/game/GameApiProvider';
 import { ServerProvider } from '@/game/server/ServerProvider';
 import { LocaleProvider } from '@/locale';
+import { MetagameProvider, QuestProvider } from '@/progression';
 import { store } from '@/state';
 
 import { AnalyticsProvider } from './analytics/AnalyticsProvider';
-import {
-  MetagameProvider,
-  QuestProvider,
-  SnackbarProvider,
-  ToastProvider,
-  UnreadFeedProvider,
-} from './pendingServices';
+import { SnackbarProvider, ToastProvider, UnreadFeedProvider } from './pendingServices';
 import { searchClient } from './startup';
 import { ThemeProvider } from './ThemeProvider';
 

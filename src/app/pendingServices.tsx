@@ -21,21 +21,18 @@ function standIn<T extends object>(name: string, value: T) {
 
 const noop = () => undefined;
 
-export const [MetagameProvider, useMetagame] = standIn('Metagame', {});
 export const [SnackbarProvider, useSnackbar] = standIn('Snackbar', {
   showSnackbar: noop,
   hideSnackbar: noop,
 });
-export const [ToastProvider, useToast] = standIn('Toast', { isToastActive: false, addToast: noop });
+export const [ToastProvider, useToast] = standIn('Toast', {
+  isToastActive: false,
+  addToast: (_content: ReactNode) => undefined,
+});
 export const [UnreadFeedProvider, useUnreadFeed] = standIn('UnreadFeed', {
   friendRequestsCount: 0,
   chatMessagesCount: 0,
   notificationsCount: 0,
   unreadCount: 0,
   getUnreadMessagesInThread: (_threadId: string) => 0,
-});
-export const [QuestProvider, useQuest] = standIn('Quest', {
-  isAnyQuestClaimable: false,
-  updateQuest: (_type: string, _amount: number) => undefined,
-  claimAllQuests: noop,
 });

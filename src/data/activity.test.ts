@@ -1,7 +1,7 @@
 import { collection, db, doc, getDoc, getDocs } from '@/platform/cloud';
 import { getLocalData, setUser, store, storeLocalData, updateGameSession } from '@/state';
 
-import { MINUTE, reportNames, resetLocal, fakeClockAt } from './testing/setup';
+import { MINUTE, reportNames, resetLocal, fakeClockAt, settle } from './testing/setup';
 import {
   createUserActivity,
   getGameAnalyticsUserData,
@@ -110,10 +110,29 @@ describe('activity records and daily sums', () => {
     expect(accumulator()).toMatchObject({ gameId: 'g1', levelCompleted: 2, coinsEarned: 40 });
     expect(reportNames()).toEqual(['upsertUserActivityDaily', 'upsertUserActivityDaily']);
 
+    // The 40 XP whose daily write failed count with the next award.
     door.db.setRules(null);
     await createUserActivity('coinsEarned', 10);
     expect(await stored('userActivityDaily')).toEqual([
-      expect.objectContaining({ coinsEarned: 10, levelCompleted: 1 }),
+      expect.objectContaining({ coinsEarned: 50, levelCompleted: 1 }),
+    ]);
+  });
+
+  it('keeps what a round records while the daily write is held open', async () => {
+    await createUserActivity('coinsEarned', 120, 'g1');
+    // Offline the write waits for the connection.
+    await door.setConnected(false);
+    const award = createUserActivity('coinsEarned', 80, 'g1');
+    const level = createUserActivity('levelCompleted', 3, 'g1');
+    await settle();
+    expect(accumulator()).toMatchObject({ gameId: 'g1', levelCompleted: 3, coinsEarned: 0 });
+    await door.setConnected(true);
+    await Promise.all([award, level]);
+    expect(accumulator()).toMatchObject({ levelCompleted: 3 });
+
+    await createUserActivity('coinsEarned', 5, 'g1');
+    expect(await stored('userActivityDaily')).toEqual([
+      expect.objectContaining({ coinsEarned: 205, levelCompleted: 1 }),
     ]);
   });
 });

@@ -16,7 +16,9 @@ export async function createUserActivity(
     const game = gameId || gameSession.gameId || '';
     // The accumulator follows one game at a time, so the day's counts are made per round.
     if (!userActivityPerGame.gameId || userActivityPerGame.gameId === game) {
-      store.dispatch(updateUserActivityPerGame({ gameId: game, [type]: value }));
+      // XP adds to sums that a failed daily write put back; the other kinds keep their latest value.
+      const latest = type === 'coinsEarned' ? userActivityPerGame.coinsEarned + value : value;
+      store.dispatch(updateUserActivityPerGame({ gameId: game, [type]: latest }));
     }
     const record: UserActivity = { createdAt: Date.now(), userId: user.id, gameId: game, type, value };
     if (type === 'coinsEarned') await upsertUserActivityDaily();

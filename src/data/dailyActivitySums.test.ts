@@ -1,4 +1,4 @@
-import { dailyIncrements, newDailyRecord } from './dailyActivitySums';
+import { dailyIncrements, newDailyRecord, restoredSums } from './dailyActivitySums';
 
 const acc = (coinsEarned: number, levelCompleted: number, highscoreReached = 0) => ({
   gameId: 'g',
@@ -26,4 +26,17 @@ describe('daily sums', () => {
   ])('adds %p as %p', (accumulator, increments) => {
     expect(dailyIncrements(accumulator)).toEqual(increments);
   });
+});
+
+it.each([
+  [
+    'nothing recorded meanwhile',
+    acc(80, 2, 0),
+    { gameId: '', coinsEarned: 0, levelCompleted: 0, highscoreReached: 0 },
+    acc(80, 2, 0),
+  ],
+  ['an award and a level meanwhile', acc(80, 2, 0), acc(30, 5, 0), acc(110, 5, 0)],
+  ['a best score meanwhile', acc(80, 0, 0), acc(0, 0, 700), acc(80, 0, 700)],
+])('puts failed sums back beside %s', (_, taken, current, restored) => {
+  expect(restoredSums(taken, current)).toEqual(restored);
 });

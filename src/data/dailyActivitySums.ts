@@ -27,3 +27,16 @@ export function dailyIncrements(
   if (accumulator.levelCompleted > 0) increments.levelCompleted = 1;
   return increments;
 }
+
+/**
+ * The sums of a daily write that failed, put back beside what was recorded while it ran: the XP adds
+ * up, and a kind recorded meanwhile keeps its newer value.
+ */
+export function restoredSums(taken: ActivityAccumulator, current: ActivityAccumulator): ActivityAccumulator {
+  return {
+    gameId: current.gameId || taken.gameId,
+    coinsEarned: taken.coinsEarned + current.coinsEarned,
+    highscoreReached: current.highscoreReached > 0 ? current.highscoreReached : taken.highscoreReached,
+    levelCompleted: current.levelCompleted > 0 ? current.levelCompleted : taken.levelCompleted,
+  };
+}

@@ -1,13 +1,18 @@
 import { addDoc, collection, db, getDocs, increment, query, setDoc, where } from '@/platform/cloud';
-import { resetUserActivityPerGame, store } from '@/state';
+import { resetUserActivityPerGame, setUserActivityPerGame, store } from '@/state';
 import { getDateAsNumber, reportError } from '@/utils';
 
-import { dailyIncrements, newDailyRecord } from './dailyActivitySums';
+import { dailyIncrements, newDailyRecord, restoredSums } from './dailyActivitySums';
 
-/** Folds the accumulator into the player's record of the current UTC day. */
+/**
+ * Folds the accumulator into the player's record of the current UTC day. The sums are taken out
+ * before the write, so what a round records meanwhile waits for the next one, and are put back when
+ * the write fails.
+ */
 export async function upsertUserActivityDaily(): Promise<boolean> {
+  const { user, userActivityPerGame } = store.getState();
+  store.dispatch(resetUserActivityPerGame());
   try {
-    const { user, userActivityPerGame } = store.getState();
     const today = getDateAsNumber();
     if (!today) throw new Error('Invalid date');
     const found = await getDocs(
@@ -24,10 +29,11 @@ export async function upsertUserActivityDaily(): Promise<boolean> {
       );
       await setDoc(found.docs[0].ref, increments, { merge: true });
     }
-    // Emptied only once written, so a failed write keeps the values for the next award.
-    store.dispatch(resetUserActivityPerGame());
     return true;
   } catch (error) {
+    store.dispatch(
+      setUserActivityPerGame(restoredSums(userActivityPerGame, store.getState().userActivityPerGame)),
+    );
     reportError(error, 'upsertUserActivityDaily');
     return false;
   }

@@ -1,10 +1,12 @@
 // Every service accessor in one place: screens take them from here.
 export { useAnalytics } from '@/app/analytics/AnalyticsProvider';
-export { useMetagame, useQuest, useSnackbar, useToast, useUnreadFeed } from '@/app/pendingServices';
+export { useSnackbar, useToast, useUnreadFeed } from '@/app/pendingServices';
 export { useTheme } from '@/app/ThemeProvider';
 export { useAds } from '@/game/ads/AdsProvider';
 export { useDownloader } from '@/game/downloader/DownloaderProvider';
 export { useGameApi } from '@/game/GameApiProvider';
 export { useServer } from '@/game/server/ServerProvider';
 export { useLocale } from '@/locale';
+export { useMetagame } from '@/progression/metagame/MetagameProvider';
+export { useQuest } from '@/progression/quests/QuestProvider';
 export { useAppDispatch, useAppSelector } from '@/state';

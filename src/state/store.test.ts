@@ -213,7 +213,7 @@ describe('quests', () => {
     expect(store.getState().quests.monthly).toEqual(claimed.monthly);
     expect(store.getState().quests.daily).toEqual({ date: Date.now(), quests: freshDailyQuests() });
     store.dispatch(resetMonthlyProgress());
-    expect(store.getState().quests.monthly).toEqual({ month: 5, questsCompleted: 0 });
+    expect(store.getState().quests.monthly).toEqual({ year: 2026, month: 5, questsCompleted: 0 });
     expect(store.getState().quests.daily.date).toBe(Date.now());
   });
 

@@ -19,6 +19,8 @@ export interface Quest {
 export interface QuestsState {
   daily: { date: number; quests: Record<QuestType, Quest> };
   monthly: {
+    /** Absent in records stored before the year was kept; such a record rolls over once. */
+    year?: number;
     month: number;
     questsCompleted: number;
     questsCompletedLastClaim?: number;
@@ -41,7 +43,10 @@ export function freshDailyQuests(): Record<QuestType, Quest> {
 }
 
 const freshDaily = (): QuestsState['daily'] => ({ date: Date.now(), quests: freshDailyQuests() });
-const freshMonthly = (): QuestsState['monthly'] => ({ month: new Date().getMonth(), questsCompleted: 0 });
+const freshMonthly = (): QuestsState['monthly'] => {
+  const now = new Date();
+  return { year: now.getFullYear(), month: now.getMonth(), questsCompleted: 0 };
+};
 
 export function freshQuestsState(): QuestsState {
   return { daily: freshDaily(), monthly: freshMonthly() };

@@ -22,8 +22,10 @@ export const userActivityPerGameSlice = createSlice({
       ...state,
       ...action.payload,
     }),
+    setUserActivityPerGame: (_state, action: PayloadAction<UserActivityPerGameState>) => action.payload,
     resetUserActivityPerGame: () => initialState,
   },
 });
 
-export const { updateUserActivityPerGame, resetUserActivityPerGame } = userActivityPerGameSlice.actions;
+export const { updateUserActivityPerGame, setUserActivityPerGame, resetUserActivityPerGame } =
+  userActivityPerGameSlice.actions;

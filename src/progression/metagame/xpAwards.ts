@@ -1,0 +1,25 @@
+import { updateUser, updateXpLeaderboards, type User } from '@/data';
+
+import { awardLevelFields } from './levelCurve';
+
+/**
+ * The award operation over a reader of the signed-in user. Awards queue on the user write: each
+ * starts once the previous one's fields are in the store, so two overlapping awards both count.
+ * The XP leaderboard write stays outside the queue, since offline it waits for the connection.
+ */
+export function createXpAwards(readUser: () => User): (xp: number) => Promise<boolean> {
+  let userWrites: Promise<unknown> = Promise.resolve();
+  return (xp) => {
+    const levelUp = userWrites.then(async () => {
+      const user = readUser();
+      const { levelledUp, ...fields } = awardLevelFields(user, xp);
+      await updateUser({ user, ...fields });
+      return { levelledUp, userId: user.id };
+    });
+    userWrites = levelUp.catch(() => undefined);
+    return levelUp.then(async ({ levelledUp, userId }) => {
+      await updateXpLeaderboards(xp, userId);
+      return levelledUp;
+    });
+  };
+}
