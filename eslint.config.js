@@ -15,6 +15,13 @@ const platformOnly = [
   '@dr.pogodin/react-native-static-server',
 ];
 
+// A whole icon set weighs megabytes; the app bundles only the glyphs it names.
+const iconSets = [
+  '@fortawesome/free-solid-svg-icons',
+  '@fortawesome/free-regular-svg-icons',
+  '@fortawesome/free-brands-svg-icons',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -34,7 +41,16 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: platformOnly, message: 'Use the port in src/platform.' }] },
+        {
+          paths: iconSets.map((name) => ({
+            name,
+            message:
+              'Import each glyph from its own module (`' +
+              name +
+              '/faX`) and register it in src/app/icons.ts.',
+          })),
+          patterns: [{ group: platformOnly, message: 'Use the port in src/platform.' }],
+        },
       ],
     },
   },
