@@ -37,6 +37,8 @@ const steps = [
   () => run('typecheck (web variants)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']),
   () => run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   () => jest('unit and component tests', [], join(out, 'unit.json')),
+  // The local web build under its size limit, without the cloud SDK; the Firebase build still bundles.
+  () => run('web bundle', 'node', ['scripts/bundle.mjs']),
   () => jest('web export and browser tests', ['-c', 'jest.e2e.config.js'], join(out, 'e2e.json')),
   () =>
     run('native bundles', 'npx', [

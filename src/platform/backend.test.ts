@@ -11,7 +11,7 @@ import {
 } from './auth/sdk';
 import { doc, getDoc, setDoc } from './cloud/sdk';
 import { createMemoryDeviceStore } from './cloud/deviceStore.memory';
-import { createLocalBackend } from './backend';
+import { createLocalBackend } from './backend.local';
 import { crash } from './crash';
 
 // jsdom's crypto has no SubtleCrypto; the local accounts take the platform's, here Node's.

@@ -1,8 +1,7 @@
 import { collection, db, getDocs } from '@/platform/cloud';
 
-import { backendKind } from '../backend';
 import { backendSettings } from '../settings';
-import { createAlgoliaSearchClient } from './search.algolia';
+import type * as Hosted from './search.algolia';
 import { createLocalSearchClient, type SearchRecord } from './search.local';
 import type { SearchClientPort } from './search.types';
 import { withoutEmptyQueryAnalytics } from './withoutEmptyQueryAnalytics';
@@ -28,7 +27,10 @@ export async function loadCatalogueRecords(): Promise<SearchRecord[]> {
 
 function createSearchClient(): SearchClientPort {
   const { algoliaAppId, algoliaSearchKey } = backendSettings;
-  if (backendKind === 'firebase' && algoliaAppId && algoliaSearchKey) {
+  // Written out, not read from `backendKind`, so that the local build drops the hosted client.
+  if (process.env.EXPO_PUBLIC_BACKEND === 'firebase' && algoliaAppId && algoliaSearchKey) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would bundle it everywhere
+    const { createAlgoliaSearchClient }: typeof Hosted = require('./search.algolia');
     return createAlgoliaSearchClient(algoliaAppId, algoliaSearchKey);
   }
   return createLocalSearchClient(loadCatalogueRecords);
