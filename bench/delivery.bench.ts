@@ -132,7 +132,8 @@ async function main(): Promise<void> {
     if (!process.env.BENCH_WEB_BUILD) {
       execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build], {
         stdio: 'ignore',
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+        // The delivery handle is a development tool; the browser-test flag keeps it in the export.
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEV_TOOLS: '1' },
       });
     }
     const archives = join(work, 'archives');

@@ -1,12 +1,12 @@
 // A handle on the game runtime for browser tests and the dev console, as the play screen wires it:
 // the game API, the ads, the downloader and the local server over the real facilities, and one web
-// view that shows a game. Left out of builds that talk to the production backend.
+// view that shows a game. Only development and test builds carry it.
 import { createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { devToolsEnabled } from '@/constants/devTools';
 import { createUserEvent, getGame } from '@/data';
 import { ads as adsPort } from '@/platform/ads';
-import { backendKind } from '@/platform/backend';
 import { WebView, type WebViewHandle } from '@/platform/webview';
 import { setGameplay, store } from '@/state';
 import { reportError } from '@/utils';
@@ -115,6 +115,6 @@ function createHandle() {
 
 export type GameDevHandle = ReturnType<typeof createHandle>;
 
-if (__DEV__ || backendKind === 'local') {
+if (devToolsEnabled) {
   (globalThis as { __plumioGame?: GameDevHandle }).__plumioGame = createHandle();
 }

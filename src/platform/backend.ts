@@ -1,3 +1,5 @@
+import { devToolsEnabled } from '@/constants/devTools';
+
 import type { Backend } from './backend.types';
 import type * as FirebaseSide from './backend.firebase';
 import type * as LocalSide from './backend.local';
@@ -26,7 +28,8 @@ function createBackend(): Backend {
 
 export const backend: Backend = createBackend();
 
-// A handle for the developer console and the browser tests: only the embedded backend has one.
-if (process.env.EXPO_PUBLIC_BACKEND !== 'firebase') {
+// A handle for the developer console and the browser tests: only the embedded backend has one, and
+// only development and test builds carry it (anyone could read or write through it).
+if (process.env.EXPO_PUBLIC_BACKEND !== 'firebase' && devToolsEnabled) {
   (globalThis as { __plumio?: unknown }).__plumio = backend;
 }

@@ -1,6 +1,8 @@
 import { createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { devToolsEnabled } from '@/constants/devTools';
+
 import { files } from '../files/files.web';
 import { registerServiceWorker, staticServer } from '../staticServer/staticServer.web';
 import type { StaticServer } from '../staticServer/staticServer.types';
@@ -9,8 +11,8 @@ import { ZipError, type UnzipLimits } from '../zip/zip.types';
 import type { WebViewHandle } from './webview.types';
 import { WebView } from './webview.web';
 
-// A handle on the delivery facilities for browser tests and the dev console; left out of builds
-// that talk to the production backend.
+// A handle on the delivery facilities for browser tests and the dev console; only development and
+// test builds carry it.
 
 interface MountedView {
   root: Root;
@@ -86,6 +88,6 @@ function createHandle() {
 
 export type DeliveryDevHandle = ReturnType<typeof createHandle>;
 
-if (__DEV__ || process.env.EXPO_PUBLIC_BACKEND !== 'firebase') {
+if (devToolsEnabled) {
   (globalThis as { __plumioDelivery?: DeliveryDevHandle }).__plumioDelivery = createHandle();
 }
