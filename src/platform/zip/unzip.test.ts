@@ -118,14 +118,34 @@ describe('unzip', () => {
     ]);
   });
 
-  it('keeps the later of two entries with the same path, as the zip tool does', async () => {
+  /** An archive whose second entry names the first one's path, as a patched name. */
+  const sameNameTwice = () => {
     const bytes = zipSync({ 'a.txt': strToU8('first'), 'b.txt': strToU8('second') });
     for (let at = indexOf(bytes, strToU8('b.txt')); at >= 0; at = indexOfOrNone(bytes, strToU8('b.txt'))) {
       bytes[at] = 'a'.charCodeAt(0);
     }
-    givenArchive(bytes);
-    await expect(zip.unzip(ARCHIVE, TARGET)).resolves.toEqual({ files: 1, bytes: 11 });
-    expect(await files.readText(`${TARGET}/a.txt`)).toBe('second');
+    return bytes;
+  };
+  it.each<[string, () => Uint8Array]>([
+    ['the same name', sameNameTwice],
+    [
+      'names that differ in case only',
+      () => zipSync({ 'index.html': strToU8('a'), 'INDEX.html': strToU8('b') }),
+    ],
+    [
+      'folder names that differ in case only',
+      () => zipSync({ 'js/a.js': strToU8('a'), 'JS/a.js': strToU8('b') }),
+    ],
+    [
+      'a name and its backslash spelling',
+      () => zipSync({ 'sub/a.txt': strToU8('a'), 'sub\\a.txt': strToU8('b') }),
+    ],
+    ['a name and its "./" spelling', () => zipSync({ 'a.txt': strToU8('a'), './a.txt': strToU8('b') })],
+    ['a folder entry and a file of its path', () => zipSync({ 'a/': new Uint8Array(0), a: strToU8('b') })],
+  ])('refuses two entries of one path: %s, and writes nothing', async (_, make) => {
+    const before = givenArchive(make());
+    await expect(zip.unzip(ARCHIVE, TARGET)).rejects.toMatchObject({ code: 'duplicate-path' });
+    expect(files.allPaths()).toEqual(before);
   });
 
   it('reads a central directory that starts before the last 64 KB', async () => {

@@ -44,6 +44,19 @@ export function safeRelativePath(name: string): string {
   return segments.join('/');
 }
 
+/**
+ * Two entries of one path race for it (which one a player gets depends on the unpacker and, on a
+ * file system that ignores case, "index.html" and "INDEX.html" are one file): such an archive is refused.
+ */
+function refuseDuplicates(entries: Entry[]): void {
+  const seen = new Set<string>();
+  for (const entry of entries) {
+    const key = entry.relative.normalize('NFC').toLowerCase();
+    if (seen.has(key)) throw new ZipError('duplicate-path', `Two entries name one path: ${entry.name}`);
+    seen.add(key);
+  }
+}
+
 /** Offset of the end-of-central-directory record, the last one in the bytes; -1 when there is none. */
 function findEndRecord(view: DataView): number {
   for (let i = view.byteLength - 22; i >= 0; i--) if (view.getUint32(i, true) === EOCD) return i;
@@ -106,6 +119,7 @@ function readCentralDirectory(bytes: Uint8Array, archiveSize: number, tailStart:
     at += 46 + nameLength + extraLength + commentLength;
   }
   if (archiveSize < cdOffset + cdSize) throw new ZipError('corrupt', 'The archive is truncated');
+  refuseDuplicates(entries);
   return entries;
 }
 
@@ -224,10 +238,7 @@ export function createUnzip(files: FilesPort) {
       );
     }
 
-    // An archive may name a path twice; as with the zip tool, the later entry is the one kept.
-    const last = new Map<string, Entry>();
-    for (const entry of entries) if (!entry.isFolder) last.set(entry.relative, entry);
-    const toWrite = [...last.values()];
+    const toWrite = entries.filter((e) => !e.isFolder);
     const existed = await files.exists(targetFolder);
     const started: string[] = [];
     let failure: { error: unknown } | null = null;

@@ -21,7 +21,8 @@ export interface ZipPort {
   unzip(archivePath: string, targetFolder: string, limits?: Partial<UnzipLimits>): Promise<UnzipResult>;
 }
 
-export type ZipErrorCode = 'unsafe-path' | 'symlink' | 'too-large' | 'corrupt' | 'unsupported';
+export type ZipErrorCode =
+  'unsafe-path' | 'duplicate-path' | 'symlink' | 'too-large' | 'corrupt' | 'unsupported';
 
 export class ZipError extends Error {
   constructor(
