@@ -191,15 +191,81 @@ describe('storing a game', () => {
   it('never takes a folder left by an interrupted move for a local copy, also with an old fresh stamp', async () => {
     const { service, files, game, folder, kv } = setup();
     kv.set(folder, '9000');
-    // The copy behind a folder move stops halfway, as when the tab closes.
+    // The copy behind a folder move stops halfway, as when the tab closes: nothing after it is done.
     files.rename = async (from, to) => {
       await files.writeText(`${to}/index.html`, await files.readText(`${from}/index.html`));
+      files.remove = async () => Promise.reject(new Error('closed'));
       throw new Error('closed');
     };
     expect(await service.storeGameLocally(game)).toBeUndefined();
     expect(await files.exists(`${folder}/index.html`)).toBe(true);
     expect(await service.checkGameExistsLocally(game)).toBeUndefined();
     expect(await service.checkGameExistsLocally({ id: ID })).toBeUndefined();
+  });
+
+  const notZip = strToU8('not a zip');
+  it.each<[string, Setup, (files: MemoryFiles) => void]>([
+    [
+      'the server answers 500',
+      {},
+      (files) => {
+        files.download = async (_url, path) => {
+          files.putBytes(path, strToU8('<h1>Server error</h1>'));
+          return { status: 500 };
+        };
+      },
+    ],
+    ['the digest is wrong', { sums: { [ID]: '0'.repeat(64) } }, () => undefined],
+    [
+      'the archive does not unpack',
+      { sums: { [ID]: new Sha256().update(notZip).digestHex() } },
+      (files) => {
+        files.download = async (_url, path) => {
+          files.putBytes(path, notZip);
+          return { status: 200 };
+        };
+      },
+    ],
+    [
+      'the new folder cannot be moved into place',
+      {},
+      (files) => {
+        const rename = files.rename.bind(files);
+        files.rename = async (from, to) => {
+          if (!from.endsWith('.unpacking')) return rename(from, to);
+          await files.writeText(`${to}/index.html`, 'half');
+          throw new Error('disk full');
+        };
+      },
+    ],
+  ])(
+    'keeps the old copy playable, with its stamp, when an update fails because %s',
+    async (_, options, fail) => {
+      const { service, files, kv, folder, game, reports } = setup(options);
+      await files.writeText(`${folder}/index.html`, 'old');
+      await files.writeText(`${folder}/js/game.js`, 'old');
+      kv.set(folder, '3000');
+      fail(files);
+      expect(await service.storeGameLocally(game)).toBeUndefined();
+      expect(reports.map(([, tag]) => tag)).toEqual(['storeGameLocally']);
+      expect(kv.get(folder)).toBe('3000');
+      expect(await files.readText(`${folder}/index.html`)).toBe('old');
+      expect(await files.readText(`${folder}/js/game.js`)).toBe('old');
+      expect(await service.checkGameExistsLocally({ id: ID, lastUploadedAt: 3000 })).toBe(folder);
+      expect((await files.list(files.documentFolder)).map((e) => e.name)).toEqual([ID]);
+    },
+  );
+
+  it('replaces an old copy whole once the update has passed its checks', async () => {
+    const { service, files, kv, folder, game } = setup();
+    await files.writeText(`${folder}/index.html`, 'old');
+    await files.writeText(`${folder}/stale.js`, 'old');
+    kv.set(folder, '3000');
+    expect(await service.storeGameLocally(game)).toBe(folder);
+    expect(await files.readText(`${folder}/index.html`)).toBe('<p>hi</p>');
+    expect(await files.exists(`${folder}/stale.js`)).toBe(false);
+    expect(kv.get(folder)).toBe('10000');
+    expect((await files.list(files.documentFolder)).map((e) => e.name)).toEqual([ID]);
   });
 
   it('refuses an id that is not a plain game id', async () => {

@@ -113,6 +113,32 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
     return folder.path;
   };
 
+  // Puts a checked, unpacked folder in place of the old copy. The stamp is marked first, so that an
+  // interrupted swap leaves no folder that counts; a failed move puts the old copy and stamp back.
+  const swapIn = async (id: string, unpacked: string, folder: string, previous: string) => {
+    const oldStamp = await deps.getLocalData<unknown>(folder);
+    if (!(await deps.storeLocalData(folder, STORING)))
+      throw new Error(`Could not mark ${id} as being stored`);
+    if (await files.exists(previous)) await files.remove(previous);
+    const hadOld = await files.exists(folder);
+    if (hadOld) await files.rename(folder, previous);
+    try {
+      await files.rename(unpacked, folder);
+    } catch (error) {
+      await files.remove(unpacked).catch(() => undefined);
+      if (await files.exists(folder).catch(() => false)) await files.remove(folder).catch(() => undefined);
+      if (hadOld) {
+        await files.rename(previous, folder);
+        if (oldStamp !== null) await deps.storeLocalData(folder, oldStamp);
+      }
+      throw error;
+    }
+    if (!(await deps.storeLocalData(folder, String(deps.now()))))
+      throw new Error(`Could not stamp ${id} as stored`);
+    if (hadOld)
+      await files.remove(previous).catch((error: unknown) => deps.reportError(error, 'storeGameLocally'));
+  };
+
   const checkGameExistsLocally = async (game: DownloadableGame): Promise<string | undefined> =>
     running.has(game?.id) ? undefined : localCopy(game);
 
@@ -135,15 +161,14 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
     const folder = folderOf(id);
     const archive = `${root}/${id}.zip`;
     const unpacking = `${root}/${id}.unpacking`;
+    const previous = `${root}/${id}.previous`;
+    // Everything below happens aside: the copy in place and its stamp stay as they are until the new
+    // archive has arrived, passed its checks and been unpacked whole.
+    const dropIfThere = async (path: string) => {
+      if (await files.exists(path).catch(() => false)) await files.remove(path).catch(() => undefined);
+    };
     try {
-      // The old stamp goes before the old folder, so that no interrupted store leaves a folder that counts.
-      if (!(await deps.storeLocalData(folder, STORING)))
-        throw new Error(`Could not mark ${id} as being stored`);
-      try {
-        await files.remove(folder);
-      } catch {
-        deps.logDev('unlink storeGameLocally', 'Probably no files found to be unlinked.');
-      }
+      await dropIfThere(unpacking);
       const { status } = await files.download(url, archive);
       if (status !== 200) throw new Error(String(status));
       let digest: string;
@@ -156,25 +181,19 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
       // Only archives of a known digest are unpacked: the game's code runs in the app.
       const expected = deps.checkSumList[id];
       if (expected === undefined || digest !== expected) throw new Error(CHECKSUM_ERROR);
-      // Unpacked aside and moved into place whole, so that a failed unpacking leaves no folder
-      // that could pass for a local copy.
-      if (await files.exists(unpacking)) await files.remove(unpacking);
       try {
         await deps.zip.unzip(archive, unpacking);
-        await files.rename(unpacking, folder);
       } catch (error) {
-        if (await files.exists(unpacking).catch(() => false))
-          await files.remove(unpacking).catch(() => undefined);
+        await dropIfThere(unpacking);
         throw error;
       }
-      if (!(await deps.storeLocalData(folder, String(deps.now()))))
-        throw new Error(`Could not stamp ${id} as stored`);
+      await swapIn(id, unpacking, folder, previous);
     } catch (error) {
       deps.reportError(error, 'storeGameLocally');
       return undefined;
     } finally {
       // A failed store would otherwise keep a whole archive per game.
-      if (await files.exists(archive).catch(() => false)) await files.remove(archive).catch(() => undefined);
+      await dropIfThere(archive);
     }
     deps.logDev('Game downloaded to:', folder);
     refreshList();
