@@ -56,3 +56,52 @@ export async function openApp(
   await page.goto(appOrigin() + path);
   return { context, page };
 }
+
+export const PHONE = { width: 360, height: 740 } as const;
+
+export interface Overflow {
+  testID: string;
+  /** "screen", or the testID (else the tag) of the parent it leaves. */
+  outside: string;
+}
+
+/**
+ * Elements with a testID that reach beyond the screen or beyond their parent by more than a pixel.
+ * Hidden elements, those under a scrolling parent, and drawings meant to spill over their box (testIDs
+ * ending in ".art") are left out.
+ */
+export function findOverflows(page: Page): Promise<Overflow[]> {
+  // A string, so the test's transpiler leaves the page's code as it is.
+  return page.evaluate(`(() => {
+    const slack = 1;
+    const found = [];
+    const beyond = (inner, outer) =>
+      inner.left < outer.left - slack || inner.top < outer.top - slack ||
+      inner.right > outer.right + slack || inner.bottom > outer.bottom + slack;
+    const screen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    for (const element of document.querySelectorAll('[data-testid]')) {
+      const testID = element.getAttribute('data-testid');
+      if (element.closest('[data-testid$=".art"]')) continue;
+      if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      let scrolled = false;
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) { scrolled = true; break; }
+      }
+      if (scrolled) continue;
+      if (beyond(box, screen)) { found.push({ testID, outside: 'screen' }); continue; }
+      const parent = element.parentElement;
+      if (parent && beyond(box, parent.getBoundingClientRect())) {
+        found.push({ testID, outside: parent.getAttribute('data-testid') || parent.tagName.toLowerCase() });
+      }
+    }
+    return found;
+  })()`);
+}
+
+/** Saves a screenshot under e2e/screens/ (git-ignored). */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+}

@@ -8,6 +8,7 @@ import { DownloaderProvider } from '@/game/downloader/DownloaderProvider';
 import { GameApiProvider } from '@/game/GameApiProvider';
 import { ServerProvider } from '@/game/server/ServerProvider';
 import { LocaleProvider } from '@/locale';
+import { navigationRef } from '@/navigation/navigationRef';
 import { MetagameProvider, QuestProvider } from '@/progression';
 import { store } from '@/state';
 
@@ -21,7 +22,7 @@ export function Providers({ children }: { children: ReactNode }) {
   return (
     <StoreProvider store={store}>
       <NavigationIndependentTree>
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <LocaleProvider>
             <ThemeProvider>
               <ServerProvider>

@@ -1,46 +1,57 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
 
-import { useLocale } from '@/locale';
-import { useThemeStore } from '@/theme';
-import type { GameplayScreenParams } from '@/utils';
+import { devToolsEnabled } from '@/constants';
+import { backKey } from '@/platform/backKey';
+import { store } from '@/state';
 
-export type RootStackParamList = {
-  TabNavigation: undefined;
-  GameplayScreen: GameplayScreenParams | undefined;
-};
+import { installNavigationDevHandle } from './devHandle';
+import { navigationRef } from './navigationRef';
+import { oneEntryPerKey } from './operations';
+import { routeEntryId, stackRoutes, type RootStackParamList } from './routes';
+import { stackScreens } from './screens';
+import { TabNavigation } from './TabNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Holds the root stack's first route until the tab navigator and its screens arrive.
-function TabNavigation() {
-  const theme = useThemeStore((state) => state.theme);
-  const { t } = useLocale();
-  return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.colors.background.color }]}
-      testID="root-navigation"
-    >
-      <Text style={[theme.typography.h2, { color: theme.colors.background.text.primary }]}>
-        {t('all_games')}
-      </Text>
-    </View>
-  );
+if (devToolsEnabled) installNavigationDevHandle();
+
+const entryId =
+  (route: keyof RootStackParamList) =>
+  ({ params }: { params: object | undefined }) =>
+    routeEntryId(route, params, store.getState().user.id);
+
+// The back key goes to the navigation first: a page pops, or the tabs step back through their history.
+function useBackKeyToNavigation() {
+  useEffect(() => {
+    const subscription = backKey.addListener(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
 }
 
-function GameplayScreen() {
-  return <View style={styles.screen} />;
-}
-
+/** Every full-screen page of the app; the first is the five-tab home. */
 export function RootNavigation() {
+  useBackKeyToNavigation();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="TabNavigation"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      UNSTABLE_router={oneEntryPerKey}
+    >
       <Stack.Screen name="TabNavigation" component={TabNavigation} />
-      <Stack.Screen name="GameplayScreen" component={GameplayScreen} />
+      {stackRoutes.slice(1).map((route) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          getComponent={stackScreens[route as Exclude<typeof route, 'TabNavigation'>]}
+          getId={entryId(route)}
+        />
+      ))}
+      {devToolsEnabled ? <Stack.Screen name="WidgetGallery" getComponent={stackScreens.WidgetGallery} /> : null}
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

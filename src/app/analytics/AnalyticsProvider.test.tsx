@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { v5 } from 'uuid';
 
 import { uuidNamespace } from '@/constants';
 import { analytics } from '@/platform/analytics';
+import { backKey } from '@/platform/backKey';
 import { crash } from '@/platform/crash';
 import type { DevicePort } from '@/platform/device';
 import { fakeDevice } from '@/platform/device/fakeDevice';
@@ -62,25 +62,11 @@ beforeEach(async () => {
 });
 
 describe('back key', () => {
-  // The platform asks the newest handler first.
-  let handlers: (() => boolean | null | undefined)[];
-  const press = () =>
-    handlers
-      .slice()
-      .reverse()
-      .find((handler) => handler());
-  beforeEach(() => {
-    handlers = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      handlers.push(listener);
-      return { remove: () => void handlers.splice(handlers.indexOf(listener), 1) };
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const press = () => backKey.press();
 
   it('records a press nothing else took as a button click and reports it handled', () => {
     renderService();
-    expect(press()).toBeDefined();
+    expect(press()).toBe(true);
     expect(createUserEvent).toHaveBeenCalledWith(
       { type: 'buttonClick', info: { from: 'androidHandler', name: 'backPress' } },
       expect.any(Number),
@@ -90,7 +76,7 @@ describe('back key', () => {
   it('leaves the press to a screen that registers its own handler as it mounts', () => {
     const screenHandler = jest.fn(() => true);
     function Screen() {
-      useEffect(() => BackHandler.addEventListener('hardwareBackPress', screenHandler).remove, []);
+      useEffect(() => backKey.addListener(screenHandler).remove, []);
       return null;
     }
     renderService(<Screen />);

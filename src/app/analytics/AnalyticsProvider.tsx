@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
 
 import { AppManifest, disableUserEvents } from '@/constants';
 import { createUserEvent, requestAppReview } from '@/data';
 import type { UserEvent } from '@/data/types';
 import { analytics } from '@/platform/analytics';
+import { backKey } from '@/platform/backKey';
 import { device } from '@/platform/device';
 import { useAppSelector } from '@/state';
 import { checkIsConnected, reportError } from '@/utils';
@@ -69,7 +69,7 @@ export function AnalyticsProvider({ children }: { children: ReactNode }) {
   // Registered before any screen's handler of the same commit: the newest handler is asked first, so
   // screens and the navigation get the press before this one.
   useLayoutEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backKey.addListener(() => {
       void logEvent({ type: 'buttonClick', info: { from: 'androidHandler', name: 'backPress' } });
       return true;
     });

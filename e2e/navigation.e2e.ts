@@ -1,0 +1,149 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { appOrigin, findOverflows, launchBrowser, PHONE, saveScreen, type BrowserSession } from './browser';
+
+const tabs = ['AllGamesTab', 'AchievementsTab', 'RandomTab', 'ChatTab', 'ProfileTab'] as const;
+const stackRoutes = [
+  'GameListScreen',
+  'PlayerListScreen',
+  'EditProfileScreen',
+  'SettingsScreen',
+  'EulaScreen',
+  'OfflineGamesScreen',
+  'SocialScreen',
+  'LeaderboardScreen',
+  'ChatScreen',
+  'ExpandedSectionScreen',
+  'ProfileScreen',
+  'GameProfileScreen',
+  'LoginScreen',
+  'CoinShopScreen',
+  'GameplayScreen',
+];
+
+interface RecordedEvent {
+  name: string;
+  params: { info?: string };
+}
+
+// The navigation's developer handle: its state, the back key browsers lack, the recorded events.
+const nav = (page: Page, body: string) => page.evaluate(`(() => { const h = globalThis.__plumioNav; ${body} })()`);
+const focusedTab = (page: Page) =>
+  nav(page, `const tabs = h.state().routes[0].state; return tabs ? tabs.routes[tabs.index].name : 'AllGamesTab';`);
+const stackNames = (page: Page) => nav(page, `return h.state().routes.map((r) => r.name);`) as Promise<string[]>;
+const pressBack = (page: Page) => nav(page, `return h.pressBack();`) as Promise<boolean>;
+const events = async (page: Page, name: string) =>
+  ((await nav(page, `return h.events();`)) as RecordedEvent[])
+    .filter((event) => event.name === name)
+    .map((event) => JSON.parse(event.params.info ?? 'null'));
+const viewScreens = async (page: Page) =>
+  (await events(page, 'pmx_v5_viewScreen')).map((info: { screenName: string }) => info.screenName);
+
+async function openHome(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(appOrigin());
+  await page.getByTestId('tabBar.AllGamesTab').waitFor();
+  return page;
+}
+
+let session: BrowserSession;
+let context: BrowserContext;
+beforeAll(async () => {
+  session = await launchBrowser();
+});
+afterAll(() => session.close());
+beforeEach(async () => {
+  context = await session.browser.newContext({ viewport: PHONE });
+});
+afterEach(() => context.close());
+
+it('shows the five tabs in order, with icons and captions, and a screen event per tab change', async () => {
+  const page = await openHome(context);
+  const boxes = await Promise.all(tabs.map((tab) => page.getByTestId(`tabBar.${tab}`).boundingBox()));
+  const lefts = boxes.map((box) => box!.x);
+  expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+  const captions = await Promise.all(
+    tabs.slice(0, 3).map((tab) => page.getByTestId(`tabBar.${tab}.label`).textContent()),
+  );
+  expect(captions).toEqual(['All games', 'Progress', 'Random']);
+  // The bar draws each icon twice, focused and idle, and cross-fades them.
+  for (const tab of tabs) await page.getByTestId(`tabBar.${tab}.icon`).first().waitFor();
+
+  await page.waitForFunction(() => (globalThis as { __plumioNav?: unknown }).__plumioNav);
+  const before = (await viewScreens(page)).length;
+  await page.getByTestId('tabBar.AchievementsTab').click();
+  await page.getByTestId('placeholder.AchievementsTab').waitFor();
+  await page.waitForFunction(
+    (count) => (globalThis as unknown as { __plumioNav: { events(): { name: string }[] } }).__plumioNav
+      .events()
+      .filter((event) => event.name === 'pmx_v5_viewScreen').length > count,
+    before,
+  );
+  expect((await viewScreens(page)).slice(before)).toEqual(['AchievementsTab']);
+});
+
+it('steps back through the tab history, then records the spare back press and stays open', async () => {
+  const page = await openHome(context);
+  for (const tab of ['ChatTab', 'ProfileTab']) await page.getByTestId(`tabBar.${tab}`).click();
+  expect(await focusedTab(page)).toBe('ProfileTab');
+
+  expect(await pressBack(page)).toBe(true);
+  expect(await focusedTab(page)).toBe('ChatTab');
+  expect(await pressBack(page)).toBe(true);
+  expect(await focusedTab(page)).toBe('AllGamesTab');
+
+  expect(await pressBack(page)).toBe(true);
+  expect(await focusedTab(page)).toBe('AllGamesTab');
+  await page.waitForFunction(() =>
+    (globalThis as unknown as { __plumioNav: { events(): { name: string }[] } }).__plumioNav
+      .events()
+      .some((event) => event.name === 'pmx_v5_buttonClick'),
+  );
+  expect(await events(page, 'pmx_v5_buttonClick')).toEqual([{ from: 'androidHandler', name: 'backPress' }]);
+});
+
+it('hides the tab bar on the random tab and mounts a new play screen on each visit', async () => {
+  const page = await openHome(context);
+  const bar = page.getByTestId('tabBar.AllGamesTab');
+  await page.getByTestId('tabBar.RandomTab').click();
+  await page.getByTestId('placeholder.RandomTab').waitFor();
+  await bar.waitFor({ state: 'hidden' });
+  await saveScreen(page, 'home-RandomTab');
+
+  const first = await page.getByTestId('placeholder.RandomTab').elementHandle();
+  expect(await pressBack(page)).toBe(true);
+  await bar.waitFor();
+  expect(await first!.evaluate((element) => element.isConnected)).toBe(false);
+  await page.getByTestId('tabBar.RandomTab').click();
+  await page.getByTestId('placeholder.RandomTab').waitFor();
+});
+
+it.each([
+  ['dark', true],
+  ['light', false],
+])('draws the home with each tab focused in the %s mode, nothing overflowing', async (mode, dark) => {
+  await context.addInitScript(
+    (isDarkMode) => localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode }, version: 0 })),
+    dark,
+  );
+  const page = await openHome(context);
+  for (const tab of tabs.filter((tab) => tab !== 'RandomTab')) {
+    await page.getByTestId(`tabBar.${tab}`).click();
+    await page.getByTestId(`placeholder.${tab}`).waitFor();
+    expect(await findOverflows(page)).toEqual([]);
+    await saveScreen(page, `home-${tab}-${mode}`);
+  }
+});
+
+it('opens every page over the tabs and goes back from each', async () => {
+  const page = await openHome(context);
+  await page.waitForFunction(() => (globalThis as { __plumioNav?: unknown }).__plumioNav);
+  for (const route of stackRoutes) {
+    await nav(page, `h.navigation.navigate(${JSON.stringify(route)}, { gameId: 'g1', userId: 'u1' });`);
+    await page.getByTestId(`placeholder.${route}`).waitFor();
+    expect(await stackNames(page)).toEqual(['TabNavigation', route]);
+    await page.getByTestId(`placeholder.${route}.back`).click();
+    await page.getByTestId(`placeholder.${route}`).waitFor({ state: 'detached' });
+    expect(await stackNames(page)).toEqual(['TabNavigation']);
+  }
+});

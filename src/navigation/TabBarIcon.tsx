@@ -1,0 +1,69 @@
+import type { IconName } from '@fortawesome/fontawesome-svg-core';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useQuest, useUnreadFeed } from '@/navigation/accessors';
+import { useThemeStore } from '@/theme';
+import type { Theme } from '@/theme/types';
+import { scaleSize } from '@/utils';
+
+export interface TabBarIconProps {
+  focused: boolean;
+  /** A glyph of the solid set, or "avatar" for the player's own picture. */
+  icon: IconName | 'avatar';
+  testID?: string;
+}
+
+const ICON_SIZE = 24;
+// The glyph's box is a little wider than the glyph, so the dot's cut-out circle bites only its corner.
+const BOX_SIZE = scaleSize(ICON_SIZE) * 1.25;
+
+/** Which glyph carries a dot, and whether it shows now. */
+function useDot(icon: TabBarIconProps['icon']): boolean {
+  const { unreadCount } = useUnreadFeed();
+  const { isAnyQuestClaimable } = useQuest();
+  if (icon === 'bell') return unreadCount > 0;
+  if (icon === 'calendar-days') return isAnyQuestClaimable;
+  return false;
+}
+
+export function TabBarIcon({ focused, icon, testID }: TabBarIconProps) {
+  const theme = useThemeStore((state) => state.theme);
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const dot = useDot(icon);
+  const color = focused ? theme.colors.tabNavigation.text.primary : theme.colors.tabNavigation.text.disabled;
+
+  const glyph = <FontAwesomeIcon icon={icon === 'avatar' ? 'user' : icon} size={scaleSize(ICON_SIZE)} color={color} />;
+  if (!dot) return <View testID={testID}>{glyph}</View>;
+  return (
+    <View style={styles.box} testID={testID}>
+      {glyph}
+      <View style={styles.cutOut}>
+        <View style={styles.dot} testID={testID ? `${testID}.dot` : undefined} />
+      </View>
+    </View>
+  );
+}
+
+const getStyles = (theme: Theme) =>
+  StyleSheet.create({
+    box: { width: BOX_SIZE, height: BOX_SIZE, alignItems: 'center', justifyContent: 'center' },
+    cutOut: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      width: BOX_SIZE / 2,
+      height: BOX_SIZE / 2,
+      borderRadius: BOX_SIZE / 4,
+      backgroundColor: theme.colors.tabNavigation.color,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dot: {
+      height: '60%',
+      aspectRatio: 1,
+      borderRadius: BOX_SIZE,
+      backgroundColor: theme.colors.notification.color,
+    },
+  });

@@ -1,0 +1,85 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused, type TabNavigationState } from '@react-navigation/native';
+import { createElement, useMemo, type ReactNode } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+
+import { useThemeStore } from '@/theme';
+import type { Theme } from '@/theme/types';
+
+import type { TabParamList } from './routes';
+import { tabScreens } from './screens';
+import { TabBarIcon } from './TabBarIcon';
+import { TabBarLabel } from './TabBarLabel';
+import { tabs } from './tabs';
+import { useTabScreenEvent } from './useTabScreenEvent';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const KEYBOARD_MOTION = { animation: 'timing', config: { duration: 300, easing: Easing.ease } } as const;
+
+function TabScreenEvents({ state, children }: { state: TabNavigationState<TabParamList>; children: ReactNode }) {
+  useTabScreenEvent(state);
+  return <>{children}</>;
+}
+
+// A new play screen, with a new random playlist, each time the tab is visited.
+function RandomTab(props: object) {
+  const focused = useIsFocused();
+  // The loader answers the same component on every call.
+  return focused ? createElement(tabScreens.RandomTab(), props) : null;
+}
+
+/** The five-tab home, the root stack's first page. */
+export function TabNavigation() {
+  const theme = useThemeStore((state) => state.theme);
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarHideOnKeyboard: true,
+      tabBarVisibilityAnimationConfig: { show: KEYBOARD_MOTION, hide: KEYBOARD_MOTION },
+      tabBarLabelPosition: 'below-icon',
+      tabBarStyle: styles.tabBar,
+      sceneStyle: styles.scene,
+    }),
+    [styles],
+  );
+  return (
+    <View style={styles.scene} testID="root-navigation">
+      <Tab.Navigator
+        initialRouteName="AllGamesTab"
+        backBehavior="history"
+        screenOptions={screenOptions}
+        layout={TabScreenEvents}
+      >
+        {tabs.map(({ route, icon, label }) => {
+          const testID = `tabBar.${route}`;
+          const options: BottomTabNavigationOptions = {
+            tabBarButtonTestID: testID,
+            tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} icon={icon} testID={`${testID}.icon`} />,
+            tabBarLabel: ({ focused }) => (
+              <TabBarLabel focused={focused} labelTranslationKey={label} testID={`${testID}.label`} />
+            ),
+            ...(route === 'RandomTab' ? { tabBarStyle: styles.hidden } : null),
+          };
+          return route === 'RandomTab' ? (
+            <Tab.Screen key={route} name={route} component={RandomTab} options={options} />
+          ) : (
+            <Tab.Screen key={route} name={route} getComponent={tabScreens[route]} options={options} />
+          );
+        })}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const getStyles = (theme: Theme) =>
+  StyleSheet.create({
+    scene: { flex: 1, width: '100%', height: '100%', backgroundColor: theme.colors.background.color },
+    tabBar: {
+      backgroundColor: theme.colors.tabNavigation.color,
+      borderTopColor: theme.colors.tabNavigation.color,
+      height: theme.layout.footerHeight,
+    },
+    hidden: { display: 'none' },
+  });

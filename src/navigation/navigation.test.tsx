@@ -1,0 +1,198 @@
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { initIconsLibrary } from '@/app/icons';
+import { QuestProvider, UnreadFeedProvider } from '@/app/pendingServices';
+import { LocaleProvider } from '@/locale';
+import { analytics } from '@/platform/analytics';
+import { backKey } from '@/platform/backKey';
+import { store, updateUser } from '@/state';
+import { getNavigationResetAction } from '@/utils';
+
+import { navigationRef } from './navigationRef';
+import { openRoute, resetHome } from './operations';
+import { RootNavigation } from './RootNavigation';
+import type { AnyRoute } from './routes';
+
+jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
+jest.mock('@/platform/network', () => require('@/data/testing/cloudDoor'));
+
+function App({ children }: { children?: ReactNode }) {
+  return (
+    <StoreProvider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <LocaleProvider>
+          <UnreadFeedProvider>
+            <QuestProvider>
+              <RootNavigation />
+              {children}
+            </QuestProvider>
+          </UnreadFeedProvider>
+        </LocaleProvider>
+      </NavigationContainer>
+    </StoreProvider>
+  );
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The stack as "Route" or "Route:id" entries, the tab screen as "TabNavigation/<focused tab>". */
+function stack(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => {
+    const nested = route.state as AnyState | undefined;
+    if (route.name === 'TabNavigation') {
+      const tab = nested?.routes[nested.index ?? 0]?.name ?? 'AllGamesTab';
+      return `TabNavigation/${tab}`;
+    }
+    const params = route.params as { userId?: string; gameId?: string; user?: { id: string } } | undefined;
+    const id = params?.user?.id ?? params?.userId ?? params?.gameId;
+    return id ? `${route.name}:${id}` : route.name;
+  });
+}
+
+const focusedTab = () => stack()[0].split('/')[1];
+const open = (name: AnyRoute, params?: object) =>
+  act(() => openRoute(navigationRef, name as 'SettingsScreen', params as undefined));
+const pressBack = () => {
+  let taken = false;
+  act(() => {
+    taken = backKey.press();
+  });
+  return taken;
+};
+const viewScreens = () =>
+  analytics
+    .events()
+    .filter((event) => event.name === 'pmx_v5_viewScreen')
+    .map((event) => JSON.parse(event.params.info as string).screenName);
+
+// The web renderer draws host elements with `data-testid`.
+const shows = (testID: string) => JSON.stringify(screen.toJSON()).includes(`"data-testid":"${testID}"`);
+
+async function renderApp() {
+  render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+beforeAll(initIconsLibrary);
+
+beforeEach(() => {
+  analytics.clear();
+  store.dispatch(updateUser({ id: 'me', name: 'Mira' }));
+});
+
+describe('opening routes', () => {
+  it.each<[string, [AnyRoute, object?][], string[]]>([
+    [
+      'a second profile is pushed; the first again drops the second',
+      [
+        ['ProfileScreen', { userId: 'a' }],
+        ['ProfileScreen', { userId: 'b' }],
+        ['ProfileScreen', { user: { id: 'a' } }],
+      ],
+      ['TabNavigation/AllGamesTab', 'ProfileScreen:a'],
+    ],
+    [
+      'profiles of two players stack up',
+      [
+        ['ProfileScreen', { userId: 'a' }],
+        ['ProfileScreen', { userId: 'b' }],
+      ],
+      ['TabNavigation/AllGamesTab', 'ProfileScreen:a', 'ProfileScreen:b'],
+    ],
+    [
+      'a game page already on the stack is returned to',
+      [
+        ['GameProfileScreen', { gameId: 'g1' }],
+        ['ProfileScreen', { userId: 'a' }],
+        ['GameProfileScreen', { gameId: 'g2' }],
+        ['GameProfileScreen', { gameId: 'g1' }],
+      ],
+      ['TabNavigation/AllGamesTab', 'GameProfileScreen:g1'],
+    ],
+    [
+      'a route keyed by its name alone is returned to',
+      [['SettingsScreen'], ['EulaScreen'], ['SettingsScreen']],
+      ['TabNavigation/AllGamesTab', 'SettingsScreen'],
+    ],
+    [
+      'the own profile without an id is the same entry as with the own id',
+      [['ProfileScreen'], ['SettingsScreen'], ['ProfileScreen', { userId: 'me' }]],
+      ['TabNavigation/AllGamesTab', 'ProfileScreen:me'],
+    ],
+    [
+      'a tab opened from a page over the tabs focuses it and drops the page',
+      [['GameplayScreen', { gameToOpen: 'g1' }], ['ChatTab']],
+      ['TabNavigation/ChatTab'],
+    ],
+  ])('%s', async (_case, opens, expected) => {
+    await renderApp();
+    for (const [name, params] of opens) open(name, params);
+    expect(stack()).toEqual(expected);
+  });
+
+  it('hands the new parameters to the entry it returns to', async () => {
+    await renderApp();
+    open('GameListScreen', { title: 'first' });
+    open('SettingsScreen');
+    open('GameListScreen', { title: 'second' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'second' });
+  });
+
+  it('resets to a game over the discover tab, and home to the discover tab alone', async () => {
+    await renderApp();
+    open('ChatTab');
+    open('SettingsScreen');
+    act(() => navigationRef.dispatch(getNavigationResetAction({ gameToOpen: 'g1', gameIds: ['g1'] })));
+    expect(stack()).toEqual(['TabNavigation/AllGamesTab', 'GameplayScreen']);
+    expect(pressBack()).toBe(true);
+    expect(stack()).toEqual(['TabNavigation/AllGamesTab']);
+
+    open('ProfileScreen', { userId: 'a' });
+    act(() => navigationRef.dispatch(resetHome()));
+    expect(stack()).toEqual(['TabNavigation/AllGamesTab']);
+  });
+
+  it('shows a placeholder with a back button for a screen not built yet', async () => {
+    await renderApp();
+    open('LeaderboardScreen');
+    await waitFor(() => expect(shows('placeholder.LeaderboardScreen.back')).toBe(true));
+  });
+});
+
+describe('tab history and the back key', () => {
+  it.each<[string, AnyRoute[], string[]]>([
+    ['steps back in visiting order', ['ChatTab', 'ProfileTab'], ['ChatTab', 'AllGamesTab']],
+    ['keeps each tab once, at its latest visit', ['ChatTab', 'ProfileTab', 'ChatTab'], ['ProfileTab', 'AllGamesTab']],
+  ])('%s', async (_case, visits, backSteps) => {
+    await renderApp();
+    for (const tab of visits) open(tab);
+    const seen = backSteps.map(() => (pressBack(), focusedTab()));
+    expect(seen).toEqual(backSteps);
+    // Nothing left behind: the press goes on to whoever comes after the navigation.
+    expect(pressBack()).toBe(false);
+    expect(focusedTab()).toBe('AllGamesTab');
+  });
+
+  it('pops a page before it touches the tab history', async () => {
+    await renderApp();
+    open('ChatTab');
+    open('SettingsScreen');
+    pressBack();
+    expect(stack()).toEqual(['TabNavigation/ChatTab']);
+  });
+});
+
+describe('screen events of the tab bar', () => {
+  it('records the first tab, then one event per tab change, and none for pages over the tabs', async () => {
+    await renderApp();
+    open('AchievementsTab');
+    open('SettingsScreen');
+    pressBack();
+    open('ProfileTab');
+    await act(async () => undefined);
+    expect(viewScreens()).toEqual(['AllGamesTab', 'AchievementsTab', 'ProfileTab']);
+  });
+});

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { StackRoute, TabRoute } from './routes';
+
+// The navigators hand every screen its own navigation and route props.
+export type ScreenLoader = () => ComponentType<any>;
+
+const placeholder: ScreenLoader = () => PlaceholderScreen;
+
+/**
+ * The screen of every route, one line each. A screen module replaces its route's placeholder with a
+ * loader, so that its module is read on the first visit rather than at start-up:
+ *   // eslint-disable-next-line @typescript-eslint/no-require-imports
+ *   SettingsScreen: () => require('@/screens/profile/SettingsScreen').SettingsScreen,
+ */
+export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLoader> = {
+  GameListScreen: placeholder,
+  PlayerListScreen: placeholder,
+  EditProfileScreen: placeholder,
+  SettingsScreen: placeholder,
+  EulaScreen: placeholder,
+  OfflineGamesScreen: placeholder,
+  SocialScreen: placeholder,
+  LeaderboardScreen: placeholder,
+  ChatScreen: placeholder,
+  ExpandedSectionScreen: placeholder,
+  ProfileScreen: placeholder,
+  GameProfileScreen: placeholder,
+  LoginScreen: placeholder,
+  CoinShopScreen: placeholder,
+  GameplayScreen: placeholder,
+  // Registered only where the developer tools are on; the condition stands here in full so that a
+  // production build drops the gallery's module.
+  WidgetGallery: placeholder,
+};
+
+/** The tab screens; three of them are stack screens shown without parameters. */
+export const tabScreens: Record<TabRoute, ScreenLoader> = {
+  AllGamesTab: placeholder,
+  AchievementsTab: placeholder,
+  RandomTab: stackScreens.GameplayScreen,
+  ChatTab: stackScreens.SocialScreen,
+  ProfileTab: stackScreens.ProfileScreen,
+};

@@ -1,0 +1,2 @@
+export { backKey } from './backKey';
+export type { BackKeyHandler, BackKeyPort } from './backKey.types';
