@@ -43,6 +43,7 @@ async function openHome(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appOrigin());
   await page.getByTestId('tabBar.AllGamesTab').waitFor();
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
   return page;
 }
 
@@ -142,7 +143,7 @@ it('opens every page over the tabs and goes back from each', async () => {
     await nav(page, `h.navigation.navigate(${JSON.stringify(route)}, { gameId: 'g1', userId: 'u1' });`);
     await page.getByTestId(`placeholder.${route}`).waitFor();
     expect(await stackNames(page)).toEqual(['TabNavigation', route]);
-    await page.getByTestId(`placeholder.${route}.back`).click();
+    await page.getByTestId(`placeholder.${route}.header.back`).click();
     await page.getByTestId(`placeholder.${route}`).waitFor({ state: 'detached' });
     expect(await stackNames(page)).toEqual(['TabNavigation']);
   }

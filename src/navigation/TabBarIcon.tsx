@@ -2,7 +2,7 @@ import type { IconName } from '@fortawesome/fontawesome-svg-core';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { Icon } from '@/components';
 import { useQuest, useUnreadFeed } from '@/navigation/accessors';
 import { useThemeStore } from '@/theme';
 import type { Theme } from '@/theme/types';
@@ -34,7 +34,7 @@ export function TabBarIcon({ focused, icon, testID }: TabBarIconProps) {
   const dot = useDot(icon);
   const color = focused ? theme.colors.tabNavigation.text.primary : theme.colors.tabNavigation.text.disabled;
 
-  const glyph = <FontAwesomeIcon icon={icon === 'avatar' ? 'user' : icon} size={scaleSize(ICON_SIZE)} color={color} />;
+  const glyph = <Icon icon={icon === 'avatar' ? 'user' : icon} size={ICON_SIZE} color={color} />;
   if (!dot) return <View testID={testID}>{glyph}</View>;
   return (
     <View style={styles.box} testID={testID}>

@@ -39,10 +39,10 @@ export function TabNavigation() {
       tabBarHideOnKeyboard: true,
       tabBarVisibilityAnimationConfig: { show: KEYBOARD_MOTION, hide: KEYBOARD_MOTION },
       tabBarLabelPosition: 'below-icon',
-      tabBarStyle: styles.tabBar,
+      tabBarStyle: tabBarStyle(theme),
       sceneStyle: styles.scene,
     }),
-    [styles],
+    [styles, theme],
   );
   return (
     <View style={styles.scene} testID="root-navigation">
@@ -76,10 +76,14 @@ export function TabNavigation() {
 const getStyles = (theme: Theme) =>
   StyleSheet.create({
     scene: { flex: 1, width: '100%', height: '100%', backgroundColor: theme.colors.background.color },
-    tabBar: {
-      backgroundColor: theme.colors.tabNavigation.color,
-      borderTopColor: theme.colors.tabNavigation.color,
-      height: theme.layout.footerHeight,
-    },
     hidden: { display: 'none' },
   });
+
+// Handed over as it stands, not as a style sheet: the bar lays its own border colours inline, and only
+// inline ones can replace them on the web.
+const tabBarStyle = (theme: Theme) => ({
+  backgroundColor: theme.colors.tabNavigation.color,
+  borderColor: theme.colors.tabNavigation.color,
+  borderTopColor: theme.colors.tabNavigation.color,
+  height: theme.layout.footerHeight,
+});

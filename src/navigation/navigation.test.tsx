@@ -1,11 +1,8 @@
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { initIconsLibrary } from '@/app/icons';
-import { QuestProvider, UnreadFeedProvider } from '@/app/pendingServices';
-import { LocaleProvider } from '@/locale';
+import { Providers } from '@/app/Providers';
 import { analytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
 import { store, updateUser } from '@/state';
@@ -18,23 +15,7 @@ import type { AnyRoute } from './routes';
 
 jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
 jest.mock('@/platform/network', () => require('@/data/testing/cloudDoor'));
-
-function App({ children }: { children?: ReactNode }) {
-  return (
-    <StoreProvider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <LocaleProvider>
-          <UnreadFeedProvider>
-            <QuestProvider>
-              <RootNavigation />
-              {children}
-            </QuestProvider>
-          </UnreadFeedProvider>
-        </LocaleProvider>
-      </NavigationContainer>
-    </StoreProvider>
-  );
-}
+jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -62,17 +43,22 @@ const pressBack = () => {
   });
   return taken;
 };
-const viewScreens = () =>
+const recorded = (name: string) =>
   analytics
     .events()
-    .filter((event) => event.name === 'pmx_v5_viewScreen')
-    .map((event) => JSON.parse(event.params.info as string).screenName);
+    .filter((event) => event.name === name)
+    .map((event) => JSON.parse(event.params.info as string));
+const viewScreens = () => recorded('pmx_v5_viewScreen').map((info) => info.screenName);
 
 // The web renderer draws host elements with `data-testid`.
 const shows = (testID: string) => JSON.stringify(screen.toJSON()).includes(`"data-testid":"${testID}"`);
 
 async function renderApp() {
-  render(<App />);
+  render(
+    <Providers>
+      <RootNavigation />
+    </Providers>,
+  );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
@@ -158,7 +144,7 @@ describe('opening routes', () => {
   it('shows a placeholder with a back button for a screen not built yet', async () => {
     await renderApp();
     open('LeaderboardScreen');
-    await waitFor(() => expect(shows('placeholder.LeaderboardScreen.back')).toBe(true));
+    await waitFor(() => expect(shows('placeholder.LeaderboardScreen.header.back')).toBe(true));
   });
 });
 
@@ -171,9 +157,12 @@ describe('tab history and the back key', () => {
     for (const tab of visits) open(tab);
     const seen = backSteps.map(() => (pressBack(), focusedTab()));
     expect(seen).toEqual(backSteps);
-    // Nothing left behind: the press goes on to whoever comes after the navigation.
-    expect(pressBack()).toBe(false);
+    // Nothing left behind: the press goes on to the analytics, which records it and keeps the app open.
+    expect(pressBack()).toBe(true);
     expect(focusedTab()).toBe('AllGamesTab');
+    await waitFor(() =>
+      expect(recorded('pmx_v5_buttonClick')).toEqual([{ from: 'androidHandler', name: 'backPress' }]),
+    );
   });
 
   it('pops a page before it touches the tab history', async () => {
@@ -192,7 +181,6 @@ describe('screen events of the tab bar', () => {
     open('SettingsScreen');
     pressBack();
     open('ProfileTab');
-    await act(async () => undefined);
-    expect(viewScreens()).toEqual(['AllGamesTab', 'AchievementsTab', 'ProfileTab']);
+    await waitFor(() => expect(viewScreens()).toEqual(['AllGamesTab', 'AchievementsTab', 'ProfileTab']));
   });
 });
