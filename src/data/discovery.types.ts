@@ -21,6 +21,7 @@ export interface DiscoverySection {
   playerObjects?: unknown[];
   index?: number;
   tags?: unknown[];
+  icon?: string;
   height?: number;
 }
 

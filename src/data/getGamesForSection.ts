@@ -1,22 +1,13 @@
-import { auth } from '@/platform/auth';
-import { isVorlaneUser, reportError, shuffleArray } from '@/utils';
+import { reportError, shuffleArray } from '@/utils';
 
 import { fetchDataWithCache } from './core';
 import type { DiscoverySection } from './discovery.types';
 import { isShownInSection, type SectionDates } from './discoverySectionRules';
 import { getGame } from './getGame';
+import { signedInAsStaff } from './signedInAsStaff';
 import type { Game, User } from './types';
 
 const ALWAYS_FRESH = new Set(['favourites', 'latestGames']);
-
-/**
- * Staff see unreleased games. The address must be the signed-in account's own, verified by the
- * authentication service: the stored player record is written by the client and proves nothing.
- */
-function signedInAsStaff(): boolean {
-  const account = auth.currentUser;
-  return account?.emailVerified === true && isVorlaneUser({ email: account.email });
-}
 
 export function getGamesForSectionLocalDataKey(sectionId: string, userId: string): string {
   return `gamesForSection_${sectionId}_${userId}`;

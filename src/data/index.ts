@@ -112,6 +112,7 @@ export * from './removeLatestGame';
 export * from './requestAppReview';
 export * from './setGameLeaderboards';
 export * from './setGameProgress';
+export * from './signedInAsStaff';
 export * from './signInAnonymous';
 export * from './signInOnBoot';
 export * from './tagAffinity.types';

@@ -1,4 +1,6 @@
-import { collection, db, getDocs } from '@/platform/cloud';
+import { collection, db, getDocs, onSnapshot, type QueryDocumentSnapshot } from '@/platform/cloud';
+
+import { crash } from '../crash';
 
 import { backendSettings } from '../settings';
 import type * as Hosted from './search.algolia';
@@ -16,13 +18,45 @@ export type {
 } from './search.types';
 export { createLocalSearchClient, withoutEmptyQueryAnalytics };
 
-/** The local index: every catalogue game that may be listed at all ("hidden" ones never are). */
-export async function loadCatalogueRecords(): Promise<SearchRecord[]> {
-  const snapshot = await getDocs(collection(db, 'games'));
-  return snapshot.docs.flatMap((d) => {
+function toRecords(docs: readonly QueryDocumentSnapshot[]): SearchRecord[] {
+  return docs.flatMap((d) => {
     const data = d.data();
     return data.status === 'hidden' ? [] : [{ ...data, name: String(data.name ?? ''), objectID: d.id }];
   });
+}
+
+/** The local index: every catalogue game that may be listed at all ("hidden" ones never are). */
+export async function loadCatalogueRecords(): Promise<SearchRecord[]> {
+  return toRecords((await getDocs(collection(db, 'games'))).docs);
+}
+
+/**
+ * The catalogue records, kept current by a listener that starts with the first search: the same
+ * list answers every search until the catalogue changes, so the index is not rebuilt per keystroke.
+ */
+export function liveCatalogueRecords(): () => Promise<readonly SearchRecord[]> {
+  let current: Promise<readonly SearchRecord[]> | undefined;
+  return () => {
+    current ??= new Promise((resolve, reject) => {
+      let first = true;
+      onSnapshot(
+        collection(db, 'games'),
+        (snapshot) => {
+          const records = toRecords(snapshot.docs);
+          if (first) resolve(records);
+          else current = Promise.resolve(records);
+          first = false;
+        },
+        (error) => {
+          crash.recordError(error, 'liveCatalogueRecords');
+          // The next search starts a new listener.
+          current = undefined;
+          if (first) reject(error);
+        },
+      );
+    });
+    return current;
+  };
 }
 
 function createSearchClient(): SearchClientPort {
@@ -33,7 +67,7 @@ function createSearchClient(): SearchClientPort {
     const { createAlgoliaSearchClient }: typeof Hosted = require('./search.algolia');
     return createAlgoliaSearchClient(algoliaAppId, algoliaSearchKey);
   }
-  return createLocalSearchClient(loadCatalogueRecords);
+  return createLocalSearchClient(liveCatalogueRecords());
 }
 
 /** The client that the search binding is given. */

@@ -4,12 +4,15 @@ import { useEffect } from 'react';
 
 import {
   createLocalSearchClient,
+  liveCatalogueRecords,
   loadCatalogueRecords,
   searchClient,
   withoutEmptyQueryAnalytics,
 } from './index';
 import type { SearchRecord } from './search.local';
 import type { SearchClientPort, SearchRequest } from './search.types';
+
+import { settle } from '@/data/testing/setup';
 
 jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
 jest.mock('@/platform/network', () => require('@/data/testing/cloudDoor'));
@@ -107,6 +110,27 @@ describe('local search client', () => {
       },
     });
     expect((await loadCatalogueRecords()).map((r) => r.objectID).sort()).toEqual(['a', 'b']);
+  });
+});
+
+describe('the index over the live catalogue', () => {
+  it('follows catalogue changes and answers unchanged ones from the same records', async () => {
+    await door.resetDatabase({ games: { g1: { name: 'Space Hopper', status: 'live' } } });
+    const source = liveCatalogueRecords();
+    const first = await source();
+    expect(await source()).toBe(first);
+    const client = createLocalSearchClient(source);
+    const ids = async (query: string) =>
+      (await client.search([{ indexName: 'plumio_app', params: { query } }])).results[0].hits.map(
+        (h) => h.objectID,
+      );
+    expect(await ids('hop')).toEqual(['g1']);
+    await door.unguarded(() =>
+      door.setDoc(door.doc(door.db, 'games', 'g2'), { name: 'Hop Scotch', status: 'live' }),
+    );
+    await settle();
+    expect(await source()).not.toBe(first);
+    expect(await ids('hop')).toEqual(['g2', 'g1']);
   });
 });
 
