@@ -13,6 +13,8 @@ const platformOnly = [
   'expo-crypto',
   'react-native-static-server',
   '@dr.pogodin/react-native-static-server',
+  'expo-video',
+  'hls.js',
 ];
 
 // A whole icon set weighs megabytes; the app bundles only the glyphs it names.

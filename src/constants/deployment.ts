@@ -10,6 +10,8 @@ export interface StoreLinks {
 interface DeploymentExtra {
   storeLinks?: Partial<StoreLinks>;
   storageBaseUrl?: string;
+  videoStreamBaseUrl?: string;
+  videoImageBaseUrl?: string;
   animationsToken?: string;
   staffEmailDomain?: string;
   staffExcludedEmail?: string;
@@ -34,6 +36,8 @@ export const URL: StoreLinks = {
   web: extra.storeLinks?.web ?? '',
 };
 export const storageBaseUrl = resolveBase(extra.storageBaseUrl ?? '/storage/');
+export const videoStreamBaseUrl = resolveBase(extra.videoStreamBaseUrl ?? '/storage/videos/');
+export const videoImageBaseUrl = resolveBase(extra.videoImageBaseUrl ?? '/storage/videos/');
 export const animationsToken = extra.animationsToken ?? '';
 export const staffEmailDomain = extra.staffEmailDomain ?? '';
 export const staffExcludedEmail = extra.staffExcludedEmail ?? '';

@@ -1,4 +1,9 @@
-import { animationsToken, storageBaseUrl } from '@/constants/deployment';
+import {
+  animationsToken,
+  storageBaseUrl,
+  videoImageBaseUrl,
+  videoStreamBaseUrl,
+} from '@/constants/deployment';
 
 import { reportError } from './reportError';
 
@@ -15,4 +20,14 @@ export function getStorageImagePath(id: string, folder: string, type: string, ex
 
 export function getRiveAnimationUrl(name: string): string {
   return `${storageBaseUrl}animations%2F${name}.riv?alt=media&token=${animationsToken}`;
+}
+
+/** The HLS stream of a preview video on the video service. */
+export function getVideoStreamUrl(playbackId: string): string {
+  return `${videoStreamBaseUrl}${encodeURIComponent(playbackId)}.m3u8`;
+}
+
+/** The still picture at the start of a preview video. */
+export function getVideoPosterUrl(playbackId: string): string {
+  return `${videoImageBaseUrl}${encodeURIComponent(playbackId)}/thumbnail.webp?time=0`;
 }

@@ -1,0 +1,2 @@
+export { PreviewVideoView } from './video';
+export type { PreviewVideoComponent, PreviewVideoProps } from './video.types';

@@ -1,0 +1,1 @@
+export { PreviewVideoView } from './video.native';
