@@ -53,9 +53,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // A relative base resolves against the page's own origin: the local build serves objects from public/storage.
     storageBaseUrl: env.STORAGE_BASE_URL ?? '/storage/',
     // The video service of the teaser previews: "<base><playback id>.m3u8" and its still pictures.
-    // The local build serves the demo streams from public/storage/videos.
-    videoStreamBaseUrl: env.VIDEO_STREAM_BASE_URL ?? '/storage/videos/',
-    videoImageBaseUrl: env.VIDEO_IMAGE_BASE_URL ?? '/storage/videos/',
+    // The local build serves the demo streams from public/videos.
+    videoStreamBaseUrl: env.VIDEO_STREAM_BASE_URL ?? '/videos/',
+    videoImageBaseUrl: env.VIDEO_IMAGE_BASE_URL ?? '/videos/',
     animationsToken: env.ANIMATIONS_TOKEN ?? '00000000-0000-4000-8000-000000000000',
     staffEmailDomain: env.STAFF_EMAIL_DOMAIN ?? 'plumio.dev',
     staffExcludedEmail: env.STAFF_EXCLUDED_EMAIL ?? 'reviewer@plumio.dev',

@@ -17,6 +17,9 @@ const types: Record<string, string> = {
   '.zip': 'application/zip',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
 };
 
 /** Serves an exported web build; unknown paths without an extension fall back to index.html. */

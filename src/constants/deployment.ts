@@ -36,8 +36,8 @@ export const URL: StoreLinks = {
   web: extra.storeLinks?.web ?? '',
 };
 export const storageBaseUrl = resolveBase(extra.storageBaseUrl ?? '/storage/');
-export const videoStreamBaseUrl = resolveBase(extra.videoStreamBaseUrl ?? '/storage/videos/');
-export const videoImageBaseUrl = resolveBase(extra.videoImageBaseUrl ?? '/storage/videos/');
+export const videoStreamBaseUrl = resolveBase(extra.videoStreamBaseUrl ?? '/videos/');
+export const videoImageBaseUrl = resolveBase(extra.videoImageBaseUrl ?? '/videos/');
 export const animationsToken = extra.animationsToken ?? '';
 export const staffEmailDomain = extra.staffEmailDomain ?? '';
 export const staffExcludedEmail = extra.staffExcludedEmail ?? '';
