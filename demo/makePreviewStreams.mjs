@@ -1,6 +1,6 @@
 // Makes the demo preview videos: for each catalogue game with a playbackId, a few seconds of its landscape background
 // drifting under its bobbing figure, as an HLS stream demo/videos/<playback id>.m3u8 (with its
-// .ts segments) and the still demo/videos/<playback id>/thumbnail.webp that the teaser shows
+// fMP4 segments) and the still demo/videos/<playback id>/thumbnail.webp that the teaser shows
 // under it. Needs Debian's ffmpeg (`apt-get install -y ffmpeg`); run it once after changing the list:
 //   node demo/makePreviewStreams.mjs
 // The output is committed; no build step runs this.
@@ -73,8 +73,12 @@ for (const [id, game] of games) {
     '2',
     '-hls_playlist_type',
     'vod',
+    '-hls_segment_type',
+    'fmp4',
+    '-hls_fmp4_init_filename',
+    `${playbackId}_init.mp4`,
     '-hls_segment_filename',
-    join(out, `${playbackId}_%d.ts`),
+    join(out, `${playbackId}_%d.m4s`),
     join(out, `${playbackId}.m3u8`),
   ]);
   execFileSync('ffmpeg', [
