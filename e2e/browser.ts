@@ -105,3 +105,18 @@ export function findOverflows(page: Page): Promise<Overflow[]> {
 export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
+
+/**
+ * Runs `body` in the page with `h` bound to the embedded backend's console handle (`__plumio`) and
+ * `arg` to the given value. Code is given as text: the test's own transpiled functions would carry
+ * helpers that the page does not have.
+ */
+export const inBackend = <T>(page: Page, body: string, arg?: unknown): Promise<T> =>
+  page.evaluate(
+    `(async (arg) => { const h = globalThis.__plumio; ${body} })(${JSON.stringify(arg ?? null)})`,
+  );
+
+export const backendReady = async (page: Page): Promise<void> => {
+  await page.waitForFunction('!!globalThis.__plumio');
+  await inBackend(page, 'await h.db.ready; await h.localAuth.ready;');
+};

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, type BrowserSession } from './browser';
+import { backendReady, inBackend, launchBrowser, openApp, type BrowserSession } from './browser';
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -8,17 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-// Code run in the page is given as text: the test's own transpiled functions would carry helpers
-// that the page does not have. `__plumio` is the embedded backend's console handle.
-const inPage = <T>(page: Page, body: string, arg?: unknown): Promise<T> =>
-  page.evaluate(
-    `(async (arg) => { const h = globalThis.__plumio; ${body} })(${JSON.stringify(arg ?? null)})`,
-  );
-
-const backendReady = async (page: Page) => {
-  await page.waitForFunction('!!globalThis.__plumio');
-  await inPage(page, 'await h.db.ready;');
-};
+const inPage = inBackend;
 
 /** Every text the browser keeps for the origin: IndexedDB records and localStorage. */
 const persistedText = (page: Page) =>

@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 
-import { createMemoryDeviceStore } from '../cloud/deviceStore.memory';
+import { createDeferredDeviceStore, createMemoryDeviceStore } from '../cloud/deviceStore.memory';
 import { crash } from '../crash';
 import { createLocalAuth, type LocalAuth } from './auth.local';
 import type { User } from './auth.types';
@@ -143,5 +143,29 @@ describe('local accounts: sign-in answers', () => {
     expect(await attempt('known@example.com')).toEqual(refused);
     expect(await attempt('nobody@example.com')).toEqual(refused);
     expect(await auth.fetchSignInMethodsForEmail('known@example.com')).toEqual([]);
+  });
+});
+
+describe('local accounts: two users of one device store (two tabs)', () => {
+  it('lose none of each other’s accounts, share one signing key and one signed-in user', async () => {
+    const store = createDeferredDeviceStore();
+    const [a, b] = await Promise.all([open(store), open(store)]);
+    await b.signInAnonymously();
+    const [{ user: fromA }] = await Promise.all([
+      a.createUserWithEmailAndPassword('a@example.com', 'hunter22'),
+      b.createUserWithEmailAndPassword('b@example.com', 'hunter33'),
+    ]);
+    await expect(b.verifyIdToken(await fromA.getIdToken())).resolves.toMatchObject({ sub: fromA.uid });
+
+    const signedOutInA = new Promise<void>((resolve) => a.onAuthStateChanged((u) => u === null && resolve()));
+    await b.signOut();
+    await signedOutInA;
+
+    const later = await open(store);
+    await expect(later.signInWithEmailAndPassword('a@example.com', 'hunter22')).resolves.toMatchObject({
+      user: { uid: fromA.uid },
+    });
+    await expect(b.signInWithEmailAndPassword('a@example.com', 'hunter22')).resolves.toBeDefined();
+    await expect(a.signInWithEmailAndPassword('b@example.com', 'hunter33')).resolves.toBeDefined();
   });
 });

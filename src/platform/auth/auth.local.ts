@@ -1,4 +1,5 @@
 import type { DeviceStore } from '../cloud/deviceStore.types';
+import { withLock } from '../cloud/storeCoordination';
 import { newDocumentId } from '../cloud/ids';
 import { crash } from '../crash';
 import {
@@ -117,42 +118,88 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     return { secret: toBase64Url(randomBytes(crypto, 32)), accounts: {}, currentUid: null };
   }
 
-  const ready = (async () => {
+  /** The record in the store; an unreadable one is kept aside and counts as none. */
+  async function readStored(): Promise<AuthState | null> {
     const text = await options.store.read(name);
-    if (text) {
-      try {
-        state = parseState(text);
-        return;
-      } catch (e) {
-        // An unreadable record is kept aside rather than overwritten, and accounts start afresh.
-        crash.recordError(e, 'localAuth.load');
-        await options.store.write(`${name}.unreadable-${now()}`, text);
-      }
+    if (!text) return null;
+    try {
+      return parseState(text);
+    } catch (e) {
+      crash.recordError(e, 'localAuth.load');
+      await options.store.write(`${name}.unreadable-${now()}`, text);
+      return null;
+    }
+  }
+
+  /** While this user writes, the store's notice of that write is its own, not another tab's. */
+  let writing = false;
+  async function store(next: AuthState): Promise<void> {
+    writing = true;
+    try {
+      await options.store.write(name, JSON.stringify(next));
+    } finally {
+      writing = false;
+    }
+  }
+
+  /** Takes a newer state in; observers hear of a sign-in or sign-out, here or in another tab. */
+  function adopt(next: AuthState): void {
+    const before = state.currentUid;
+    state = next;
+    if (next.currentUid !== before) emit();
+  }
+
+  // Under the store's lock, so that tabs sharing the store make one secret between them.
+  const ready = withLock(options.store, name, async () => {
+    const stored = await readStored();
+    if (stored) {
+      state = stored;
+      return;
     }
     state = fresh();
     try {
-      await options.store.write(name, JSON.stringify(state));
+      await store(state);
     } catch (e) {
       // Nothing depends on it yet: the first change saves the whole record again.
       crash.recordError(e, 'localAuth.save');
     }
-  })();
+  });
 
-  // Changes run one at a time on a copy of the state, which replaces it only once saved: a failed
-  // save leaves both the store and this session as they were, and the next change starts clean.
+  // Changes run one at a time, each under the store's lock on a copy of the latest stored record
+  // (another tab may have saved since), which replaces this session's state only once saved: a
+  // failed save leaves both the store and this session as they were.
   let changing: Promise<unknown> = Promise.resolve();
-  function change<T>(apply: (draft: AuthState) => T): Promise<T> {
+  function serial<T>(work: () => Promise<T>): Promise<T> {
     const run = changing.then(async () => {
       await ready;
-      const draft = JSON.parse(JSON.stringify(state)) as AuthState;
-      const result = apply(draft);
-      await options.store.write(name, JSON.stringify(draft));
-      state = draft;
-      return result;
+      return work();
     });
     changing = run.catch(() => undefined);
     return run;
   }
+
+  function change<T>(apply: (draft: AuthState) => T): Promise<T> {
+    return serial(() =>
+      withLock(options.store, name, async () => {
+        const draft = JSON.parse(JSON.stringify((await readStored()) ?? state)) as AuthState;
+        const result = apply(draft);
+        await store(draft);
+        adopt(draft);
+        return result;
+      }),
+    );
+  }
+
+  /** Brings this session up to what the store holds. */
+  const refresh = () =>
+    serial(async () => {
+      const stored = await readStored();
+      if (stored) adopt(stored);
+    });
+
+  options.store.watch?.((written) => {
+    if (written === name && !writing) refresh().catch((e: unknown) => crash.recordError(e, 'localAuth.load'));
+  });
 
   async function hashPassword(password: string): Promise<PasswordHash> {
     const salt = randomBytes(crypto, 16);
@@ -238,14 +285,12 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     pick: (draft: AuthState) => Account,
     operationType: UserCredential['operationType'],
   ): Promise<UserCredential> {
-    const { account, changed } = await change((draft) => {
+    const account = await change((draft) => {
       const chosen = pick(draft);
-      const switched = draft.currentUid !== chosen.uid;
       chosen.lastSignInAt = now();
       draft.currentUid = chosen.uid;
-      return { account: chosen, changed: switched };
+      return chosen;
     });
-    if (changed) emit();
     return { user: toUser(account), providerId: account.providers[0] ?? null, operationType };
   }
 
@@ -285,8 +330,10 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     );
 
   async function passwordSignIn(email: string, password: string): Promise<UserCredential> {
-    await ready;
-    const account = byEmail(normaliseEmail(email));
+    const address = normaliseEmail(email);
+    // An account made in another tab a moment ago signs in here too.
+    await refresh();
+    const account = byEmail(address);
     if (!account || !account.password) {
       await spendHashOnUnknown(password);
       throw invalidCredential();
@@ -391,25 +438,19 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     async signOut() {
       await ready;
       if (state.currentUid === null) return;
-      const signedOut = await change((draft) => {
-        const was = draft.currentUid !== null;
+      await change((draft) => {
         draft.currentUid = null;
-        return was;
       });
-      if (signedOut) emit();
     },
     async deleteUser(user) {
       await ready;
       if (!state.accounts[user.uid]) throw new AuthError('auth/user-not-found', 'The user no longer exists.');
-      const wasCurrent = await change((draft) => {
+      await change((draft) => {
         if (!draft.accounts[user.uid])
           throw new AuthError('auth/user-not-found', 'The user no longer exists.');
         delete draft.accounts[user.uid];
-        const current = draft.currentUid === user.uid;
-        if (current) draft.currentUid = null;
-        return current;
+        if (draft.currentUid === user.uid) draft.currentUid = null;
       });
-      if (wasCurrent) emit();
     },
     async verifyIdToken(token) {
       await ready;

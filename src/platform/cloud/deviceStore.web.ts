@@ -1,5 +1,6 @@
 import { createMemoryDeviceStore } from './deviceStore.memory';
 import type { DeviceStore } from './deviceStore.types';
+import { createCoordination } from './storeCoordination';
 
 const DB_NAME = 'plumio-backend';
 const STORE = 'records';
@@ -17,8 +18,25 @@ function open(): Promise<IDBDatabase> {
   return request(req);
 }
 
+interface LockManager {
+  request<T>(name: string, work: () => Promise<T>): Promise<T>;
+}
+
+/**
+ * Tabs of the app share the records: the Web Locks API keeps their read-change-write rounds apart and
+ * a BroadcastChannel tells each tab of the others' writes. Without them (old browsers) the locks and
+ * notices reach this tab only.
+ */
 function createIndexedDbStore(): DeviceStore {
   let db: Promise<IDBDatabase> | null = null;
+  const local = createCoordination();
+  const locks = (globalThis.navigator as { locks?: LockManager } | undefined)?.locks;
+  const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(DB_NAME);
+  if (channel) {
+    channel.onmessage = (event: MessageEvent<unknown>) => {
+      if (typeof event.data === 'string') local.announce(event.data);
+    };
+  }
   const store = async (mode: IDBTransactionMode) => {
     db ??= open();
     return (await db).transaction(STORE, mode).objectStore(STORE);
@@ -37,7 +55,12 @@ function createIndexedDbStore(): DeviceStore {
         tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
         records.put(text, name);
       });
+      local.announce(name);
+      channel?.postMessage(name);
     },
+    exclusive: (name, work) =>
+      locks ? locks.request(`${DB_NAME}/${name}`, work) : local.exclusive(name, work),
+    watch: local.watch,
   };
 }
 

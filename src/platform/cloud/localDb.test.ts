@@ -4,6 +4,7 @@ import {
   doc,
   getDoc,
   getDocs,
+  increment,
   onSnapshot,
   orderBy,
   query,
@@ -12,7 +13,7 @@ import {
   where,
   writeBatch,
 } from './sdk';
-import { createMemoryDeviceStore } from './deviceStore.memory';
+import { createDeferredDeviceStore, createMemoryDeviceStore } from './deviceStore.memory';
 import { createLocalDatabase, type AccessRequest, type LocalDatabase, type SeedData } from './localDb';
 import { crash } from '../crash';
 
@@ -56,7 +57,7 @@ describe('embedded database on the device', () => {
     const memory = createMemoryDeviceStore();
     let broken = false;
     const store = {
-      read: memory.read,
+      ...memory,
       write: async (key: string, text: string) => {
         if (broken) throw new Error('disk full');
         await memory.write(key, text);
@@ -65,13 +66,15 @@ describe('embedded database on the device', () => {
     const db = createLocalDatabase({ store });
     await db.ready;
     broken = true;
-    await setDoc(doc(db, 'notes', 'n1'), { text: 'kept' });
+    // Resolved only once stored, so it waits for the store to work again.
+    const write = setDoc(doc(db, 'notes', 'n1'), { text: 'kept' });
     await expect(db.flush()).rejects.toThrow('disk full');
     await expect(db.flush()).rejects.toThrow('disk full');
     expect(crash.reports().filter((r) => r.name === 'localDb.persist').length).toBeGreaterThan(0);
 
     broken = false;
     await db.flush();
+    await write;
     const reloaded = await open(memory);
     expect((await getDoc(doc(reloaded, 'notes', 'n1'))).data()).toEqual({ text: 'kept' });
   });
@@ -235,5 +238,101 @@ describe('stored data that looks like a write instruction', () => {
     expect((await getDoc(ref(after))).data()).toEqual({ state: saved });
     await after.flush();
     expect((await getDoc(ref(await open(store)))).data()).toEqual({ state: saved });
+  });
+});
+
+describe('durable writes', () => {
+  it.each<[string, (db: LocalDatabase) => Promise<unknown>]>([
+    ['a set', (db) => setDoc(doc(db, 'notes', 'n2'), { text: 'new' })],
+    ['an update', (db) => updateDoc(doc(db, 'notes', 'n1'), { text: 'new' })],
+    ['a delete', (db) => deleteDoc(doc(db, 'notes', 'n1'))],
+    [
+      'a batch',
+      (db) =>
+        writeBatch(db)
+          .set(doc(db, 'notes', 'n2'), { text: 'new' })
+          .delete(doc(db, 'notes', 'n1'))
+          .commit(),
+    ],
+    [
+      'a store-side write',
+      (db) => db.admin.commit([{ kind: 'set', path: 'notes/n2', data: { text: 'new' }, merge: false }]),
+    ],
+    [
+      'a write queued offline, once back online',
+      async (db) => {
+        await db.setOnline(false);
+        const queued = setDoc(doc(db, 'notes', 'n2'), { text: 'new' });
+        await db.setOnline(true);
+        return queued;
+      },
+    ],
+  ])('%s is on the device once it resolves', async (_label, write) => {
+    const store = createDeferredDeviceStore();
+    const db = createLocalDatabase({ store, seed: { notes: { n1: { text: 'old' } } } });
+    await db.flush();
+    await write(db);
+    const reloaded = createLocalDatabase({ store });
+    expect((await getDocs(collection(reloaded, 'notes'))).docs.map((d) => [d.id, d.data()])).toEqual(
+      (await getDocs(collection(db, 'notes'))).docs.map((d) => [d.id, d.data()]),
+    );
+  });
+});
+
+describe('two users of one device store (two tabs)', () => {
+  const tabs = async (store = createDeferredDeviceStore()) => {
+    const a = createLocalDatabase({ store });
+    const b = createLocalDatabase({ store });
+    await Promise.all([a.ready, b.ready]);
+    return { store, a, b };
+  };
+  const counter = (db: LocalDatabase) => doc(db, 'counters', 'c');
+  const contents = async (db: LocalDatabase, path: string) =>
+    (await getDocs(collection(db, path))).docs.map((d) => [d.id, d.data()]);
+
+  it('lose none of each other’s writes, however they interleave, and each sees the other’s', async () => {
+    const { store, a, b } = await tabs();
+    await setDoc(counter(a), { n: 0 });
+    const seenByB = new Promise<unknown>((resolve) =>
+      onSnapshot(doc(b, 'notes', 'fromA'), (s) => s.exists() && resolve(s.data())),
+    );
+    await Promise.all([
+      setDoc(doc(a, 'notes', 'fromA'), { by: 'a' }),
+      setDoc(doc(b, 'notes', 'fromB'), { by: 'b' }),
+      ...[a, b, a, b, b, a].map((db) => updateDoc(counter(db), { n: increment(1) })),
+    ]);
+    expect(await seenByB).toEqual({ by: 'a' });
+
+    const later = createLocalDatabase({ store });
+    expect(await contents(later, 'notes')).toEqual([
+      ['fromA', { by: 'a' }],
+      ['fromB', { by: 'b' }],
+    ]);
+    expect((await getDoc(counter(later))).data()).toEqual({ n: 6 });
+  });
+
+  it('keeps a write one queued offline beside the other’s, and refuses an update of what the other deleted', async () => {
+    const { store, a, b } = await tabs();
+    await setDoc(doc(a, 'notes', 'shared'), { v: 1 });
+    await a.setOnline(false);
+    const queued = setDoc(doc(a, 'notes', 'offline'), { by: 'a' });
+    await setDoc(doc(b, 'notes', 'online'), { by: 'b' });
+    await a.setOnline(true);
+    await queued;
+
+    const [update, remove] = await Promise.allSettled([
+      updateDoc(doc(a, 'notes', 'shared'), { v: 2 }),
+      deleteDoc(doc(b, 'notes', 'shared')),
+    ]);
+    // Whichever reached the store second found the other's result.
+    const later = createLocalDatabase({ store });
+    const shared = (await getDoc(doc(later, 'notes', 'shared'))).data();
+    if (update.status === 'fulfilled') expect(shared).toBeUndefined();
+    else expect(update.reason).toMatchObject({ code: 'not-found' });
+    expect(remove.status).toBe('fulfilled');
+    expect((await contents(later, 'notes')).filter(([id]) => id !== 'shared')).toEqual([
+      ['offline', { by: 'a' }],
+      ['online', { by: 'b' }],
+    ]);
   });
 });

@@ -12,25 +12,23 @@ import {
   type WriteOp,
 } from './cloud.types';
 import type { DeviceStore } from './deviceStore.types';
-import { DocMap, splitDocPath } from './docMap';
+import { splitDocPath } from './docMap';
 import { queryKey, runQuery, type StoredDoc } from './evaluate';
 import { newDocumentId } from './ids';
 import {
-  copyWrites,
-  decodeLegacyWrites,
-  decodeWrites,
-  encodeWrites,
-  type EncodedWriteOp,
-} from './writeCodec';
+  emptyState,
+  parseRecord,
+  recordText,
+  stampOf,
+  type DatabaseState,
+  type PendingBatch,
+  type RequestContext,
+} from './localDbRecord';
+import { withLock } from './storeCoordination';
+import { copyWrites } from './writeCodec';
 
 export { newDocumentId };
-
-/** Who makes a request, as an access rule sees it. */
-export interface RequestContext {
-  readonly uid: string | null;
-  readonly email: string | null;
-  readonly emailVerified: boolean;
-}
+export type { RequestContext };
 
 export type AccessKind = 'get' | 'list' | 'count' | 'write';
 
@@ -86,24 +84,6 @@ export interface AdminAccess {
   commit(writes: readonly WriteOp[]): Promise<void>;
 }
 
-interface PendingBatch {
-  readonly writes: readonly WriteOp[];
-  readonly auth: RequestContext;
-}
-
-interface PersistedState {
-  /** 1: queued writes kept transforms as plain `__transform` maps; 2: tagged (see writeCodec). */
-  readonly version: 1 | 2;
-  /** What the store holds: document path → fields. */
-  readonly server: Record<string, DocumentData>;
-  /** What this client has been served: document path → fields, or null for a known absence. */
-  readonly cache: Record<string, DocumentData | null>;
-  readonly queries: readonly string[];
-  readonly pending: readonly { readonly writes: readonly unknown[]; readonly auth: RequestContext }[];
-  /** Seed documents already loaded once, so a later seed adds only what is new. */
-  readonly seeded?: readonly string[];
-}
-
 const ANONYMOUS: RequestContext = { uid: null, email: null, emailVerified: false };
 
 function copy<T>(data: T): T {
@@ -116,121 +96,205 @@ interface Listener {
   active: boolean;
 }
 
+/** A change not saved yet: done again over a newer record that another user of the store saved. */
+interface Change {
+  readonly redo: () => void;
+  /** The queued batch it adds, which no other user of the store can have sent before it is saved. */
+  readonly queued?: string;
+  readonly saved?: { readonly resolve: () => void; readonly reject: (e: unknown) => void };
+}
+
+const RETRY_FIRST_MS = 1000;
+const RETRY_LAST_MS = 30_000;
+
+function refusalOf(e: unknown): { code: CloudError['code']; message: string } {
+  return e instanceof CloudError
+    ? { code: e.code, message: e.message }
+    : { code: 'internal', message: String(e) };
+}
+
 /**
  * An embedded database with Firestore's semantics. It stands for both sides: the store (`server`)
- * and this client's offline copy (`cache` + queued writes), so the offline rules can be honoured.
+ * and this device's offline copy (`cache` + queued writes), so the offline rules can be honoured.
+ *
+ * Reads answer from memory at once; a write resolves once the device store has it. Several users of
+ * one store (browser tabs) stay in step: each save runs under the store's lock over the latest
+ * record, redoing this user's unsaved changes on it when another user saved meanwhile, and each
+ * user takes in the others' saves as the store announces them.
  */
 export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDatabase {
   const name = options.name ?? 'localDb';
+  const store = options.store ?? null;
   let online = options.online ?? true;
   let rules: AccessRules | null = options.rules ?? null;
   let context = options.context ?? (() => ANONYMOUS);
-  let server = new DocMap();
-  let cache = new DocMap();
-  let queries = new Set<string>();
-  let pending: PendingBatch[] = [];
-  const waiting = new Map<PendingBatch, { resolve: () => void; reject: (e: unknown) => void }>();
+  let state: DatabaseState = emptyState();
+  /** The save this memory stands on; another stamp in the store means another user saved since. */
+  let stamp: string | null = null;
+  let log: Change[] = [];
+  /** Callers waiting for the store's answer to their queued batch, by batch id. */
+  const waiting = new Map<string, { resolve: () => void; reject: (e: unknown) => void }>();
+  /** Queued batches not saved yet. */
+  const unsaved = new Set<string>();
   const listeners = new Set<Listener>();
-  let replaying: Promise<void> = Promise.resolve();
 
-  let seeded = new Set<string>();
-
-  function restore(text: string): void {
-    const state = JSON.parse(text) as PersistedState;
-    if ((state.version !== 1 && state.version !== 2) || typeof state.server !== 'object')
-      throw new Error('Unknown database format');
-    server = DocMap.from(state.server);
-    cache = DocMap.from(state.cache ?? {});
-    queries = new Set(state.queries ?? []);
-    pending = (state.pending ?? []).map((b) => ({
-      auth: b.auth,
-      writes:
-        state.version === 1
-          ? decodeLegacyWrites(b.writes as WriteOp[])
-          : decodeWrites(b.writes as EncodedWriteOp[]),
-    }));
-    // Databases written before seeds were tracked hold every seed document of their time.
-    seeded = new Set(state.seeded ?? Object.keys(state.server));
+  function seedPaths(): string[] {
+    return Object.entries(options.seed ?? {}).flatMap(([collection, docs]) =>
+      Object.keys(docs).map((id) => `${collection}/${id}`),
+    );
   }
 
   /** Loads seed documents never loaded before; what a player changed or deleted stays so. */
-  function applySeed(): boolean {
-    let added = false;
+  function applySeed(): void {
     for (const [collection, docs] of Object.entries(options.seed ?? {})) {
       for (const [id, data] of Object.entries(docs)) {
         const path = `${collection}/${id}`;
-        if (seeded.has(path)) continue;
-        seeded.add(path);
-        if (server.get(path) === undefined) server.set(path, copy(data));
-        added = true;
+        if (state.seeded.has(path)) continue;
+        state.seeded.add(path);
+        if (state.server.get(path) === undefined) state.server.set(path, copy(data));
       }
     }
-    return added;
   }
 
-  // Saves are coalesced: one running, and the changes made meanwhile saved together after it.
-  let saving: Promise<void> = Promise.resolve();
-  let running = false;
-  let dirty = false;
-  /** The last save's failure, until a save succeeds; the changes stay dirty meanwhile. */
-  let saveError: unknown = null;
+  /** Applies a change now (throwing what `apply` throws) and resolves once it is saved. */
+  function change(apply: () => void, queued?: string): Promise<void> {
+    apply();
+    if (!store) {
+      if (queued) unsaved.delete(queued);
+      return Promise.resolve();
+    }
+    return new Promise((resolve, reject) => {
+      log.push({ redo: apply, queued, saved: { resolve, reject } });
+      void save();
+    });
+  }
 
-  function persist(): void {
-    const store = options.store;
+  /** A change nobody waits for (what reads learnt, seeds). */
+  function note(apply: () => void): void {
+    apply();
     if (!store) return;
-    dirty = true;
-    if (running) return;
-    running = true;
-    saving = drain(store);
+    log.push({ redo: apply });
+    void save();
   }
 
-  async function drain(store: DeviceStore): Promise<void> {
+  // One save loop at a time; the changes made meanwhile go in its next round.
+  let saving: Promise<void> | null = null;
+  /** The last save's failure, until a save succeeds; the changes stay in the log meanwhile. */
+  let saveError: unknown = null;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  let retryDelay = RETRY_FIRST_MS;
+  /** While this user writes, the store's notice of that write is its own, not another's. */
+  let writing = false;
+
+  function save(): Promise<void> {
+    if (!store) return Promise.resolve();
+    saving ??= saveAll(store).finally(() => {
+      saving = null;
+      if (log.length > 0 && saveError === null) void save();
+    });
+    return saving;
+  }
+
+  async function saveAll(device: DeviceStore): Promise<void> {
+    // Changes made in the same turn are saved together.
+    await Promise.resolve();
     try {
-      await Promise.resolve();
-      while (dirty) {
-        dirty = false;
-        const state: PersistedState = {
-          version: 2,
-          server: server.toRecord() as Record<string, DocumentData>,
-          cache: cache.toRecord(),
-          queries: [...queries],
-          pending: pending.map((b) => ({ auth: b.auth, writes: encodeWrites(b.writes) })),
-          seeded: [...seeded],
-        };
-        try {
-          await store.write(name, JSON.stringify(state));
-          saveError = null;
-        } catch (e) {
-          // Retried with the next change or flush; until then `flush` reports the failure.
-          dirty = true;
-          saveError = e;
-          crash.recordError(e, 'localDb.persist');
-          return;
-        }
-      }
-    } finally {
-      running = false;
+      while (log.length > 0) await withLock(device, name, () => saveOnce(device));
+      saveError = null;
+      retryDelay = RETRY_FIRST_MS;
+      if (retry !== null) clearTimeout(retry);
+      retry = null;
+    } catch (e) {
+      // Retried with the next change, a flush or after a while; until then `flush` reports it.
+      saveError = e;
+      crash.recordError(e, 'localDb.persist');
+      retry ??= setTimeout(() => {
+        retry = null;
+        void save();
+      }, retryDelay);
+      retryDelay = Math.min(retryDelay * 2, RETRY_LAST_MS);
     }
+  }
+
+  async function saveOnce(device: DeviceStore): Promise<void> {
+    await catchUp(device);
+    const saved = log;
+    log = [];
+    const next = newDocumentId();
+    writing = true;
+    try {
+      await device.write(name, recordText(state, next));
+    } catch (e) {
+      log = [...saved, ...log];
+      throw e;
+    } finally {
+      writing = false;
+    }
+    stamp = next;
+    for (const c of saved) {
+      if (c.queued) unsaved.delete(c.queued);
+      c.saved?.resolve();
+    }
+  }
+
+  /** Takes in what another user of the store saved since this memory's save, with this user's changes redone on it. */
+  async function catchUp(device: DeviceStore): Promise<void> {
+    const text = await device.read(name);
+    if (text === null || stampOf(text) === stamp) return;
+    let stored: DatabaseState;
+    try {
+      stored = parseRecord(text);
+    } catch (e) {
+      // Kept aside; this user's state replaces it with the next save.
+      crash.recordError(e, 'localDb.load');
+      await device.write(`${name}.unreadable-${Date.now()}`, text);
+      return;
+    }
+    const sentElsewhere = (id: string) => !unsaved.has(id) && !stored.pending.some((b) => b.id === id);
+    state = stored;
+    stamp = stampOf(text);
+    const kept: Change[] = [];
+    for (const c of log) {
+      try {
+        c.redo();
+        kept.push(c);
+      } catch (e) {
+        // Another user's write made this one impossible (a document it updates is gone, a rule refuses).
+        c.saved?.reject(e);
+      }
+    }
+    log = kept;
+    for (const id of [...waiting.keys()]) if (sentElsewhere(id)) settleQueued(id);
+    if (online && state.pending.length > 0) void replay();
+    notify();
+  }
+
+  function onStoreWrite(written: string): void {
+    if (written !== name || writing || !store) return;
+    withLock(store, name, () => catchUp(store)).catch((e: unknown) => crash.recordError(e, 'localDb.load'));
   }
 
   const ready = (async () => {
-    const store = options.store;
-    const text = store ? await store.read(name) : null;
-    if (text) {
-      try {
-        restore(text);
-      } catch (e) {
-        // An unreadable record is kept aside rather than overwritten, and the database starts afresh.
-        crash.recordError(e, 'localDb.load');
-        await store!.write(`${name}.unreadable-${Date.now()}`, text);
+    if (store) {
+      const text = await store.read(name);
+      if (text) {
+        try {
+          state = parseRecord(text);
+          stamp = stampOf(text);
+        } catch (e) {
+          // An unreadable record is kept aside rather than overwritten, and the database starts afresh.
+          crash.recordError(e, 'localDb.load');
+          await store.write(`${name}.unreadable-${Date.now()}`, text);
+        }
       }
+      store.watch?.(onStoreWrite);
     }
-    if (applySeed() || !text) persist();
+    if (seedPaths().some((path) => !state.seeded.has(path))) note(applySeed);
     // Writes queued before a restart that starts online go out now, not at the next reconnection.
-    if (online && pending.length > 0) replaying = replay();
+    if (online && state.pending.length > 0) void replay();
   })();
 
-  const storedDoc = (path: string): DocumentData | null => copy(server.get(path) ?? null);
+  const storedDoc = (path: string): DocumentData | null => copy(state.server.get(path) ?? null);
 
   function check(
     request: Omit<AccessRequest, 'auth' | 'get'>,
@@ -242,18 +306,13 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     }
   }
 
-  async function settle(): Promise<void> {
-    await ready;
-    await replaying;
-  }
-
-  /** This client's view of a document offline: the served copy with queued writes applied. */
+  /** This device's view of a document offline: the served copy with queued writes applied. */
   function viewDoc(path: string): { data: DocumentData | null; known: boolean; pendingWrites: boolean } {
-    const served = cache.get(path);
+    const served = state.cache.get(path);
     let known = served !== undefined;
     let data = served ?? null;
     let pendingWrites = false;
-    for (const batch of pending) {
+    for (const batch of state.pending) {
       for (const op of batch.writes) {
         if (op.path !== path) continue;
         pendingWrites = true;
@@ -262,7 +321,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           data = applyWrite(data, op);
           known = true;
         } catch {
-          // An update of a document the client knows to be absent waits for the store's verdict.
+          // An update of a document the device knows to be absent waits for the store's verdict.
         }
       }
     }
@@ -271,8 +330,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
 
   function viewCollection(collection: string): StoredDoc[] {
     const paths = new Set<string>();
-    for (const d of cache.existing(collection)) paths.add(`${collection}/${d.id}`);
-    for (const batch of pending) {
+    for (const d of state.cache.existing(collection)) paths.add(`${collection}/${d.id}`);
+    for (const batch of state.pending) {
       for (const op of batch.writes) if (splitDocPath(op.path).collection === collection) paths.add(op.path);
     }
     const docs: StoredDoc[] = [];
@@ -283,20 +342,19 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     return docs;
   }
 
-  /** Keeps what the store served in this client's copy; true when that copy changed. */
-  function serve(path: string, data: DocumentData | null): boolean {
-    const served = cache.get(path);
-    if (served !== undefined && JSON.stringify(served) === JSON.stringify(data)) return false;
-    cache.set(path, copy(data));
-    return true;
+  /** Keeps what the store served in this device's copy; reads that learnt nothing cost no save. */
+  function serve(path: string, data: DocumentData | null): void {
+    const served = state.cache.get(path);
+    if (served !== undefined && JSON.stringify(served) === JSON.stringify(data)) return;
+    const kept = copy(data);
+    note(() => state.cache.set(path, kept));
   }
 
-  // Reads save the client's copy only when it changed: a read that learnt nothing costs no save.
   function readDoc(path: string): DocResult {
     if (online) {
       check({ kind: 'get', path });
-      const data = server.get(path) ?? null;
-      if (serve(path, data)) persist();
+      const data = state.server.get(path) ?? null;
+      serve(path, data);
       return { path, data: copy(data), metadata: { fromCache: false, hasPendingWrites: false } };
     }
     const view = viewDoc(path);
@@ -314,28 +372,27 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     const key = queryKey(shape);
     if (online) {
       check({ kind: 'list', path: shape.path, query: shape });
-      const docs = runQuery(shape, server.existing(shape.path));
-      let changed = !queries.has(key);
-      for (const d of docs) changed = serve(`${shape.path}/${d.id}`, d.data) || changed;
-      queries.add(key);
-      if (changed) persist();
+      const docs = runQuery(shape, state.server.existing(shape.path));
+      if (!state.queries.has(key)) note(() => state.queries.add(key));
+      for (const d of docs) serve(`${shape.path}/${d.id}`, d.data);
       return {
         docs: docs.map((d) => ({ path: `${shape.path}/${d.id}`, data: copy(d.data) })),
         metadata: { fromCache: false, hasPendingWrites: false },
       };
     }
-    if (!queries.has(key)) {
+    if (!state.queries.has(key)) {
       throw new CloudError('unavailable', 'Failed to get documents because the client is offline.');
     }
     const docs = runQuery(shape, viewCollection(shape.path));
     return {
       docs: docs.map((d) => ({ path: `${shape.path}/${d.id}`, data: copy(d.data) })),
-      metadata: { fromCache: true, hasPendingWrites: pending.length > 0 },
+      metadata: { fromCache: true, hasPendingWrites: state.pending.length > 0 },
     };
   }
 
   /** Applies a batch to the store: every write or none. */
   function commitToServer(writes: readonly WriteOp[], auth: RequestContext | 'admin'): void {
+    const { server, cache } = state;
     const staged = new Map<string, DocumentData | null>();
     const current = (path: string) => (staged.has(path) ? staged.get(path)! : (server.get(path) ?? null));
     const checks: Omit<AccessRequest, 'auth' | 'get'>[] = [];
@@ -355,26 +412,34 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     }
   }
 
-  async function replay(): Promise<void> {
-    while (online && pending.length > 0) {
-      const batch = pending[0];
-      let failure: unknown = null;
-      try {
-        commitToServer(batch.writes, batch.auth);
-      } catch (e) {
-        failure = e;
-      }
-      pending = pending.slice(1);
-      const waiter = waiting.get(batch);
-      waiting.delete(batch);
-      if (failure) {
-        // The store refused a queued write; nobody may be waiting any more, so it is reported here.
-        crash.recordError(failure, 'localDb.replay');
-        waiter?.reject(failure);
-      } else waiter?.resolve();
+  /** Sends a queued batch unless another user of the store sent it already. */
+  function replayBatch(id: string): void {
+    const batch = state.pending.find((b) => b.id === id);
+    if (!batch) return;
+    state.pending = state.pending.filter((b) => b !== batch);
+    try {
+      commitToServer(batch.writes, batch.auth);
+    } catch (e) {
+      // The store refused a queued write; nobody may be waiting any more, so it is reported here.
+      state.refused.set(id, refusalOf(e));
+      crash.recordError(e, 'localDb.replay');
     }
-    persist();
+  }
+
+  function settleQueued(id: string): void {
+    const waiter = waiting.get(id);
+    if (!waiter) return;
+    waiting.delete(id);
+    const refusal = state.refused.get(id);
+    if (refusal) waiter.reject(new CloudError(refusal.code, refusal.message));
+    else waiter.resolve();
+  }
+
+  /** Sends the queued batches in order; resolves once the store has their outcome. */
+  function replay(): Promise<void> {
+    const sent = state.pending.map(({ id }) => change(() => replayBatch(id)).then(() => settleQueued(id)));
     notify();
+    return Promise.all(sent).then(() => undefined);
   }
 
   function notify(): void {
@@ -394,7 +459,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       last: null,
       active: true,
       evaluate: async () => {
-        await settle();
+        await ready;
         if (!listener.active) return;
         let result: R;
         try {
@@ -426,35 +491,48 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   const engine: CloudEngine = {
     newId: newDocumentId,
     async getDoc(path) {
-      await settle();
+      await ready;
       return readDoc(path);
     },
     async getDocs(shape) {
-      await settle();
+      await ready;
       return readQuery(shape);
     },
     async count(shape) {
-      await settle();
+      await ready;
       if (!online) throw new CloudError('unavailable', 'Counting needs a connection to the store.');
       check({ kind: 'count', path: shape.path, query: shape });
-      return runQuery(shape, server.existing(shape.path)).length;
+      return runQuery(shape, state.server.existing(shape.path)).length;
     },
     async commit(writes) {
-      await settle();
+      await ready;
       // Shape errors surface at once, online or not.
       for (const op of writes) if (op.kind !== 'delete') applyWrite(op.kind === 'update' ? {} : null, op);
       const auth = context();
+      // A copy, as a redo may run after the caller changed its objects.
+      const copied = copyWrites(writes);
       if (online) {
-        commitToServer(writes, auth);
-        persist();
+        const apply = () => commitToServer(copied, auth);
+        let saved: Promise<void>;
+        try {
+          saved = change(apply);
+        } catch (e) {
+          if (!store) throw e;
+          // Refused over this memory; another user of the store may have saved what makes it valid.
+          await withLock(store, name, () => catchUp(store));
+          saved = change(apply);
+        }
         notify();
-        return;
+        return saved;
       }
-      const batch: PendingBatch = { writes: copyWrites(writes), auth };
-      pending = [...pending, batch];
-      persist();
+      const batch: PendingBatch = { id: newDocumentId(), writes: copied, auth };
+      const answered = new Promise<void>((resolve, reject) => waiting.set(batch.id, { resolve, reject }));
+      unsaved.add(batch.id);
+      void change(() => {
+        state.pending = [...state.pending, batch];
+      }, batch.id);
       notify();
-      await new Promise<void>((resolve, reject) => waiting.set(batch, { resolve, reject }));
+      return answered;
     },
     listenDoc(path, next, error) {
       return listen(
@@ -483,17 +561,15 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       await ready;
       if (value === online) return;
       online = value;
-      if (online) replaying = replay();
+      if (online) await replay();
       else notify();
-      await replaying;
     },
     async flush() {
-      await settle();
-      await saving;
-      if (saveError === null) return;
-      persist();
-      await saving;
-      if (saveError !== null) throw saveError;
+      await ready;
+      if (saving) await saving;
+      if (log.length === 0) return;
+      await save();
+      if (log.length > 0 && saveError !== null) throw saveError;
     },
     setRules(next) {
       rules = next;
@@ -503,14 +579,15 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     },
     admin: {
       async getDoc(path) {
-        await settle();
-        return copy(server.get(path) ?? null);
+        await ready;
+        return copy(state.server.get(path) ?? null);
       },
       async commit(writes) {
-        await settle();
-        commitToServer(copyWrites(writes), 'admin');
-        persist();
+        await ready;
+        const copied = copyWrites(writes);
+        const saved = change(() => commitToServer(copied, 'admin'));
         notify();
+        return saved;
       },
     },
   };
