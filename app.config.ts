@@ -59,6 +59,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     animationsToken: env.ANIMATIONS_TOKEN ?? '00000000-0000-4000-8000-000000000000',
     staffEmailDomain: env.STAFF_EMAIL_DOMAIN ?? 'plumio.dev',
     staffExcludedEmail: env.STAFF_EXCLUDED_EMAIL ?? 'reviewer@plumio.dev',
+    // The hosted address of each game ("{id}" is its id); the local build serves the demo games itself.
+    gameHosts: {
+      uploaded: env.GAME_HOST_UPLOADED ?? '/games/{id}/',
+      other: env.GAME_HOST_OTHER ?? '/games/{id}/',
+    },
     uuidNamespace: env.UUID_NAMESPACE ?? '6f1c2a4e-8b3d-5e7f-9a1b-2c3d4e5f6a7b',
   },
 });

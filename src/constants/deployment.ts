@@ -16,19 +16,29 @@ interface DeploymentExtra {
   staffEmailDomain?: string;
   staffExcludedEmail?: string;
   uuidNamespace?: string;
+  gameHosts?: Partial<GameHostTemplates>;
+}
+
+/** Addresses of the hosted games, "{id}" standing for the game id; a path belongs to the app's own host. */
+export interface GameHostTemplates {
+  /** Games that carry an upload time. */
+  uploaded: string;
+  /** Games without one. */
+  other: string;
 }
 
 const extra: DeploymentExtra = (Constants.expoConfig?.extra ?? {}) as DeploymentExtra;
 
-/** A base given as a path belongs to the app's own host, which on the web is the page's origin. */
-function resolveBase(base: string): string {
-  const withSlash = base.endsWith('/') ? base : `${base}/`;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(withSlash)) return withSlash;
+/** An address given as a path belongs to the app's own host, which on the web is the page's origin. */
+export function resolveAppAddress(address: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return new globalThis.URL(withSlash, window.location.origin).href;
+    return new globalThis.URL(address, window.location.origin).href;
   }
-  return withSlash;
+  return address;
 }
+
+const resolveBase = (base: string): string => resolveAppAddress(base.endsWith('/') ? base : `${base}/`);
 
 export const URL: StoreLinks = {
   android: extra.storeLinks?.android ?? '',
@@ -42,3 +52,7 @@ export const animationsToken = extra.animationsToken ?? '';
 export const staffEmailDomain = extra.staffEmailDomain ?? '';
 export const staffExcludedEmail = extra.staffExcludedEmail ?? '';
 export const uuidNamespace = extra.uuidNamespace ?? '';
+export const gameHosts: GameHostTemplates = {
+  uploaded: extra.gameHosts?.uploaded ?? '/games/{id}/',
+  other: extra.gameHosts?.other ?? '/games/{id}/',
+};

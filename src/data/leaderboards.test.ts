@@ -1,6 +1,6 @@
 import { collection, db, getDocs } from '@/platform/cloud';
 import type { GameConfig } from '@/game/gameConfig';
-import { getLocalData, setGames, setUser, store, storeLocalData } from '@/state';
+import { getLocalData, setGameplay, setGames, setUser, store, storeLocalData } from '@/state';
 
 import { HOUR, reportNames, resetLocal, settle, fakeClockAt } from './testing/setup';
 import {
@@ -151,6 +151,15 @@ describe('updateGameLeaderboards', () => {
     expect(await stored('userActivity')).toEqual([]);
     expect(await stored('gameAnalyticsUserData')).toEqual([]);
     expect(await stored('userFeedMessages')).toEqual([]);
+  });
+
+  it('keeps a late best score away from the game that is current now', async () => {
+    await start({ mine: row('puzzle', 'me', 10) });
+    store.dispatch(setGameplay({ gameConfig: configOf(runner), highscore: 5 }));
+    await updateGameLeaderboards(20, 20, 5, configOf(puzzle));
+    await settle();
+    expect(store.getState().gameplay.highscore).toBe(5);
+    expect((await stored('gameLeaderboards'))[0].score).toBe(20);
   });
 
   it('answers the new best from the own rows afterwards, without reading the board', async () => {

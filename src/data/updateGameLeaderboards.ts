@@ -36,7 +36,9 @@ export async function updateGameLeaderboards(
     }
 
     if (improved) {
-      store.dispatch(updateGameplay({ highscore: score }));
+      // A late answer must not give its best score to the game that is current now.
+      const current = store.getState().gameplay.gameConfig?.id;
+      if (!current || current === gameId) store.dispatch(updateGameplay({ highscore: score }));
       if (gameConfig.type === 'endless') {
         await createUserActivity('highscoreReached', score, gameId);
         void updateGameAnalyticsUserData({ gameId, userId, highscoreReached: score });

@@ -2,8 +2,17 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Game } from '@/data/types';
 
+/** A playlist id that the catalogue lacks keeps its place as an entry without a game. */
+export interface EmptyPlaylistEntry {
+  id?: undefined;
+}
+
+export type PlaylistEntry = Game | EmptyPlaylistEntry;
+
+export const isGameEntry = (entry: PlaylistEntry | undefined): entry is Game => Boolean(entry?.id);
+
 export interface PlaylistState {
-  gamesList: Game[];
+  gamesList: PlaylistEntry[];
   /** When the playlist was made, in ms; 0 before the first. */
   generatedAt: number;
 }
