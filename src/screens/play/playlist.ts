@@ -49,8 +49,10 @@ export function generateGamePlaylist(
   store: AppStore = appStore,
   now: number = Date.now(),
 ): void {
-  const gamesList = buildPlaylist(store.getState().games, { gameToOpen, gameIds, randomise });
-  store.dispatch(updatePlaylist({ gamesList, generatedAt: now }));
+  const { games, playlist } = store.getState();
+  const gamesList = buildPlaylist(games, { gameToOpen, gameIds, randomise });
+  // Strictly later than the last build, so that a screen can tell its own playlist from an earlier one.
+  store.dispatch(updatePlaylist({ gamesList, generatedAt: Math.max(now, playlist.generatedAt + 1) }));
   const first = gamesList[0];
   const { id: _id, isLite: _isLite, ...config } = buildGameConfig({
     id: '',

@@ -1,0 +1,126 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { Game } from '@/data/types';
+import { parsePageText } from '@/game/protocol';
+import { useDownloader, useGameApi, useServer } from '@/navigation/accessors';
+import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/platform/webview';
+import { store, updateAppState, updateGameSession, useAppDispatch, useAppSelector } from '@/state';
+import { useThemeStore, type Theme } from '@/theme';
+import { reportError } from '@/utils';
+
+import { useGameAddress } from './useGameAddress';
+
+/** The current game's page in the web view: from its fresh local copy, else from its web host. */
+export function GameWebview({ currentGame }: { currentGame: Game }) {
+  const theme = useThemeStore((state) => state.theme);
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const dispatch = useAppDispatch();
+  const { apiContent, checkGameExistsLocally } = useDownloader();
+  const { origin, startServer, stopAllServers } = useServer();
+  const { setWebview, unsetWebview, receiveMessage, pauseGameplay } = useGameApi();
+  const isFocused = useIsFocused();
+
+  const reloadWebview = useAppSelector((state) => state.appState.reloadWebview);
+  const isOffline = useAppSelector((state) => state.appState.isOffline === true);
+  const showBannerAd = useAppSelector((state) => state.appState.appConfig?.showBannerAd === true);
+  const swipe = useAppSelector((state) => state.settings.swipe);
+
+  const address = useGameAddress(currentGame, isOffline, {
+    origin,
+    checkGameExistsLocally,
+    startServer,
+    stopAllServers,
+  });
+
+  const view = useRef<WebViewHandle | null>(null);
+  const registered = useRef(false);
+  const attach = useCallback(
+    (element: WebViewHandle | null) => {
+      if (!element || registered.current) return;
+      view.current = element;
+      registered.current = true;
+      setWebview(view);
+    },
+    [setWebview],
+  );
+
+  // The host is made anew for each game, so the session starts from the record it came up with.
+  const [session] = useState(() => ({
+    gameId: currentGame.id,
+    tagIds: Object.values(currentGame.tags ?? {}).flat(),
+  }));
+  useEffect(() => {
+    dispatch(updateGameSession({ ...session, completions: 0, likes: 0, playTime: 0, restarts: 0 }));
+  }, [dispatch, session]);
+
+  useEffect(
+    () => () => {
+      unsetWebview();
+      stopAllServers().catch((error: unknown) => reportError(error, 'stopAllServers'));
+    },
+    [unsetWebview, stopAllServers],
+  );
+
+  const pausedOnBlur = useRef(false);
+  useEffect(() => {
+    if (!isFocused && !pausedOnBlur.current && !store.getState().gameplay.status) {
+      pausedOnBlur.current = true;
+      pauseGameplay().catch((error: unknown) => reportError(error, 'pauseGameplay'));
+    } else if (isFocused && pausedOnBlur.current) {
+      // The game stays paused until the player resumes it.
+      pausedOnBlur.current = false;
+    }
+  }, [isFocused, pauseGameplay]);
+
+  const swipeBlockSent = useRef(false);
+  const onTouchEnd = useCallback(() => {
+    if (!swipe || swipeBlockSent.current) return;
+    swipeBlockSent.current = true;
+    dispatch(updateAppState({ isSwipeBlocked: true }));
+  }, [dispatch, swipe]);
+
+  useEffect(() => {
+    if (!reloadWebview) return;
+    view.current?.reload();
+    dispatch(updateAppState({ reloadWebview: false }));
+  }, [dispatch, reloadWebview]);
+
+  const onMessage = useCallback(
+    ({ nativeEvent }: WebViewMessageEvent) => {
+      try {
+        const message = parsePageText(nativeEvent.data, reportError);
+        if (message !== undefined) receiveMessage(message);
+      } catch (error) {
+        reportError(error, 'handleOnMessage');
+      }
+    },
+    [receiveMessage],
+  );
+
+  if (!address) return null;
+  return (
+    <WebView
+      key="gameview"
+      ref={attach}
+      source={{ uri: address }}
+      injectedJavaScriptBeforeContentLoaded={apiContent}
+      onMessage={onMessage}
+      onTouchEnd={onTouchEnd}
+      cacheEnabled
+      cacheMode="LOAD_CACHE_ELSE_NETWORK"
+      domStorageEnabled
+      pointerEvents="box-none"
+      style={[styles.webview, { height: showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight }]}
+      testID="gameplay.webview"
+    />
+  );
+}
+
+export function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    webview: { width: '100%', backgroundColor: theme.colors.gameplayScreen.color, zIndex: 1 },
+    layer: { ...StyleSheet.absoluteFill, zIndex: 49 },
+  });
+}

@@ -1,0 +1,104 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useKeepAwake } from 'expo-keep-awake';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenWrapper } from '@/components';
+import { useAnalytics, useLocale } from '@/navigation/accessors';
+import { useAppSelector } from '@/state';
+import { useThemeStore, type Theme } from '@/theme';
+import { reportError, type GameplayScreenParams } from '@/utils';
+
+import { BottomBar } from './BottomBar';
+import { GamesPlaylist } from './GamesPlaylist';
+import { generateGamePlaylist, handleRandomTab } from './playlist';
+
+const FADE_MS = 500;
+
+type Build = 'building' | 'built' | 'empty';
+
+/** The play screen: the playlist of game pages with the bottom bar over its foot. */
+export function GameplayScreen() {
+  useKeepAwake();
+  const theme = useThemeStore((state) => state.theme);
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const { t } = useLocale();
+  const { logEvent } = useAnalytics();
+  const route = useRoute<RouteProp<Record<string, GameplayScreenParams | undefined>, string>>();
+  const isRandomTab = route.key.includes('RandomTab');
+  const gamesList = useAppSelector((state) => state.playlist.gamesList);
+  const isOffline = useAppSelector((state) => state.appState.isOffline === true);
+
+  const params = route.params;
+  const needsBuild = isRandomTab || Boolean(params?.gameToOpen || params?.gameIds);
+  const [build, setBuild] = useState<Build>(needsBuild ? 'building' : 'built');
+  // The list shows this screen's own playlist, not one that the store still holds from before.
+  const generatedAt = useAppSelector((state) => state.playlist.generatedAt);
+  const [heldAt] = useState(generatedAt);
+  const shown: Build = build === 'building' && generatedAt !== heldAt ? 'built' : build;
+
+  // Built once per screen: the random tab is made anew on each visit.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || !needsBuild) return;
+    started.current = true;
+    if (!isRandomTab || params?.gameIds) {
+      generateGamePlaylist(params?.gameToOpen, params?.gameIds, 'none');
+      return;
+    }
+    handleRandomTab()
+      .then((source) => {
+        if (!source.gameToOpen) setBuild('empty');
+        else generateGamePlaylist(source.gameToOpen, source.gameIds, source.randomise);
+      })
+      .catch((error: unknown) => {
+        reportError(error, 'handleRandomTab');
+        setBuild('empty');
+      });
+  }, [needsBuild, isRandomTab, params]);
+
+  const logged = useRef(false);
+  const onLayout = () => {
+    if (logged.current) return;
+    logged.current = true;
+    void logEvent({ type: 'viewScreen', info: { screenName: 'gameplayScreen' } });
+  };
+
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [fade]);
+
+  if (shown === 'empty') {
+    return (
+      <ScreenWrapper testID="gameplay.empty">
+        <View style={styles.empty} onLayout={onLayout}>
+          <Text style={styles.emptyText} testID="gameplay.empty.text">
+            {isOffline ? t('offline') : t('no_games')}
+          </Text>
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  const slide = fade.interpolate({ inputRange: [0, 1], outputRange: [theme.layout.spacing.primary, 0] });
+  return (
+    <View style={styles.screen} onLayout={onLayout} testID="gameplay">
+      <Animated.View style={[styles.layer, { opacity: fade, transform: [{ translateY: slide }] }]}>
+        {shown === 'built' && gamesList.length > 0 ? <GamesPlaylist currentGames={gamesList} /> : null}
+        <BottomBar isRandomTab={isRandomTab} />
+      </Animated.View>
+    </View>
+  );
+}
+
+export function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.gameplayScreen.color, overflow: 'hidden' },
+    layer: { flex: 1 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    emptyText: { ...theme.typography.h2, color: theme.colors.background.text.primary },
+  });
+}

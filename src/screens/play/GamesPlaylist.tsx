@@ -1,0 +1,114 @@
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { buildGameConfig } from '@/game/gameConfig';
+import {
+  isGameEntry,
+  setGameplay,
+  store,
+  updateAppState,
+  useAppDispatch,
+  useAppSelector,
+  type PlaylistEntry,
+} from '@/state';
+import { useThemeStore, type Theme } from '@/theme';
+import { reportError } from '@/utils';
+
+import { GamesPlaylistItem } from './GamesPlaylistItem';
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 99, minimumViewTime: 0, waitForInteraction: false };
+
+/**
+ * Makes the page at `index` the current game, with a play state that starts afresh. A page whose game
+ * is current already keeps its play state.
+ */
+function activate(entries: readonly PlaylistEntry[], index: number): boolean {
+  const entry = entries[index];
+  if (!isGameEntry(entry)) return false;
+  if (store.getState().gameplay.gameConfig?.id === entry.id) return true;
+  store.dispatch(setGameplay({ gameConfig: buildGameConfig(entry) }));
+  return true;
+}
+
+/** The vertical list of game pages, one page per game, snapping page by page. */
+export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] }) {
+  const theme = useThemeStore((state) => state.theme);
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const dispatch = useAppDispatch();
+  const showBannerAd = useAppSelector((state) => state.appState.appConfig?.showBannerAd === true);
+  const swipe = useAppSelector((state) => state.settings.swipe);
+  const isSwipeBlocked = useAppSelector((state) => state.appState.isSwipeBlocked === true);
+  const scrollOffset = useAppSelector((state) => state.appState.scrollOffset ?? 0);
+  const list = useRef<FlashListRef<PlaylistEntry>>(null);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const entries = useRef(currentGames);
+  const lastVisible = useRef<number | null>(null);
+
+  const pageHeight =
+    theme.layout.headerHeight + (showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight);
+
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<PlaylistEntry>[] }) => {
+    const first = viewableItems[0];
+    if (!first || first.index === null || first.index === undefined) return;
+    lastVisible.current = first.index;
+    if (activate(entries.current, first.index)) setActiveIndex(first.index);
+  }, []);
+
+  // New entries under a page that stays in view: its new game becomes current without a scroll.
+  useEffect(() => {
+    entries.current = currentGames;
+    const index = lastVisible.current;
+    if (index !== null && activate(currentGames, index)) setActiveIndex(index);
+  }, [currentGames]);
+
+  useEffect(() => {
+    if (!scrollOffset) return;
+    const target = activeIndex + scrollOffset;
+    if (target >= 0 && target < currentGames.length) {
+      list.current
+        ?.scrollToIndex({ index: target, animated: true })
+        .catch((error: unknown) => reportError(error, 'GamesPlaylist'));
+    }
+    dispatch(updateAppState({ scrollOffset: 0 }));
+  }, [scrollOffset, activeIndex, currentGames.length, dispatch]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: PlaylistEntry; index: number }) => (
+      <GamesPlaylistItem currentGame={item} isActive={index === activeIndex} />
+    ),
+    [activeIndex],
+  );
+
+  return (
+    <FlashList
+      ref={list}
+      data={currentGames}
+      extraData={activeIndex}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${item.id}${index}`}
+      snapToInterval={pageHeight}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      disableIntervalMomentum
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      initialScrollIndex={activeIndex}
+      scrollEnabled={swipe && !isSwipeBlocked}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
+      ListFooterComponent={<View style={styles.footer} />}
+      contentContainerStyle={styles.content}
+      style={styles.list}
+      testID="gameplay.playlist"
+    />
+  );
+}
+
+export function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    list: { flex: 1, backgroundColor: theme.colors.gameplayScreen.color },
+    content: { backgroundColor: theme.colors.gameplayScreen.color },
+    footer: { height: theme.layout.bannerAdHeight, backgroundColor: theme.colors.gameplayScreen.color },
+  });
+}

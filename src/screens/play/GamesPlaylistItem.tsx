@@ -1,0 +1,129 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { addLatestGame } from '@/data';
+import { useDownloader } from '@/navigation/accessors';
+import { isGameEntry, store, useAppSelector, type PlaylistEntry } from '@/state';
+import { useThemeStore, type Theme } from '@/theme';
+import { reportError } from '@/utils';
+
+import { checkUpdateLeaderboard } from './checkUpdateLeaderboard';
+import { GameWebview } from './GameWebview';
+import { OverlayLoading } from './OverlayLoading';
+import { OverlayNextLevel } from './OverlayNextLevel';
+import { OverlayPaused } from './OverlayPaused';
+import { OverlayRestart } from './OverlayRestart';
+import { isReleased } from './released';
+import { takeRoundSnapshot, type RoundSnapshot } from './roundEnd';
+
+type EndState = { kind: 'nextLevel' | 'restart'; round: RoundSnapshot } | undefined;
+
+export interface GamesPlaylistItemProps {
+  currentGame: PlaylistEntry;
+  isActive: boolean;
+}
+
+/** One page of the playlist: the game's area and what is drawn over it at each moment. */
+export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemProps) {
+  const theme = useThemeStore((state) => state.theme);
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const { checkGameExistsLocally, storeGameLocally } = useDownloader();
+  const status = useAppSelector((state) => state.gameplay.status);
+  const isPaused = useAppSelector((state) => state.gameplay.isPaused === true);
+  const hasStarted = useAppSelector((state) => state.gameplay.hasStarted === true);
+  const currentId = useAppSelector((state) => state.gameplay.gameConfig?.id);
+  const startedAt = useAppSelector((state) => state.gameplay.startedAt);
+  const showBannerAd = useAppSelector((state) => state.appState.appConfig?.showBannerAd === true);
+  const autoDownload = useAppSelector((state) => state.settings.autoDownload);
+
+  const game = isGameEntry(currentGame) ? currentGame : undefined;
+  const gameId = game?.id;
+  const isCurrent = Boolean(gameId) && gameId === currentId;
+  const [released] = useState(() => (game ? isReleased(game) : false));
+  const [downloading, setDownloading] = useState(true);
+  const [endState, setEndState] = useState<EndState>();
+
+  // The activation check: an offline-capable game is stored before it loads, when the setting allows.
+  const supportsOffline = game?.supportsOffline === true;
+  useEffect(() => {
+    if (!isActive || !game) return;
+    let live = true;
+    const check = async () => {
+      if (supportsOffline && !(await checkGameExistsLocally(game)) && autoDownload) {
+        await storeGameLocally(game);
+      }
+    };
+    check()
+      .catch((error: unknown) => reportError(error, 'storeGameLocally'))
+      .finally(() => live && setDownloading(false));
+    return () => {
+      live = false;
+    };
+    // The record is read by id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [gameId, isActive, autoDownload, supportsOffline, checkGameExistsLocally, storeGameLocally]);
+
+  const lastRecorded = useRef<string>(undefined);
+  useEffect(() => {
+    if (!gameId || !hasStarted || !isCurrent || lastRecorded.current === gameId) return;
+    lastRecorded.current = gameId;
+    void addLatestGame(gameId);
+  }, [gameId, hasStarted, isCurrent]);
+
+  // The round end: the score is submitted first; an answer that comes after the round was left is dropped.
+  useEffect(() => {
+    if (!isActive || !isCurrent || !status) return;
+    const { gameplay, user } = store.getState();
+    const kind = status === 'hasFailed' ? 'restart' : gameplay.gameConfig?.type === 'level' ? 'nextLevel' : null;
+    const snapshot = takeRoundSnapshot(gameplay, user);
+    if (!kind || !snapshot) return;
+    let live = true;
+    void checkUpdateLeaderboard(snapshot).then((round) => {
+      if (live) setEndState({ kind, round });
+    });
+    return () => {
+      live = false;
+    };
+  }, [status, isActive, isCurrent]);
+
+  const areaHeight = showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight;
+  const pageHeight = { height: theme.layout.headerHeight + areaHeight };
+  if (!game) return <View style={[styles.page, pageHeight]} testID="gameplay.page.empty" />;
+  // The end state follows the status: it belongs to the round that is shown, and goes with it.
+  const shown = isActive && isCurrent && status && endState?.round.startedAt === startedAt ? endState : undefined;
+  const showLoading = game.isLite && (!hasStarted || !isActive || downloading || !isCurrent);
+
+  return (
+    <View
+      style={[styles.page, pageHeight, { zIndex: isActive ? 50 : 0 }]}
+      pointerEvents="box-none"
+      testID={`gameplay.page.${game.id}`}
+    >
+      <View style={styles.header} testID="gameplay.page.header">
+        <Text style={styles.title} numberOfLines={1}>
+          {game.name}
+        </Text>
+      </View>
+      <View style={[styles.area, { height: areaHeight }]} pointerEvents="box-none" testID="gameplay.page.area">
+        {isActive && isCurrent && released && !downloading ? <GameWebview key={game.id} currentGame={game} /> : null}
+        {showLoading ? <OverlayLoading game={game} isActive={isActive} isDownloading={downloading} /> : null}
+        {shown?.kind === 'nextLevel' ? <OverlayNextLevel key={startedAt} round={shown.round} /> : null}
+        {shown?.kind === 'restart' ? <OverlayRestart key={startedAt} round={shown.round} /> : null}
+        {isActive && isCurrent && !status && isPaused ? <OverlayPaused gameId={game.id} /> : null}
+      </View>
+    </View>
+  );
+}
+
+export function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    page: { width: '100%', backgroundColor: theme.colors.transparent },
+    header: {
+      height: theme.layout.headerHeight,
+      justifyContent: 'center',
+      paddingHorizontal: theme.layout.spacing.primary,
+    },
+    title: { ...theme.typography.h2, color: theme.colors.gameplayScreen.text.primary },
+    area: { width: '100%', overflow: 'hidden' },
+  });
+}
