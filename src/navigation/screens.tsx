@@ -29,7 +29,8 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
   GameProfileScreen: placeholder,
   LoginScreen: placeholder,
   CoinShopScreen: placeholder,
-  GameplayScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  GameplayScreen: () => require('@/screens/play/GameplayScreen').GameplayScreen,
   // Registered only where the developer tools are on; the condition stands here in full so that a
   // production build drops the gallery's module.
   WidgetGallery: placeholder,
