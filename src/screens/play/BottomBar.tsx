@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleGameSession } from '@/data';
 import { useAds, useAnalytics, useGameApi, useLocale } from '@/navigation/accessors';
+import { useAppNavigation } from '@/navigation/operations';
 import { store, updateAppState, updateGameSession, useAppDispatch, useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { reportError } from '@/utils';
@@ -36,7 +36,7 @@ export function BottomBar({ isRandomTab }: { isRandomTab: boolean }) {
   const { logEvent } = useAnalytics();
   const { pauseGameplay, resumeGameplay } = useGameApi();
   const { adaptiveAdElement } = useAds();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
 
   const isPaused = useAppSelector((state) => state.gameplay.isPaused === true);
@@ -71,8 +71,8 @@ export function BottomBar({ isRandomTab }: { isRandomTab: boolean }) {
     if (!isStepAccepted(clock.current, now)) return;
     reportSession(secondsSince(clock.current, now));
     clock.current = now;
-    if (isRandomTab) navigation.navigate('TabNavigation', { screen: 'AllGamesTab' });
-    else navigation.goBack();
+    if (isRandomTab) navigation.open('AllGamesTab');
+    else navigation.back();
   };
 
   const onStep = (step: 1 | -1) => {
