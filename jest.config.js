@@ -30,6 +30,7 @@ const esm = [
   'react-native-webview',
   'react-native-safe-area-context',
   'react-native-screens',
+  '@shopify/flash-list',
 ];
 
 module.exports = {

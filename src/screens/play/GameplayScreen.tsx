@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ScreenWrapper } from '@/components';
 import { useAnalytics, useLocale } from '@/navigation/accessors';
@@ -19,7 +19,8 @@ type Build = 'building' | 'built' | 'empty';
 
 /** The play screen: the playlist of game pages with the bottom bar over its foot. */
 export function GameplayScreen() {
-  useKeepAwake();
+  // A browser may refuse the lock, or the screen may go before it was granted.
+  useKeepAwake('gameplayScreen', { suppressDeactivateWarnings: true });
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
@@ -57,8 +58,11 @@ export function GameplayScreen() {
       });
   }, [needsBuild, isRandomTab, params]);
 
+  // The list is laid out once the screen has its size, which the pages are measured from.
+  const [laidOut, setLaidOut] = useState(false);
   const logged = useRef(false);
-  const onLayout = () => {
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.height > 0) setLaidOut(true);
     if (logged.current) return;
     logged.current = true;
     void logEvent({ type: 'viewScreen', info: { screenName: 'gameplayScreen' } });
@@ -87,7 +91,7 @@ export function GameplayScreen() {
   return (
     <View style={styles.screen} onLayout={onLayout} testID="gameplay">
       <Animated.View style={[styles.layer, { opacity: fade, transform: [{ translateY: slide }] }]}>
-        {shown === 'built' && gamesList.length > 0 ? <GamesPlaylist currentGames={gamesList} /> : null}
+        {laidOut && shown === 'built' && gamesList.length > 0 ? <GamesPlaylist currentGames={gamesList} /> : null}
         <BottomBar isRandomTab={isRandomTab} />
       </Animated.View>
     </View>
