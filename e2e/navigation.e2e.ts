@@ -107,16 +107,16 @@ it('hides the tab bar on the random tab and mounts a new play screen on each vis
   const page = await openHome(context);
   const bar = page.getByTestId('tabBar.AllGamesTab');
   await page.getByTestId('tabBar.RandomTab').click();
-  await page.getByTestId('placeholder.RandomTab').waitFor();
+  await page.getByTestId('gameplay').waitFor();
   await bar.waitFor({ state: 'hidden' });
   await saveScreen(page, 'home-RandomTab');
 
-  const first = await page.getByTestId('placeholder.RandomTab').elementHandle();
+  const first = await page.getByTestId('gameplay').elementHandle();
   expect(await pressBack(page)).toBe(true);
   await bar.waitFor();
   expect(await first!.evaluate((element) => element.isConnected)).toBe(false);
   await page.getByTestId('tabBar.RandomTab').click();
-  await page.getByTestId('placeholder.RandomTab').waitFor();
+  await page.getByTestId('gameplay').waitFor();
 });
 
 it.each([
@@ -141,6 +141,14 @@ it('opens every page over the tabs and goes back from each', async () => {
   await page.waitForFunction(() => (globalThis as { __plumioNav?: unknown }).__plumioNav);
   for (const route of stackRoutes) {
     await nav(page, `h.navigation.navigate(${JSON.stringify(route)}, { gameId: 'g1', userId: 'u1' });`);
+    if (route === 'GameplayScreen') {
+      // Built: it leaves by the back key here, its own bar guarding the first second.
+      await page.getByTestId('gameplay').waitFor();
+      expect(await stackNames(page)).toEqual(['TabNavigation', route]);
+      expect(await pressBack(page)).toBe(true);
+      await page.getByTestId('gameplay').waitFor({ state: 'detached' });
+      continue;
+    }
     await page.getByTestId(`placeholder.${route}`).waitFor();
     expect(await stackNames(page)).toEqual(['TabNavigation', route]);
     await page.getByTestId(`placeholder.${route}.header.back`).click();
