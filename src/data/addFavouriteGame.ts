@@ -3,7 +3,7 @@ import { reportError } from '@/utils';
 
 import { updateInFirebase } from './core';
 import { getFavouriteGamesLocalDataKey, readFavouriteGames } from './getFavouriteGames';
-import { updateGameLikes } from './updateGameLikes';
+import { likeStep, updateGameLikes } from './updateGameLikes';
 
 /** Marks a game as the player's favourite; the like counter moves only for a new favourite. */
 export async function addFavouriteGame(gameId: string): Promise<boolean> {
@@ -20,6 +20,7 @@ export async function addFavouriteGame(gameId: string): Promise<boolean> {
       localId: getFavouriteGamesLocalDataKey(userId),
       data: record,
       method: 'set',
+      alongside: isNew ? [likeStep(gameId)] : undefined,
     });
     if (isNew) void updateGameLikes(gameId);
     return Boolean(id);

@@ -1,8 +1,11 @@
-import { db, doc, increment, setDoc, updateDoc } from '@/platform/cloud';
+import { db, doc, increment, setDoc } from '@/platform/cloud';
 import { store } from '@/state';
 import { reportError } from '@/utils';
 
-/** Counts a like in the player's metagame record and on the game. */
+/**
+ * Counts a like in the player's metagame record. The game's `likes` counts the players who hold it
+ * among their favourites, so only a favourites change moves it.
+ */
 export async function addLikedGame(gameId: string): Promise<boolean> {
   try {
     const userId = store.getState().user.id;
@@ -11,7 +14,6 @@ export async function addLikedGame(gameId: string): Promise<boolean> {
       { likedGames: { [gameId]: increment(1) }, userId },
       { merge: true },
     );
-    await updateDoc(doc(db, 'games', gameId), { likes: increment(1) });
     return true;
   } catch (error) {
     reportError(error, 'addLikeGame');

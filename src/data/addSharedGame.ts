@@ -1,17 +1,23 @@
-import { db, doc, increment, setDoc, updateDoc } from '@/platform/cloud';
+import { db, doc, getDoc, increment, writeBatch } from '@/platform/cloud';
 import { store } from '@/state';
 import { reportError } from '@/utils';
 
-/** Counts a share in the player's metagame record and on the game. */
+/**
+ * Counts a share in the player's metagame record and, for the player's first share of the game, on
+ * the game, in one batch: the game's counter counts each player once.
+ */
 export async function addSharedGame(gameId: string): Promise<boolean> {
   try {
     const userId = store.getState().user.id;
-    await setDoc(
-      doc(db, 'metagame', userId),
+    const record = doc(db, 'metagame', userId);
+    const shared = (await getDoc(record)).data()?.sharedGames as Record<string, unknown> | undefined;
+    const batch = writeBatch(db).set(
+      record,
       { sharedGames: { [gameId]: increment(1) }, userId },
       { merge: true },
     );
-    await updateDoc(doc(db, 'games', gameId), { shares: increment(1) });
+    if (shared?.[gameId] === undefined) batch.update(doc(db, 'games', gameId), { shares: increment(1) });
+    await batch.commit();
     return true;
   } catch (error) {
     reportError(error, 'addSharedGame');

@@ -11,7 +11,9 @@ import {
 } from '@/state';
 
 import { HOUR, reportNames, resetLocal, fakeClockAt } from './testing/setup';
+import { addFavouriteGame } from './addFavouriteGame';
 import { addLikedGame } from './addLikedGame';
+import { addSharedGame } from './addSharedGame';
 import { getAllGameTags } from './getAllGameTags';
 import { getConfig } from './getConfig';
 import { getGame } from './getGame';
@@ -19,6 +21,7 @@ import { getGames } from './getGames';
 import { getGamesByIds } from './getGamesByIds';
 import { getGamesSortedBy } from './getGamesSortedBy';
 import { getNumPlayers } from './getNumPlayers';
+import { removeFavouriteGame } from './removeFavouriteGame';
 import { updateGameLikes } from './updateGameLikes';
 import type { Game } from './types';
 
@@ -178,36 +181,41 @@ describe('updateGameLikes', () => {
     expect(await getLocalData('games')).toBeNull();
   });
 
-  it('moves the count in the database, the store and the local copy, which starts a new day', async () => {
+  it('moves the count in the store and the local copy, which starts a new day', async () => {
     await getGames();
     jest.setSystemTime(T0 + 5 * HOUR);
     expect(await updateGameLikes('g1')).toBe(true);
-    expect((await inDb('g1'))?.likes).toBe(4);
     expect(store.getState().games.g1.likes).toBe(4);
     const copy = await getLocalData<{ data: Game[]; savedAt: number }>('games');
     expect(copy?.savedAt).toBe(T0 + 5 * HOUR);
     expect(copy?.data.find((g) => g.id === 'g1')?.likes).toBe(4);
 
     expect(await updateGameLikes('g1', true)).toBe(true);
+    expect(store.getState().games.g1.likes).toBe(3);
+    // The database's step goes with the favourites change it counts.
     expect((await inDb('g1'))?.likes).toBe(3);
   });
 
-  it('keeps a game without likes without a count in the store while the database counts', async () => {
+  it('keeps a game without likes without a count in the store', async () => {
     await getGames();
     await updateGameLikes('g2');
-    expect((await inDb('g2'))?.likes).toBe(1);
     expect(store.getState().games.g2).not.toHaveProperty('likes');
   });
 
-  it('changes the store and the local copy offline, and the database once back online', async () => {
+  it('moves the database count in one batch with a favourites change, also offline', async () => {
     await getGames();
-    await door.setConnected(false);
-    expect(await updateGameLikes('g1')).toBe(true);
+    expect(await addFavouriteGame('g1')).toBe(true);
     for (let i = 0; i < 20; i++) await Promise.resolve();
     expect(store.getState().games.g1.likes).toBe(4);
-    expect((await getLocalData<{ data: Game[] }>('games'))?.data.find((g) => g.id === 'g1')?.likes).toBe(4);
-    await door.setConnected(true);
     expect((await inDb('g1'))?.likes).toBe(4);
+    await door.setConnected(false);
+    expect(await removeFavouriteGame('g1')).toBe(true);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(store.getState().games.g1.likes).toBe(3);
+    expect((await getLocalData<{ data: Game[] }>('games'))?.data.find((g) => g.id === 'g1')?.likes).toBe(3);
+    await door.setConnected(true);
+    expect((await inDb('g1'))?.likes).toBe(3);
+    expect(crash.reports()).toEqual([]);
   });
 });
 
@@ -239,11 +247,23 @@ describe('getGamesSortedBy', () => {
   });
 });
 
+describe('addSharedGame', () => {
+  it("counts every share in the player's record and the player's first share on the game", async () => {
+    expect(await addSharedGame('g1')).toBe(true);
+    expect(await addSharedGame('g1')).toBe(true);
+    expect((await getDoc(doc(db, 'metagame', 'me'))).data()).toEqual({
+      userId: 'me',
+      sharedGames: { g1: 2 },
+    });
+    expect((await inDb('g1'))?.shares).toBe(1);
+  });
+});
+
 describe('addLikedGame', () => {
-  it("counts in the player's metagame record and on the game", async () => {
+  it("counts in the player's metagame record; the game's likes count favourites only", async () => {
     expect(await addLikedGame('g1')).toBe(true);
     expect(await addLikedGame('g1')).toBe(true);
     expect((await getDoc(doc(db, 'metagame', 'me'))).data()).toEqual({ userId: 'me', likedGames: { g1: 2 } });
-    expect((await inDb('g1'))?.likes).toBe(5);
+    expect((await inDb('g1'))?.likes).toBe(3);
   });
 });

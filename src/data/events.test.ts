@@ -29,7 +29,9 @@ const door = jest.requireMock('@/data/testing/cloudDoor') as typeof import('@/da
 const review = jest.mocked(StoreReview);
 const T0 = Date.UTC(2026, 5, 1, 12);
 
-const allEvents = async () => (await getDocs(collection(db, 'userEvents'))).docs.map((d) => d.data());
+/** Only their player reads events, so the test reads the store with the rules off. */
+const allEvents = () =>
+  door.unguarded(async () => (await getDocs(collection(door.db, 'userEvents'))).docs.map((d) => d.data()));
 
 /** No client reads ad revenue, so the test reads the store with the rules off. */
 const adRevenueRows = () =>
@@ -109,24 +111,13 @@ describe('createUserEvent', () => {
 });
 
 describe('getNumShares', () => {
-  it('counts the share button presses of one game, kept 3 hours under the condition key', async () => {
-    const click = (gameId: string, name: string) => ({
-      type: 'buttonClick',
-      info: { gameId, name, from: 'bottomBarOverlay' },
-    });
-    await door.resetDatabase({
-      userEvents: {
-        a: click('g1', 'shareButton'),
-        b: click('g1', 'shareButton'),
-        c: click('g1', 'likeButton'),
-        d: click('g2', 'shareButton'),
-      },
-    });
+  it("answers the game's share counter, kept 3 hours per game", async () => {
+    await door.resetDatabase({ games: { g1: { name: 'G', shares: 2 }, g2: { name: 'H' } } });
     expect(await getNumShares('g1')).toBe(2);
-    expect(await getLocalData('userEvents_type==buttonClick&info.gameId==g1&info.name==shareButton')).toEqual(
-      { data: 2, savedAt: T0 },
-    );
-    expect(await getNumShares('g9')).toBe(0);
+    expect(await getLocalData('gameShares_g1')).toMatchObject({ data: { shares: 2 }, savedAt: T0 });
+    await door.db.admin.commit([{ kind: 'update', path: 'games/g1', data: { shares: 3 } }]);
+    expect(await getNumShares('g1')).toBe(2);
+    expect(await getNumShares('g2')).toBe(0);
   });
 
   it('reports a missing game id', async () => {
@@ -169,7 +160,7 @@ describe('mergeUserEvents', () => {
     await door.resetDatabase({ userEvents: { a: { userId: 'old' } }, mergedUsers });
     door.signInAs('new');
     expect(await mergeUserEvents('new', 'old')).toBe(false);
-    expect((await getDocs(query(collection(db, 'userEvents'), where('userId', '==', 'old')))).size).toBe(1);
+    expect((await allEvents()).filter((e) => e.userId === 'old')).toHaveLength(1);
   });
 
   it('answers false when a commit fails, reporting the collection and the new id', async () => {

@@ -68,7 +68,11 @@ function board(gameId: string, count: number, step = 10): Record<string, Record<
 }
 
 async function start(rows: Record<string, Record<string, unknown>> = {}): Promise<void> {
-  await door.resetDatabase({ gameLeaderboards: rows });
+  // The access rules read a row's kind (stopwatch or not) from the catalogue.
+  await door.resetDatabase({
+    games: { runner: { ...runner }, clock: { ...clock }, puzzle: { ...puzzle } },
+    gameLeaderboards: rows,
+  });
 }
 
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { reportError } from '@/utils';
 
 import { buildFieldPath, updateInFirebase } from './core';
 import { getFavouriteGamesLocalDataKey, readFavouriteGames } from './getFavouriteGames';
-import { updateGameLikes } from './updateGameLikes';
+import { likeStep, updateGameLikes } from './updateGameLikes';
 
 /** Takes a game out of the player's favourites; the like counter moves only when it was one. */
 export async function removeFavouriteGame(gameId: string): Promise<boolean> {
@@ -21,6 +21,7 @@ export async function removeFavouriteGame(gameId: string): Promise<boolean> {
       localId: getFavouriteGamesLocalDataKey(userId),
       data: { [buildFieldPath('games', gameId)]: deleteField() },
       method: 'update',
+      alongside: wasFavourite ? [likeStep(gameId, true)] : undefined,
     });
     if (wasFavourite) void updateGameLikes(gameId, true);
     return true;

@@ -2,10 +2,18 @@ import { increment } from '@/platform/cloud';
 import { setGames, store } from '@/state';
 import { reportError } from '@/utils';
 
-import { updateDataWithCache, updateInFirebase } from './core';
+import { updateDataWithCache } from './core';
 import type { GamesMap } from './types';
 
-/** Moves a game's like count by one in the database, the store's catalogue and its local copy. */
+/**
+ * The database's step of a game's like count. It goes in one batch with the favourites change it
+ * counts (the access rules tie the two), so the favourites writers send it alongside their write.
+ */
+export function likeStep(gameId: string, isRemoval = false) {
+  return { collection: 'games', docId: gameId, data: { likes: increment(isRemoval ? -1 : 1) } };
+}
+
+/** Moves a game's like count by one in the store's catalogue and its local copy. */
 export async function updateGameLikes(gameId: string, isRemoval = false): Promise<boolean> {
   try {
     const catalogue = store.getState().games;
@@ -15,12 +23,6 @@ export async function updateGameLikes(gameId: string, isRemoval = false): Promis
     const game = copy[gameId];
     if (game && 'likes' in game) copy[gameId] = { ...game, likes: (game.likes ?? 0) + step };
     await updateDataWithCache('games', Object.values(copy), async () => {
-      await updateInFirebase({
-        collection: 'games',
-        docId: gameId,
-        method: 'update',
-        data: { likes: increment(step) },
-      });
       store.dispatch(setGames(copy));
     });
     return true;

@@ -69,6 +69,9 @@ describe('getUser', () => {
 
 describe('updateUser', () => {
   const update = (fields: Omit<UpdateUserRecord, 'user'>) => updateUser({ user: anna, ...fields });
+  // What the operation writes is tested here; the access rules' bounds on level and XP moves (which
+  // these made-up moves pass by far) have their own table.
+  beforeEach(() => door.db.setRules(null));
 
   it('writes every update with lastActiveAt, appVersion and the whole banner, even with no other field', async () => {
     expect(await update({})).toBe(true);

@@ -27,7 +27,7 @@ beforeEach(async () => {
   await door.resetDatabase({
     config: { appConfig: { apiUrl: 'a' } },
     users: {
-      u1: { name: 'Anna', level: 3, liked: { x: true } },
+      u1: { name: 'Anna', rank: 3, liked: { x: true } },
       u2: { name: 'anna' },
       u3: { name: 'Annabel' },
       u4: { name: 'Hanna' },
@@ -92,11 +92,11 @@ describe('fetchFromFirebase', () => {
   it('answers nothing for an empty result, stores no entry and queries again next time', async () => {
     const q = {
       collection: 'users',
-      where: [{ field: 'level', operator: '>', value: 10 }],
+      where: [{ field: 'rank', operator: '>', value: 10 }],
       cacheTime: '1h',
     } as const;
     expect(await fetchFromFirebase(q)).toBeUndefined();
-    expect(await getLocalData('users_level>10')).toBeNull();
+    expect(await getLocalData('users_rank>10')).toBeNull();
     await fetchFromFirebase(q);
     expect(fetched()).toBe(2);
   });
@@ -142,10 +142,10 @@ describe('getIdFromConditions', () => {
     [
       [
         { field: 'type', operator: '==', value: 'buttonClick' },
-        { field: 'level', operator: '>=', value: 2 },
+        { field: 'rank', operator: '>=', value: 2 },
         { field: 'live', operator: '!=', value: false },
       ],
-      'type==buttonClick&level>=2&live!=false',
+      'type==buttonClick&rank>=2&live!=false',
     ],
   ] as const)('%j gives %s', (conditions, expected) => {
     expect(getIdFromConditions(conditions)).toBe(expected);
@@ -159,11 +159,11 @@ describe('countFromFirebase', () => {
 
     const none = {
       collection: 'users',
-      where: [{ field: 'level', operator: '==', value: 99 }],
+      where: [{ field: 'rank', operator: '==', value: 99 }],
       cacheTime: '1h',
     } as const;
     expect(await countFromFirebase(none)).toBe(0);
-    expect(await getLocalData('users_level==99')).toMatchObject({ data: 0 });
+    expect(await getLocalData('users_rank==99')).toMatchObject({ data: 0 });
   });
 });
 
@@ -175,23 +175,23 @@ describe('updateInFirebase', () => {
       docId: 'u1',
       localId: 'user_u1',
       method: 'update',
-      data: { level: 4 },
+      data: { rank: 4 },
     });
 
-    expect(await getLocalData('user_u1')).toMatchObject({ data: { id: 'u1', name: 'Anna', level: 4 } });
+    expect(await getLocalData('user_u1')).toMatchObject({ data: { id: 'u1', name: 'Anna', rank: 4 } });
     expect((await getDoc(doc(db, 'users', 'u1'))).data()).toEqual({
       name: 'Anna',
-      level: 4,
+      rank: 4,
       liked: { x: true },
     });
   });
 
   it('writes an update without a cached copy and leaves the cache without an entry', async () => {
-    await updateInFirebase({ collection: 'users', docId: 'u1', method: 'update', data: { level: 7 } });
+    await updateInFirebase({ collection: 'users', docId: 'u1', method: 'update', data: { rank: 7 } });
     expect(await getLocalData('users_u1')).toBeNull();
     expect((await getDoc(doc(db, 'users', 'u1'))).data()).toEqual({
       name: 'Anna',
-      level: 7,
+      rank: 7,
       liked: { x: true },
     });
   });
@@ -202,22 +202,23 @@ describe('updateInFirebase', () => {
       collection: 'users',
       docId: 'u1',
       method: 'update',
-      data: { level: increment(2), name: deleteField(), 'liked.y': true, score: increment(1) },
+      data: { rank: increment(2), name: deleteField(), 'liked.y': true, score: increment(1) },
     });
     const entry = await getLocalData<{ data: Record<string, unknown> }>('users_u1');
-    expect(entry?.data).toEqual({ id: 'u1', level: 5, liked: { x: true, y: true } });
+    expect(entry?.data).toEqual({ id: 'u1', rank: 5, liked: { x: true, y: true } });
     expect((await getDoc(doc(db, 'users', 'u1'))).data()).toEqual({
-      level: 5,
+      rank: 5,
       liked: { x: true, y: true },
       score: 1,
     });
   });
 
   it('creates a document with a fresh id for a "set" without docId and keys it by the collection', async () => {
-    const id = await updateInFirebase({ collection: 'userActivity', data: { userId: 'u1', text: 'hi' } });
+    const data = { userId: 'u1', type: 'levelCompleted', value: 2 };
+    const id = await updateInFirebase({ collection: 'userActivity', data });
     expect(id).toHaveLength(20);
-    expect((await getDoc(doc(db, 'userActivity', id!))).data()).toEqual({ userId: 'u1', text: 'hi', id });
-    expect(await getLocalData('userActivity')).toMatchObject({ data: { text: 'hi' } });
+    expect((await getDoc(doc(db, 'userActivity', id!))).data()).toEqual({ ...data, id });
+    expect(await getLocalData('userActivity')).toMatchObject({ data: { value: 2 } });
   });
 
   it('answers at once offline, with the written value readable straight away', async () => {

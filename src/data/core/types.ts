@@ -60,6 +60,8 @@ export interface DataWrite {
   data: Record<string, unknown>;
   method?: WriteMethod;
   localId?: string;
+  /** Updates committed in one batch with this write ("set" and "update" only); they touch no local copy. */
+  alongside?: readonly { collection: string; docId: string; data: Record<string, unknown> }[];
 }
 
 /** A document's fields with `id` set to the document's id. */

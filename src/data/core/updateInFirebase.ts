@@ -1,4 +1,13 @@
-import { addDoc, collection, db, doc, setDoc, updateDoc } from '@/platform/cloud';
+import {
+  addDoc,
+  collection,
+  db,
+  doc,
+  setDoc,
+  updateDoc,
+  writeBatch,
+  type DocumentReference,
+} from '@/platform/cloud';
 import { checkIsConnected, reportError } from '@/utils';
 
 import { readCacheEntry } from './cacheEntry';
@@ -11,6 +20,26 @@ type Fields = Record<string, unknown>;
 
 function asFields(value: unknown): Fields | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
+}
+
+type Batch = ReturnType<typeof writeBatch>;
+
+/** The write alone, or in one batch with the updates that must land with it. */
+function withAlongside(
+  write: DataWrite,
+  own: (batch: Batch) => void,
+  alone: () => Promise<unknown>,
+): () => Promise<unknown> {
+  if (!write.alongside?.length) return alone;
+  return () => {
+    const batch = writeBatch(db);
+    own(batch);
+    for (const other of write.alongside ?? []) {
+      const ref: DocumentReference = doc(db, other.collection, other.docId);
+      batch.update(ref, other.data);
+    }
+    return batch.commit();
+  };
 }
 
 /** Writes one document ("set" merges, "update" sends exactly `data`, "add" creates); answers its id. */
@@ -35,14 +64,23 @@ export async function updateInFirebase(write: DataWrite): Promise<string | undef
       if (!write.docId) throw new Error('No docId provided to update');
       const ref = doc(db, write.collection, write.docId);
       id = ref.id;
-      operation = () => updateDoc(ref, write.data);
+      operation = withAlongside(
+        write,
+        (batch) => batch.update(ref, write.data),
+        () => updateDoc(ref, write.data),
+      );
       value = entry ? applyUpdate(copy ?? {}, write.data) : undefined;
     } else {
       const ref = write.docId
         ? doc(db, write.collection, write.docId)
         : doc(collection(db, write.collection));
       id = ref.id;
-      operation = () => setDoc(ref, { ...write.data, id: ref.id }, { merge: true });
+      const data = { ...write.data, id: ref.id };
+      operation = withAlongside(
+        write,
+        (batch) => batch.set(ref, data, { merge: true }),
+        () => setDoc(ref, data, { merge: true }),
+      );
       value = resolveFields(write.data, write.docId ? copy : undefined);
     }
 

@@ -46,6 +46,8 @@ export interface AccessRequest {
    * batch's earlier writes applied (`getAfter`), a read sees the store.
    */
   readonly get: (path: string) => DocumentData | null;
+  /** Reads a stored document as it was before the request, as Firestore's rules `get()` does in a write. */
+  readonly getBefore: (path: string) => DocumentData | null;
 }
 
 /** Called on every read and write; false refuses it with "permission-denied". */
@@ -297,11 +299,11 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   const storedDoc = (path: string): DocumentData | null => copy(state.server.get(path) ?? null);
 
   function check(
-    request: Omit<AccessRequest, 'auth' | 'get'>,
+    request: Omit<AccessRequest, 'auth' | 'get' | 'getBefore'>,
     auth: RequestContext = context(),
     get: (path: string) => DocumentData | null = storedDoc,
   ): void {
-    if (rules && !rules({ ...request, auth, get })) {
+    if (rules && !rules({ ...request, auth, get, getBefore: storedDoc })) {
       throw new CloudError('permission-denied', 'Missing or insufficient permissions.');
     }
   }
@@ -395,7 +397,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     const { server, cache } = state;
     const staged = new Map<string, DocumentData | null>();
     const current = (path: string) => (staged.has(path) ? staged.get(path)! : (server.get(path) ?? null));
-    const checks: Omit<AccessRequest, 'auth' | 'get'>[] = [];
+    const checks: Omit<AccessRequest, 'auth' | 'get' | 'getBefore'>[] = [];
     for (const op of writes) {
       const before = current(op.path);
       const after = applyWrite(before, op);

@@ -18,18 +18,36 @@ import {
 } from '../sdk';
 import { accessRules } from './accessRules';
 import { ruleTable } from './table';
+import { bothRuleSets } from './testing/firestoreRules';
 
 // Two players who know each other, Anna and Ben, and an outsider, Cleo.
 const THREAD = 'anna_ben';
 const seed: SeedData = {
   config: { appConfig: { apiUrl: 'a' } },
-  games: { g1: { name: 'Game', likes: 3, shares: 1, status: 'live' } },
+  games: {
+    g1: {
+      name: 'Game',
+      likes: 3,
+      shares: 1,
+      status: 'live',
+      config: { type: 'endless', scoreIndicator: 'score' },
+    },
+    g2: { name: 'Race', status: 'live', config: { type: 'endless', scoreIndicator: 'stopwatch' } },
+  },
   users: {
-    anna: { id: 'anna', name: 'Anna', email: 'anna@example.com', providerId: 'password' },
-    ben: { id: 'ben', name: 'Ben', email: '', providerId: '' },
+    anna: { id: 'anna', name: 'Anna', providerId: 'password' },
+    ben: { id: 'ben', name: 'Ben', email: '', providerId: '', level: 2, currentXp: 100 },
+    eve: { id: 'eve', name: 'Eve', level: 1, currentXp: 900 },
   },
   userPrivate: { anna: { email: 'anna@example.com' } },
-  gameLeaderboards: { row1: { userId: 'ben', gameId: 'g1', score: 10 } },
+  gameLeaderboards: {
+    row1: { userId: 'ben', gameId: 'g1', score: 10, hasTimer: false },
+    row2: { userId: 'ben', gameId: 'g2', score: 5000, hasTimer: true },
+  },
+  xpLeaderboards: { ben: { userId: 'ben', totalXp: 500 } },
+  userActivityDaily: { d_ben: { userId: 'ben', coinsEarned: 100 } },
+  favouriteGames: { ben: { userId: 'ben', games: { g1: 1 } } },
+  metagame: { ben: { userId: 'ben', sharedGames: { g1: 1 } } },
   userEvents: {
     e1: { userId: 'anon1', type: 'startGameplay' },
     e2: { userId: 'cleo', type: 'startGameplay' },
@@ -39,12 +57,14 @@ const seed: SeedData = {
   userRelations: {
     anna_ben: { id: 'anna_ben', users: { anna: true, ben: true }, status: 'requested', requestedBy: 'anna' },
     anna_dora: { id: 'anna_dora', users: { anna: true, dora: true }, status: 'blocked', blockedBy: 'dora' },
+    ben_eve: { id: 'ben_eve', users: { ben: true, eve: true }, status: 'blocked', blockedBy: 'eve' },
     ben_dora: { id: 'ben_dora', users: { ben: true, dora: true }, status: 'friends', liked: { ben: true } },
     // Stored before ids were tied to the pair.
     r7: { id: 'r7', users: { ben: true, cleo: true }, status: 'requested', requestedBy: 'cleo' },
   },
   chatThreads: {
     [THREAD]: { id: THREAD, createdAt: 1, users: { anna: true, ben: true } },
+    anna_dora: { id: 'anna_dora', createdAt: 1, users: { anna: true, dora: true } },
     t7: { id: 't7', createdAt: 1, users: { ben: true, cleo: true } },
   },
   chatMessages: { m1: { id: 'm1', threadId: THREAD, userId: 'anna', text: 'hi', createdAt: 2 } },
@@ -57,11 +77,16 @@ const seed: SeedData = {
 };
 
 let db: LocalDatabase;
+let rules: ReturnType<typeof bothRuleSets>;
 
 beforeEach(async () => {
-  db = createLocalDatabase({ seed, rules: accessRules });
+  rules = bothRuleSets(accessRules);
+  db = createLocalDatabase({ seed, rules });
   await db.ready;
 });
+
+// Every request is also put to firestore.rules: the two rule sets answer alike.
+afterEach(() => expect(rules.disagreements).toEqual([]));
 
 type Step = (db: Firestore) => Promise<unknown>;
 
@@ -96,8 +121,59 @@ const feed =
   (data: Record<string, unknown>): Step =>
   (d) => {
     const ref = doc(collection(d, 'userFeedMessages'));
-    return setDoc(ref, { id: ref.id, createdAt: 1, type: 'like', ...data });
+    return setDoc(ref, { id: ref.id, createdAt: Date.now(), type: 'like', ...data });
   };
+
+/** A favourites change of the game with a like step in one batch, as the app writes it. */
+const favourite =
+  (uid: string, gameId: string, step: number): Step =>
+  (d) =>
+    writeBatch(d)
+      .set(
+        doc(d, 'favouriteGames', uid),
+        { userId: uid, games: { [gameId]: step > 0 ? Date.now() : deleteField() } },
+        { merge: true },
+      )
+      .update(doc(d, 'games', gameId), { likes: increment(step) })
+      .commit();
+/** A share of g1 in the player's record with a share step in one batch. */
+const share =
+  (uid: string, step: number): Step =>
+  (d) =>
+    writeBatch(d)
+      .set(doc(d, 'metagame', uid), { userId: uid, sharedGames: { g1: increment(1) } }, { merge: true })
+      .update(doc(d, 'games', 'g1'), { shares: increment(step) })
+      .commit();
+const user =
+  (uid: string, data: Record<string, unknown>): Step =>
+  (d) =>
+    setDoc(doc(d, 'users', uid), data, { merge: true });
+const score =
+  (rowId: string, uid: string, data: Record<string, unknown>): Step =>
+  (d) =>
+    setDoc(doc(d, 'gameLeaderboards', rowId), { userId: uid, ...data }, { merge: true });
+const xpTotal =
+  (uid: string, by: number): Step =>
+  (d) =>
+    setDoc(doc(d, 'xpLeaderboards', uid), { userId: uid, totalXp: increment(by) }, { merge: true });
+const coins =
+  (uid: string, type: string, value: number): Step =>
+  (d) =>
+    addDoc(collection(d, 'userActivity'), { userId: uid, gameId: 'g1', type, value, createdAt: Date.now() });
+const daily =
+  (uid: string, by: number): Step =>
+  (d) =>
+    setDoc(
+      doc(d, 'userActivityDaily', `d_${uid}`),
+      { userId: uid, coinsEarned: increment(by) },
+      { merge: true },
+    );
+const HOUR = 60 * 60 * 1000;
+
+const newThread =
+  (id: string, users: Record<string, boolean>, createdAt = Date.now()): Step =>
+  (d) =>
+    setDoc(doc(d, 'chatThreads', id), { id, createdAt, users });
 
 type Row = readonly [label: string, uid: string | null, step: Step, expected: 'allowed' | 'refused'];
 
@@ -216,32 +292,32 @@ const rows: Record<string, readonly Row[]> = {
       'refused',
     ],
     [
-      'a player looks players up by e-mail',
+      'a player looks players up by e-mail and finds nobody: addresses are kept apart',
       'ben',
-      (d) => getDocs(query(collection(d, 'users'), where('email', '==', 'anna@example.com'))),
-      'refused',
+      async (d) => {
+        const found = await getDocs(query(collection(d, 'users'), where('email', '==', 'anna@example.com')));
+        if (!found.empty) throw new Error('An address was found');
+      },
+      'allowed',
     ],
   ],
-  'rows of one player; game counters by one': [
-    ['a like adds one', 'anna', (d) => updateDoc(doc(d, 'games', 'g1'), { likes: increment(1) }), 'allowed'],
-    [
-      'an unlike takes one',
-      'anna',
-      (d) => updateDoc(doc(d, 'games', 'g1'), { likes: increment(-1) }),
-      'allowed',
-    ],
-    [
-      'a share adds one',
-      'anna',
-      (d) => updateDoc(doc(d, 'games', 'g1'), { shares: increment(1) }),
-      'allowed',
-    ],
-    ['a like adds two', 'anna', (d) => updateDoc(doc(d, 'games', 'g1'), { likes: increment(2) }), 'refused'],
+  'rows of one player; game counters': [
+    ['a like adds one with a new favourite', 'anna', favourite('anna', 'g1', 1), 'allowed'],
+    ['an unlike takes one with the favourite gone', 'ben', favourite('ben', 'g1', -1), 'allowed'],
+    ['a share adds one with the first share', 'anna', share('anna', 1), 'allowed'],
+    ['a like adds two', 'anna', favourite('anna', 'g1', 2), 'refused'],
+    ['a like adds half', 'anna', favourite('anna', 'g1', 0.5), 'refused'],
     ['a player renames a game', 'anna', (d) => updateDoc(doc(d, 'games', 'g1'), { name: 'x' }), 'refused'],
     [
       'the player adds its leaderboard row',
       'anna',
-      (d) => addDoc(collection(d, 'gameLeaderboards'), { userId: 'anna', gameId: 'g1', score: 5 }),
+      (d) =>
+        addDoc(collection(d, 'gameLeaderboards'), {
+          userId: 'anna',
+          gameId: 'g1',
+          score: 5,
+          hasTimer: false,
+        }),
       'allowed',
     ],
     [
@@ -517,7 +593,7 @@ const rows: Record<string, readonly Row[]> = {
     [
       'a member sends a message',
       'ben',
-      message({ threadId: THREAD, userId: 'ben', text: 'yo', createdAt: 3 }),
+      message({ threadId: THREAD, userId: 'ben', text: 'yo', createdAt: Date.now() }),
       'allowed',
     ],
     [
@@ -566,23 +642,13 @@ const rows: Record<string, readonly Row[]> = {
     [
       'a player opens a thread with a friend',
       'cleo',
-      (d) =>
-        setDoc(doc(d, 'chatThreads', 'anna_cleo'), {
-          id: 'anna_cleo',
-          createdAt: 1,
-          users: { anna: true, cleo: true },
-        }),
+      newThread('anna_cleo', { anna: true, cleo: true }, Date.now()),
       'allowed',
     ],
     [
       'a player opens a thread under the id of another pair',
       'cleo',
-      (d) =>
-        setDoc(doc(d, 'chatThreads', 'ben_eve'), {
-          id: 'ben_eve',
-          createdAt: 1,
-          users: { ben: true, cleo: true },
-        }),
+      newThread('ben_eve', { ben: true, cleo: true }, 1),
       'refused',
     ],
     [
@@ -594,12 +660,7 @@ const rows: Record<string, readonly Row[]> = {
     [
       'a player opens a thread for two others',
       'cleo',
-      (d) =>
-        setDoc(doc(d, 'chatThreads', 'ben_dora'), {
-          id: 'ben_dora',
-          createdAt: 1,
-          users: { ben: true, dora: true },
-        }),
+      newThread('ben_dora', { ben: true, dora: true }, 1),
       'refused',
     ],
   ],
@@ -697,6 +758,229 @@ const rows: Record<string, readonly Row[]> = {
       'refused',
     ],
   ],
+  // Ben has level 2 with 100 XP (level 2 needs 3000), Eve level 1 with 900 (of 1000), Ben 500 XP in all and a score of 10 on g1; g2 is a
+  // stopwatch game where his best is 5000 ms. Dora has blocked Anna.
+  'what a player may write of its progress': [
+    ['a round raises the XP', 'ben', user('ben', { currentXp: 1100 }), 'allowed'],
+    ['a level-up keeps the remainder', 'eve', user('eve', { level: 2, currentXp: 400 }), 'allowed'],
+    ['an over-large XP award', 'ben', user('ben', { currentXp: 1101 + 1000 }), 'refused'],
+    ['a jump of two levels', 'ben', user('ben', { level: 4, currentXp: 0 }), 'refused'],
+    ['a level-up without the XP it takes', 'ben', user('ben', { level: 3, currentXp: 0 }), 'refused'],
+    ['the XP going down', 'ben', user('ben', { currentXp: 50 }), 'refused'],
+    ['the level going down', 'ben', user('ben', { level: 1 }), 'refused'],
+    ["another player's XP", 'anna', user('ben', { currentXp: 1100 }), 'refused'],
+    ['a new player at level 1', 'cleo', user('cleo', { id: 'cleo', level: 1, currentXp: 0 }), 'allowed'],
+    ['a new player at level 40', 'cleo', user('cleo', { id: 'cleo', level: 40 }), 'refused'],
+    ['an award on the XP total', 'ben', xpTotal('ben', 1000), 'allowed'],
+    ['an over-large award on the XP total', 'ben', xpTotal('ben', 1001), 'refused'],
+    ['the XP total going down', 'ben', xpTotal('ben', -1), 'refused'],
+    ["an award on another's XP total", 'anna', xpTotal('ben', 10), 'refused'],
+    ['a first XP total of one award', 'cleo', xpTotal('cleo', 1000), 'allowed'],
+    ['coins earned in a round', 'ben', coins('ben', 'coinsEarned', 500), 'allowed'],
+    ['negative coins', 'ben', coins('ben', 'coinsEarned', -5), 'refused'],
+    ['coins beyond one award', 'ben', coins('ben', 'coinsEarned', 1001), 'refused'],
+    ['coins in the name of another', 'anna', coins('ben', 'coinsEarned', 5), 'refused'],
+    ['a level reached', 'cleo', coins('cleo', 'levelCompleted', 12), 'allowed'],
+    ['an activity of no known kind', 'cleo', coins('cleo', 'coinsSpent', 12), 'refused'],
+    ["the day's coins growing", 'ben', daily('ben', 500), 'allowed'],
+    ["the day's coins going below zero", 'ben', daily('ben', -200), 'refused'],
+    ["another's day's coins", 'anna', daily('ben', 5), 'refused'],
+    ['a better score', 'ben', score('row1', 'ben', { score: 11 }), 'allowed'],
+    ['a worse score', 'ben', score('row1', 'ben', { score: 9 }), 'refused'],
+    ['a score beyond any round', 'ben', score('row1', 'ben', { score: 2e9 }), 'refused'],
+    [
+      'a negative score',
+      'cleo',
+      score('row3', 'cleo', { gameId: 'g1', score: -1, hasTimer: false }),
+      'refused',
+    ],
+    ['a better time', 'ben', score('row2', 'ben', { score: 4000 }), 'allowed'],
+    ['a worse time', 'ben', score('row2', 'ben', { score: 6000 }), 'refused'],
+    ['a time turned into a score', 'ben', score('row2', 'ben', { hasTimer: false, score: 9000 }), 'refused'],
+    ["a better score on another's row", 'anna', score('row1', 'anna', { score: 11 }), 'refused'],
+    [
+      'a first row on a stopwatch game',
+      'cleo',
+      score('row3', 'cleo', { gameId: 'g2', score: 7000, hasTimer: true }),
+      'allowed',
+    ],
+    [
+      'a first row that says the stopwatch game has none',
+      'cleo',
+      score('row3', 'cleo', { gameId: 'g2', score: 1, hasTimer: false }),
+      'refused',
+    ],
+    [
+      'a like step without the favourite',
+      'anna',
+      (d) => updateDoc(doc(d, 'games', 'g1'), { likes: increment(1) }),
+      'refused',
+    ],
+    ['a like step with a favourite kept from before', 'ben', favourite('ben', 'g1', 1), 'refused'],
+    [
+      'a like step with the favourite of another player',
+      'cleo',
+      (d) =>
+        writeBatch(d)
+          .update(doc(d, 'games', 'g1'), { likes: increment(1) })
+          .set(doc(d, 'favouriteGames', 'anna'), { games: { g1: 1 } }, { merge: true })
+          .commit(),
+      'refused',
+    ],
+    [
+      'an unlike step with the favourite kept',
+      'ben',
+      (d) => updateDoc(doc(d, 'games', 'g1'), { likes: increment(-1) }),
+      'refused',
+    ],
+    ['a second share step of one game', 'ben', share('ben', 1), 'refused'],
+    [
+      'a share step without the share',
+      'cleo',
+      (d) => updateDoc(doc(d, 'games', 'g1'), { shares: increment(1) }),
+      'refused',
+    ],
+    ['a share step taking one', 'cleo', share('cleo', -1), 'refused'],
+  ],
+  'what a blocked player may write, and when': [
+    [
+      'a message after a block',
+      'anna',
+      message({ threadId: 'anna_dora', userId: 'anna', text: 'hey', createdAt: Date.now() }),
+      'refused',
+    ],
+    [
+      'a message of the blocker',
+      'dora',
+      message({ threadId: 'anna_dora', userId: 'dora', text: 'bye', createdAt: Date.now() }),
+      'refused',
+    ],
+    [
+      'a message in a thread of friends',
+      'ben',
+      message({ threadId: THREAD, userId: 'ben', text: 'yo', createdAt: Date.now() }),
+      'allowed',
+    ],
+    [
+      'a last message after a block',
+      'anna',
+      (d) => updateDoc(doc(d, 'chatThreads', 'anna_dora'), { lastMessage: 'hey', updatedAt: Date.now() }),
+      'refused',
+    ],
+    [
+      'a new thread with the blocker',
+      'ben',
+      newThread('ben_eve', { ben: true, eve: true }, Date.now()),
+      'refused',
+    ],
+    [
+      'a thread re-created after a block',
+      'dora',
+      (d) =>
+        setDoc(
+          doc(d, 'userRelations', 'ben_dora'),
+          { status: 'blocked', blockedBy: 'dora', liked: { ben: false, dora: false } },
+          { merge: true },
+        ).then(() =>
+          setDoc(doc(d, 'chatThreads', 'ben_dora'), {
+            id: 'ben_dora',
+            createdAt: Date.now(),
+            users: { ben: true, dora: true },
+          }),
+        ),
+      'refused',
+    ],
+    [
+      'an unread mark after a block',
+      'ben',
+      mark('eve', { chatThreads: { ben_eve: { m9: true } } }),
+      'refused',
+    ],
+    ['a friend request mark after a block', 'ben', mark('eve', { friendRequests: { ben: true } }), 'refused'],
+    [
+      'a personal feed entry after a block',
+      'anna',
+      feed({ createdBy: 'anna', userId: 'dora', visibility: 'personal' }),
+      'refused',
+    ],
+    [
+      'a personal feed entry for a friend',
+      'ben',
+      feed({ createdBy: 'ben', userId: 'dora', visibility: 'personal' }),
+      'allowed',
+    ],
+    [
+      'a far-future feed date',
+      'anna',
+      feed({
+        createdBy: 'anna',
+        userId: 'anna',
+        visibility: 'friends',
+        createdAt: Date.now() + 365 * 24 * HOUR,
+      }),
+      'refused',
+    ],
+    [
+      'a feed date a little ahead',
+      'anna',
+      feed({ createdBy: 'anna', userId: 'anna', visibility: 'friends', createdAt: Date.now() + 60_000 }),
+      'allowed',
+    ],
+    [
+      'a feed date of a write queued offline',
+      'cleo',
+      feed({ createdBy: 'cleo', userId: 'cleo', visibility: 'friends', createdAt: Date.now() - HOUR / 2 }),
+      'allowed',
+    ],
+    [
+      'a far-past feed date',
+      'cleo',
+      feed({ createdBy: 'cleo', userId: 'cleo', visibility: 'friends', createdAt: 1 }),
+      'refused',
+    ],
+    [
+      'a far-future message date',
+      'ben',
+      message({ threadId: THREAD, userId: 'ben', text: 'yo', createdAt: Date.now() + 24 * HOUR }),
+      'refused',
+    ],
+    [
+      'a thread created in the future',
+      'cleo',
+      newThread('anna_cleo', { anna: true, cleo: true }, Date.now() + 24 * HOUR),
+      'refused',
+    ],
+    [
+      'a new thread with more than its fields',
+      'cleo',
+      (d) =>
+        setDoc(doc(d, 'chatThreads', 'anna_cleo'), {
+          id: 'anna_cleo',
+          createdAt: Date.now(),
+          updatedAt: 1,
+          users: { anna: true, cleo: true },
+        }),
+      'refused',
+    ],
+  ],
+  telemetry: [
+    ['the player reads its event', 'cleo', (d) => getDoc(doc(d, 'userEvents', 'e2')), 'allowed'],
+    ["another player's event", 'anna', (d) => getDoc(doc(d, 'userEvents', 'e2')), 'refused'],
+    [
+      'the player lists its events',
+      'cleo',
+      (d) => getDocs(query(collection(d, 'userEvents'), where('userId', '==', 'cleo'))),
+      'allowed',
+    ],
+    [
+      "another player's events",
+      'ben',
+      (d) => getDocs(query(collection(d, 'userEvents'), where('userId', '==', 'cleo'))),
+      'refused',
+    ],
+    ['every event', 'ben', (d) => getDocs(collection(d, 'userEvents')), 'refused'],
+    ['a saved state of an id without a game', 'ben', (d) => getDoc(doc(d, 'savegames', '_ben')), 'refused'],
+  ],
 };
 
 describe.each(Object.entries(rows))('%s', (_group, cases) => {
@@ -736,9 +1020,11 @@ describe('with the stored documents at hand', () => {
       kind: 'write',
       path: 'chatMessages/m5',
       before: null,
-      after: { threadId: 'Xy12', userId: 'anna', text: 'hi', createdAt: 1 },
+      after: { threadId: 'Xy12', userId: 'anna', text: 'hi', createdAt: Date.now() },
       auth: { uid: 'anna', email: null, emailVerified: false },
       get: (path: string) => (path === 'chatThreads/Xy12' && threadUsers ? { users: threadUsers } : null),
+      getBefore: (path: string) =>
+        path === 'chatThreads/Xy12' && threadUsers ? { users: threadUsers } : null,
     } as Parameters<typeof accessRules>[0]);
 
   it('lets a member write into a thread whose id does not name the pair', () => {

@@ -39,6 +39,7 @@ import type { WebCrypto } from '@/platform/auth/tokens';
 import { createLocalFunctions } from '@/platform/functions/functions.local';
 
 import { accessRules } from './accessRules';
+import { bothRuleSets } from './testing/firestoreRules';
 
 jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
 jest.mock('@/platform/network', () => require('@/data/testing/cloudDoor'));
@@ -66,9 +67,14 @@ beforeEach(async () => {
     // The merge function's record that the anonymous player "anon" signed in to this account.
     mergedUsers: { anon: { into: ME } },
   });
-  door.db.setRules(accessRules);
+  rules = bothRuleSets(accessRules);
+  door.db.setRules(rules);
   door.db.setContext(() => ({ uid: ME, email: null, emailVerified: false }));
 });
+
+// Every request is also put to firestore.rules: the two rule sets answer alike.
+let rules: ReturnType<typeof bothRuleSets>;
+afterEach(() => expect(rules.disagreements).toEqual([]));
 
 const authUser = {
   uid: ME,
@@ -158,9 +164,9 @@ it('allows every write of the metagame and the player record', async () => {
     expect([name, rows.length > 0]).toEqual([name, true]);
     expect([name, rows.every((row) => [undefined, ME].includes(row.userId as string))]).toEqual([name, true]);
   }
-  // Liked, favourited, then no longer a favourite.
-  expect((await getDoc(doc(door.db, 'games', 'lv'))).data()?.likes).toBe(1);
-  door.db.setRules(accessRules);
+  // Favourited, then no longer a favourite (a like counts in the metagame record only); shared once.
+  expect((await getDoc(doc(door.db, 'games', 'lv'))).data()).toMatchObject({ likes: 0, shares: 1 });
+  door.db.setRules(rules);
 
   expect(await deleteUser(ME)).toBe(true);
   expect(reportNames()).toEqual([]);
@@ -192,8 +198,13 @@ describe('an anonymous player who signs in to an existing account', () => {
       anonymousUser: { ...store.getState().user },
       userCredential: { user: { uid: account.uid } },
     };
-    const eventsOf = async (uid: string) =>
-      (await getDocs(collection(door.db, 'userEvents'))).docs.filter((d) => d.data().userId === uid).length;
+    // Events are their player's alone to read: the test reads the store with the rules off.
+    const eventsOf = async (uid: string) => {
+      door.db.setRules(null);
+      const all = (await getDocs(collection(door.db, 'userEvents'))).docs;
+      door.db.setRules(rules);
+      return all.filter((d) => d.data().userId === uid).length;
+    };
 
     expect((await functions.mergeUser(request, await account.getIdToken())).status).toBe(200);
     expect(await mergeUserEvents(account.uid, anonymous.uid)).toBe(false);

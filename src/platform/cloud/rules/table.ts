@@ -4,7 +4,6 @@ import {
   byteSize,
   changedFields,
   changesOf,
-  filtersOn,
   onlyFields,
   pairId,
   pinned,
@@ -32,6 +31,16 @@ export interface CollectionRules {
   readonly write: (input: RuleInput) => boolean;
 }
 
+/** The most XP one award can bring: a round's earnings with its stars, or a day's quests. */
+export const MAX_XP_PER_AWARD = 1000;
+/** The most a day's record of XP grows by in one write (awards a failed fold put back add up). */
+export const MAX_DAILY_XP_STEP = 10 * MAX_XP_PER_AWARD;
+/** Scores and times (in ms) beyond this are no result of a round. */
+export const MAX_SCORE = 1e9;
+/** How far a `createdAt` may lie ahead of the write's own time (clock drift), and behind it (a write queued offline). */
+export const CREATED_AHEAD_MS = 2 * 60 * 1000;
+export const CREATED_BEHIND_MS = 60 * 60 * 1000;
+
 const always = (): boolean => true;
 const never = (): boolean => false;
 
@@ -48,10 +57,86 @@ function ownDoc({ uid, target, after }: RuleInput): boolean {
   return target.docId === uid && after !== null && (after.userId === undefined || after.userId === uid);
 }
 
+const isScore = (value: unknown): value is number => isNumber(value) && value >= 0 && value <= MAX_SCORE;
+
+/** Whether the game's rows rank the lowest time first, as the game's configuration says. */
+function hasTimerOf(request: RuleRequest, gameId: unknown): boolean | null {
+  if (typeof gameId !== 'string' || gameId === '' || gameId.includes('/')) return null;
+  const game = request.getBefore(`games/${gameId}`);
+  if (!game) return null;
+  const config = isMap(game.config) ? game.config : {};
+  return config.type === 'endless' && config.scoreIndicator === 'stopwatch';
+}
+
+/**
+ * A leaderboard row: a score in range, of the game's own kind (stopwatch or not, fixed at creation),
+ * and a later score never worse than the stored one under the game's best-score rule.
+ */
+function writeLeaderboard(input: RuleInput): boolean {
+  const { request, before, after } = input;
+  if (!ownRow()(input) || after === null || !isScore(after.score)) return false;
+  if (before === null) return after.hasTimer === (hasTimerOf(request, after.gameId) ?? NaN);
+  if (!unchanged(before, after, 'hasTimer') || !unchanged(before, after, 'gameId')) return false;
+  const old = numberOr(before.score, 0);
+  return after.hasTimer === true ? after.score <= old : after.score >= old;
+}
+
+const ACTIVITY_TYPES = ['coinsEarned', 'levelCompleted', 'highscoreReached'];
+
+/** An achievement row: XP within one award and above nothing, levels and scores in range. */
+function writeActivity(input: RuleInput): boolean {
+  const { after } = input;
+  if (!ownRow()(input) || after === null || !ACTIVITY_TYPES.includes(String(after.type))) return false;
+  if (after.type === 'coinsEarned')
+    return isNumber(after.value) && after.value > 0 && after.value <= MAX_XP_PER_AWARD;
+  return isScore(after.value);
+}
+
+/** A day's sums: the XP never below zero and only growing, by the steps a fold makes. */
+function writeDaily(input: RuleInput): boolean {
+  const { before, after } = input;
+  return ownRow()(input) && after !== null && growsBy(before, after, 'coinsEarned', MAX_DAILY_XP_STEP);
+}
+
+/** The all-time XP total only grows, by one award at a time. */
+function writeXpTotal(input: RuleInput): boolean {
+  const { before, after } = input;
+  return ownDoc(input) && after !== null && growsBy(before, after, 'totalXp', MAX_XP_PER_AWARD);
+}
+
 /** Reads of a document the owner alone may see: a get of its own id, a list pinned to its own id. */
 function ownerReads(field: string) {
   return (input: RuleInput): boolean =>
     isList(input) ? pinned(input.request, field) === input.uid : input.target.docId === input.uid;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' ? value : fallback);
+
+/** `field` grows by no more than `most` (from `start` when absent), or stays. */
+function growsBy(
+  before: DocumentData | null,
+  after: DocumentData,
+  field: string,
+  most: number,
+  start = 0,
+): boolean {
+  const from = numberOr(before?.[field], start);
+  const to = after[field];
+  if (to === undefined && before?.[field] === undefined) return true;
+  return isNumber(to) && to >= from && to - from <= most;
+}
+
+/** A creation time that is the write's own, within the allowances. */
+function isNow(value: unknown): boolean {
+  const now = Date.now();
+  return isNumber(value) && value <= now + CREATED_AHEAD_MS && value >= now - CREATED_BEHIND_MS;
+}
+
+/** Whether the pair's relation (under the pair's id) is a block, as the write would leave it. */
+function blocked(request: RuleRequest, a: Uid, b: unknown): boolean {
+  if (typeof b !== 'string' || b === '' || b.includes('/')) return true;
+  return request.get(`userRelations/${pairId(a, b)}`)?.status === 'blocked';
 }
 
 function isThreadMember(request: RuleRequest, threadId: unknown, uid: Uid): boolean {
@@ -72,29 +157,72 @@ const ACCOUNT_FIELDS: Readonly<Record<string, readonly unknown[]>> = {
   isVip: [undefined, false],
 };
 
+/** XP needed to pass a level, as the level curve counts it. */
+const levelXp = (level: number): number => 500 * (level + 1) * (level + 1) - 500 * (level + 1);
+
+/**
+ * The level only grows, by one at most, and the XP it took (the new XP, plus what the passed level
+ * needed, less the old XP) is no more than one award brings.
+ */
+function levelMove(before: DocumentData | null, after: DocumentData): boolean {
+  if (unchanged(before, after, 'level') && unchanged(before, after, 'currentXp')) return true;
+  const level = numberOr(before?.level, 1);
+  const xp = numberOr(before?.currentXp, 0);
+  const nextLevel = after.level ?? level;
+  const nextXp = after.currentXp ?? xp;
+  if (!Number.isInteger(nextLevel) || !isNumber(nextXp) || nextXp < 0) return false;
+  if (nextLevel !== level && nextLevel !== level + 1) return false;
+  const gained = nextXp + (nextLevel === level + 1 ? levelXp(level) : 0) - xp;
+  return gained >= 0 && gained <= MAX_XP_PER_AWARD;
+}
+
 function writeUser({ uid, target, before, after }: RuleInput): boolean {
   if (target.docId !== uid) return false;
   if (after === null) return true;
   if (after.id !== undefined && after.id !== uid) return false;
   if (after.docId !== undefined && after.docId !== uid) return false;
-  return Object.entries(ACCOUNT_FIELDS).every(([field, neutral]) =>
-    before ? unchanged(before, after, field) : neutral.includes(after[field]),
+  return (
+    levelMove(before, after) &&
+    Object.entries(ACCOUNT_FIELDS).every(([field, neutral]) =>
+      before ? unchanged(before, after, field) : neutral.includes(after[field]),
+    )
   );
 }
 
-function readUsers(input: RuleInput): boolean {
-  // Finding players by address would hand out everybody's e-mail: the auth facility answers that.
-  return !(isList(input) && filtersOn(input.request, 'email'));
+/** The step of a counter: an integer difference, 0 when it stays; NaN when it is no integer. */
+function stepOf(before: DocumentData, after: DocumentData, field: string): number {
+  const from = before[field] ?? 0;
+  const to = after[field] ?? 0;
+  return Number.isInteger(from) && Number.isInteger(to) ? (to as number) - (from as number) : NaN;
 }
 
-/** A game changes only in its like and share counters, each by one at a time. */
-function writeGame({ before, after }: RuleInput): boolean {
+const hasEntry = (data: DocumentData | null, map: string, key: string | undefined): boolean =>
+  key !== undefined && isMap(data?.[map]) && Object.hasOwn(data[map] as DocumentData, key);
+
+/**
+ * A game changes only in its like and share counters. A like step goes with the writer's own
+ * favourites change of the game in the same batch; a share step with the writer's first share of it.
+ */
+function writeGame({ request, uid, target, before, after }: RuleInput): boolean {
   if (before === null || after === null) return false;
-  return changedFields(before, after).every((field) => {
-    if (field !== 'likes' && field !== 'shares') return false;
-    const from = typeof before[field] === 'number' ? (before[field] as number) : 0;
-    return typeof after[field] === 'number' && Math.abs((after[field] as number) - from) === 1;
-  });
+  if (!changedFields(before, after).every((field) => field === 'likes' || field === 'shares')) return false;
+  const gameId = target.docId;
+  const favourites = `favouriteGames/${uid}`;
+  const wasFavourite = hasEntry(request.getBefore(favourites), 'games', gameId);
+  const isFavourite = hasEntry(request.get(favourites), 'games', gameId);
+  const likes = stepOf(before, after, 'likes');
+  const likeOk =
+    likes === 0 ||
+    (likes === 1 && !wasFavourite && isFavourite) ||
+    (likes === -1 && wasFavourite && !isFavourite);
+  const metagame = `metagame/${uid}`;
+  const shares = stepOf(before, after, 'shares');
+  const shareOk =
+    shares === 0 ||
+    (shares === 1 &&
+      !hasEntry(request.getBefore(metagame), 'sharedGames', gameId) &&
+      hasEntry(request.get(metagame), 'sharedGames', gameId));
+  return likeOk && shareOk;
 }
 
 function writeAnalytics(input: RuleInput): boolean {
@@ -106,6 +234,16 @@ function writeAnalytics(input: RuleInput): boolean {
 function mergedInto(request: RuleRequest, from: unknown, uid: Uid): boolean {
   if (typeof from !== 'string' || from === '' || from.includes('/')) return false;
   return request.get(`mergedUsers/${from}`)?.into === uid;
+}
+
+/**
+ * A player's telemetry: only that player reads it, and the account an anonymous player was merged
+ * into, which moves the events over.
+ */
+function readEvents(input: RuleInput): boolean {
+  const { request, uid } = input;
+  const owner = isList(input) ? pinned(request, 'userId') : request.get(request.path)?.userId;
+  return owner === uid || mergedInto(request, owner, uid);
 }
 
 function writeEvent(input: RuleInput): boolean {
@@ -138,17 +276,20 @@ function writeSavegame(input: RuleInput): boolean {
 
 function readSavegame(input: RuleInput): boolean {
   if (isList(input)) return pinned(input.request, 'userId') === input.uid;
-  return input.target.docId?.endsWith(`_${input.uid}`) ?? false;
+  const id = input.target.docId ?? '';
+  return id.length > input.uid.length + 1 && id.endsWith(`_${input.uid}`);
 }
 
 const FEED_VISIBILITIES = ['friends', 'personal'];
 
 /** Feed entries are written once by the player they come from; "global" ones come from the deployment. */
-function writeFeed({ uid, target, before, after }: RuleInput): boolean {
+function writeFeed({ request, uid, target, before, after }: RuleInput): boolean {
   if (before !== null || after === null) return false;
   if (after.createdBy !== uid || !FEED_VISIBILITIES.includes(String(after.visibility))) return false;
   if (after.visibility === 'friends' && after.userId !== uid) return false;
-  return after.id === undefined || after.id === target.docId;
+  // A "personal" entry lands in another player's feed: not while the pair is blocked.
+  if (after.userId !== uid && blocked(request, uid, after.userId)) return false;
+  return isNow(after.createdAt) && (after.id === undefined || after.id === target.docId);
 }
 
 const RELATION_FIELDS = [
@@ -222,14 +363,32 @@ function writeRelation({ uid, target, before, after }: RuleInput): boolean {
 
 const THREAD_FIELDS = ['id', 'createdAt', 'users', 'lastMessage', 'updatedAt', 'name'];
 
-function writeThread({ uid, target, before, after }: RuleInput): boolean {
+const NEW_THREAD_FIELDS = ['id', 'createdAt', 'users'];
+
+function writeThread({ request, uid, target, before, after }: RuleInput): boolean {
   if (after === null || !onlyFields(after, THREAD_FIELDS)) return false;
   if (after.id !== target.docId || !unchanged(before, after, 'name')) return false;
-  if (before !== null)
-    return isMap(before.users) && before.users[uid] === true && unchanged(before, after, 'users');
+  if (before !== null) {
+    if (!isMap(before.users) || before.users[uid] !== true || !unchanged(before, after, 'users'))
+      return false;
+    if (!unchanged(before, after, 'createdAt')) return false;
+    return !blocked(request, uid, twoMembers(before.users, uid));
+  }
   // A new thread takes the pair's own id, so nobody else can occupy it first.
   const other = twoMembers(after.users, uid);
-  return other !== null && target.docId === pairId(uid, other) && after.lastMessage === undefined;
+  return (
+    other !== null &&
+    onlyFields(after, NEW_THREAD_FIELDS) &&
+    target.docId === pairId(uid, other) &&
+    isNow(after.createdAt) &&
+    !blocked(request, uid, other)
+  );
+}
+
+/** The other member of the thread, as the write would leave it. */
+function threadPeer(request: RuleRequest, threadId: unknown, uid: Uid): string | null {
+  if (typeof threadId !== 'string' || threadId === '' || threadId.includes('/')) return null;
+  return twoMembers(request.get(`chatThreads/${threadId}`)?.users, uid);
 }
 
 const MESSAGE_FIELDS = ['id', 'threadId', 'userId', 'text', 'createdAt', 'reported'];
@@ -241,8 +400,10 @@ function writeMessage({ request, uid, target, before, after }: RuleInput): boole
       after.userId === uid &&
       typeof after.text === 'string' &&
       after.reported === undefined &&
+      isNow(after.createdAt) &&
       (after.id === undefined || after.id === target.docId) &&
-      isThreadMember(request, after.threadId, uid)
+      isThreadMember(request, after.threadId, uid) &&
+      !blocked(request, uid, threadPeer(request, after.threadId, uid))
     );
   }
   // Flagging is the one change a message takes, made by the member it was sent to.
@@ -295,7 +456,7 @@ function onlyAddedTrue(before: Entries, after: Entries): boolean {
  * A player clears marks in its own document; into another player's it only adds true marks that it
  * sent itself: its friend request, or messages in the thread the two share.
  */
-function writeUnread({ uid, target, before, after }: RuleInput): boolean {
+function writeUnread({ request, uid, target, before, after }: RuleInput): boolean {
   const owner = target.docId;
   if (after === null || owner === undefined || after.id !== owner) return false;
   if (!onlyFields(after, ['id', ...UNREAD_MAPS])) return false;
@@ -304,6 +465,7 @@ function writeUnread({ uid, target, before, after }: RuleInput): boolean {
   const was = (map: string) => entriesOf(before, map);
   const now = (map: string) => entriesOf(after, map);
   if (owner === uid) return UNREAD_MAPS.every((map) => onlyRemoved(was(map), now(map)));
+  if (blocked(request, uid, owner)) return false;
   const thread = pairId(uid, owner);
   const requests = grown(was('friendRequests'), now('friendRequests'));
   const threads = grown(was('chatThreads'), now('chatThreads'));
@@ -331,7 +493,8 @@ export const ruleTable: readonly CollectionRules[] = [
     (collection): CollectionRules => ({ collection, publicRead: true, read: always, write: never }),
   ),
   { collection: 'games', publicRead: true, read: always, write: writeGame },
-  { collection: 'users', read: readUsers, write: writeUser },
+  // No address is kept here (it lives in userPrivate), so any player may read and list the records.
+  { collection: 'users', read: always, write: writeUser },
   // Where a player's e-mail address is kept: the owner reads it, the merge function writes it.
   {
     collection: 'userPrivate',
@@ -339,23 +502,24 @@ export const ruleTable: readonly CollectionRules[] = [
     write: never,
   },
   // Rows that carry their player's id.
-  ...[
-    'gameLeaderboards',
-    'gameProgress',
-    'userActivity',
-    'userActivityDaily',
-  ].map((collection): CollectionRules => ({ collection, read: always, write: ownRow() })),
+  { collection: 'gameLeaderboards', read: always, write: writeLeaderboard },
+  { collection: 'gameProgress', read: always, write: ownRow() },
+  { collection: 'userActivity', read: always, write: writeActivity },
+  { collection: 'userActivityDaily', read: always, write: writeDaily },
   // Paid-event values per player: the app only writes them.
   { collection: 'adRevenue', read: never, write: ownRow() },
   { collection: 'latestGames', read: always, write: ownRow() },
   { collection: 'gameAnalyticsUserData', read: always, write: writeAnalytics },
-  { collection: 'userEvents', read: always, write: writeEvent },
+  { collection: 'userEvents', read: readEvents, write: writeEvent },
   { collection: 'profileVisits', read: always, write: writeVisit },
   { collection: 'savegames', read: readSavegame, write: writeSavegame },
   // Documents named by their player's id.
-  ...['xpLeaderboards', 'favouriteGames', 'gameTagsPerUser', 'metagame'].map(
-    (collection): CollectionRules => ({ collection, read: always, write: ownDoc }),
-  ),
+  { collection: 'xpLeaderboards', read: always, write: writeXpTotal },
+  ...['favouriteGames', 'gameTagsPerUser', 'metagame'].map((collection): CollectionRules => ({
+    collection,
+    read: always,
+    write: ownDoc,
+  })),
   { collection: 'userDayStreak', read: ownerReads('id'), write: ownDoc },
   { collection: 'userFeedMessages', read: always, write: writeFeed },
   { collection: 'userRelations', read: always, write: writeRelation },
