@@ -65,37 +65,53 @@ function compareIds(a: string, b: string): number {
   return a === b ? 0 : a < b ? -1 : 1;
 }
 
-interface Ranked {
+/** A document with its ordering field's value, read once. */
+export interface Ranked {
   readonly doc: StoredDoc;
-  /** The ordering field's value, read once. */
   readonly key: unknown;
+}
+
+/** The ascending order of a query's results: by the ordering field (when there is one), then by id. */
+export function compareRanked(ordered: boolean): (a: Ranked, b: Ranked) => number {
+  return ordered
+    ? (a, b) => compareValues(a.key, b.key) || compareIds(a.doc.id, b.doc.id)
+    : (a, b) => compareIds(a.doc.id, b.doc.id);
+}
+
+function checkOperands(shape: QueryShape): void {
+  for (const f of shape.filters)
+    if (f.op === 'in' || f.op === 'not-in' || f.op === 'array-contains-any') listOperand(f);
 }
 
 /** Runs a query over the documents of one collection. */
 export function runQuery(shape: QueryShape, docs: Iterable<StoredDoc>): StoredDoc[] {
-  for (const f of shape.filters)
-    if (f.op === 'in' || f.op === 'not-in' || f.op === 'array-contains-any') listOperand(f);
+  checkOperands(shape);
   const order = effectiveOrder(shape);
-  const dir = order?.direction === 'desc' ? -1 : 1;
   const selected: Ranked[] = [];
   for (const d of docs) {
     const key = order ? getField(d.data, order.field) : undefined;
     if (order && key === undefined) continue;
     if (shape.filters.every((f) => matches(f, d.data))) selected.push({ doc: d, key });
   }
-  const position = (r: Ranked, values: readonly unknown[], id: string | null): number => {
-    if (order) {
-      const c = compareValues(r.key, values[0]);
-      if (c !== 0 || values.length < 1) return dir * c;
-    }
-    const key = order ? (id ?? (values.length > 1 ? String(values[1]) : null)) : String(values[0]);
-    return key === null ? 0 : dir * compareIds(r.doc.id, key);
-  };
-  selected.sort((a, b) => {
-    const c = order ? compareValues(a.key, b.key) : 0;
-    return dir * (c !== 0 ? c : compareIds(a.doc.id, b.doc.id));
-  });
-  let result = selected;
+  selected.sort(compareRanked(order !== null));
+  return pick(shape, selected, true);
+}
+
+/**
+ * Runs a query over candidates already in its ascending order, each holding the ordering field
+ * (an index's group): it reads from the cursor on and stops at the limit.
+ */
+export function runOrdered(shape: QueryShape, candidates: readonly Ranked[]): StoredDoc[] {
+  checkOperands(shape);
+  return pick(shape, candidates, false);
+}
+
+function pick(shape: QueryShape, ascending: readonly Ranked[], filtered: boolean): StoredDoc[] {
+  const order = effectiveOrder(shape);
+  const dir = order?.direction === 'desc' ? -1 : 1;
+  const n = ascending.length;
+  const at = (j: number) => ascending[dir === 1 ? j : n - 1 - j];
+  let start = 0;
   const cursor = shape.cursor;
   if (cursor) {
     let values = cursor.values;
@@ -108,13 +124,31 @@ export function runQuery(shape: QueryShape, docs: Iterable<StoredDoc>): StoredDo
       id = cursor.snapshot.id;
     }
     if (values.length === 0) throw new CloudError('invalid-argument', 'A cursor needs a value');
+    const position = (r: Ranked): number => {
+      if (order) {
+        const c = compareValues(r.key, values[0]);
+        if (c !== 0) return dir * c;
+      }
+      const key = order ? (id ?? (values.length > 1 ? String(values[1]) : null)) : String(values[0]);
+      return key === null ? 0 : dir * compareIds(r.doc.id, key);
+    };
     const after = cursor.type === 'startAfter';
-    result = selected.filter((r) => {
-      const p = position(r, values, id);
-      return after ? p > 0 : p >= 0;
-    });
+    // Positions grow along the results, so the first one past the cursor is found by halving.
+    let high = n;
+    while (start < high) {
+      const mid = (start + high) >>> 1;
+      const p = position(at(mid));
+      if (after ? p > 0 : p >= 0) high = mid;
+      else start = mid + 1;
+    }
   }
-  return (shape.limit === null ? result : result.slice(0, shape.limit)).map((r) => r.doc);
+  const limit = shape.limit ?? Infinity;
+  const out: StoredDoc[] = [];
+  for (let j = start; j < n && out.length < limit; j++) {
+    const r = at(j);
+    if (filtered || shape.filters.every((f) => matches(f, r.doc.data))) out.push(r.doc);
+  }
+  return out;
 }
 
 /** A stable text for a query, so a served query can be recognised offline. */

@@ -374,7 +374,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     const key = queryKey(shape);
     if (online) {
       check({ kind: 'list', path: shape.path, query: shape });
-      const docs = runQuery(shape, state.server.existing(shape.path));
+      const docs = state.server.query(shape);
       if (!state.queries.has(key)) note(() => state.queries.add(key));
       for (const d of docs) serve(`${shape.path}/${d.id}`, d.data);
       return {
@@ -504,7 +504,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       await ready;
       if (!online) throw new CloudError('unavailable', 'Counting needs a connection to the store.');
       check({ kind: 'count', path: shape.path, query: shape });
-      return runQuery(shape, state.server.existing(shape.path)).length;
+      return state.server.query(shape).length;
     },
     async commit(writes) {
       await ready;
