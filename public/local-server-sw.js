@@ -136,19 +136,39 @@ function shellAssets(html) {
   return assets;
 }
 
+// A bundle names the bundles it loads on first use (screens and services loaded later) in its text.
+const LATER_BUNDLE = /"(\/_expo\/static\/js\/[^"]+\.js)"/g;
+
+/** The shell's assets and the bundles loaded later, found through the bundles; `read` gives a text. */
+async function shellClosure(html, read) {
+  const assets = shellAssets(html);
+  const pending = [...assets].filter((path) => path.endsWith('.js'));
+  while (pending.length > 0) {
+    const code = await read(pending.pop());
+    for (const [, path] of code ? code.matchAll(LATER_BUNDLE) : []) {
+      if (!assets.has(path)) {
+        assets.add(path);
+        pending.push(path);
+      }
+    }
+  }
+  return assets;
+}
+
 async function precacheShell() {
   const cache = await caches.open(SHELL_CACHE);
   const answer = await fetch('/', { cache: 'no-cache' });
   if (!answer.ok) return;
   const html = await answer.clone().text();
   await cache.put('/', answer);
-  const assets = shellAssets(html);
-  await Promise.all(
-    [...assets].map(async (path) => {
-      const asset = await fetch(path);
-      if (asset.ok) await cache.put(path, asset);
-    }),
-  );
+  const keep = async (path) => {
+    const asset = await fetch(path);
+    if (!asset.ok) return null;
+    await cache.put(path, asset.clone());
+    return asset.text();
+  };
+  const assets = await shellClosure(html, keep);
+  await Promise.all([...assets].filter((path) => !path.endsWith('.js')).map(keep));
 }
 
 // Bundles of earlier builds and framed pages kept on the way: what the kept shell does not name goes.
@@ -157,7 +177,7 @@ async function pruneShell() {
   const cache = await caches.open(SHELL_CACHE);
   const shell = await cache.match('/');
   if (!shell) return;
-  const keep = shellAssets(await shell.text());
+  const keep = await shellClosure(await shell.text(), async (path) => (await cache.match(path))?.text());
   const keys = await cache.keys();
   await Promise.all(
     keys.map((request) => {

@@ -5,25 +5,25 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { SplashScreen } from '@/components/SplashScreen';
 import { LocaleProvider } from '@/locale';
-import { RootNavigation } from '@/navigation/RootNavigation';
 
-import { Providers } from './Providers';
+import { useAppTree } from './useAppTree';
 import { useStartup } from './useStartup';
 
 const FADE_MS = 300;
 
 export default function App() {
-  const { initialisationStatus, setHasPlayedAnimation, ready } = useStartup();
+  const { initialisationStatus, setHasPlayedAnimation, ready: started } = useStartup();
+  // Asked for once the hold begins, so that reading it does not delay the steps before.
+  const tree = useAppTree(initialisationStatus.loginDone && initialisationStatus.prepareDone);
   const [splashGone, setSplashGone] = useState(false);
+  const ready = started && tree !== null;
 
   return (
     <SafeAreaProvider style={styles.fill}>
       <StatusBar hidden />
       {ready ? (
         <SafeAreaView style={styles.fill}>
-          <Providers>
-            <RootNavigation />
-          </Providers>
+          {tree}
         </SafeAreaView>
       ) : null}
       {splashGone ? null : (

@@ -7,8 +7,9 @@ const source = readFileSync(join(__dirname, '../../../public/local-server-sw.js'
 
 type Listener = (event: Record<string, unknown>) => void;
 
-/** The worker script in a scope of its own: caches in memory, the network off, the given open pages. */
-function startWorker(openClients: string[] = []) {
+/** The worker script in a scope of its own: caches in memory, the given open pages, and a network that
+ * answers the given paths (none: the network is off). */
+function startWorker(openClients: string[] = [], network?: Record<string, string>) {
   const stores = new Map<string, Map<string, Response>>();
   const keyOf = (request: string | Request) =>
     new URL(typeof request === 'string' ? request : request.url, ORIGIN).href;
@@ -34,10 +35,12 @@ function startWorker(openClients: string[] = []) {
     },
     skipWaiting: async () => undefined,
   };
-  const offline = async () => {
-    throw new TypeError('Failed to fetch');
+  const fetch = async (request: string | Request) => {
+    const path = keyOf(request).replace(ORIGIN, '');
+    if (!network) throw new TypeError('Failed to fetch');
+    return path in network ? new Response(network[path]) : new Response('', { status: 404 });
   };
-  new Function('self', 'caches', 'fetch', source)(self, caches, offline);
+  new Function('self', 'caches', 'fetch', source)(self, caches, fetch);
 
   const waitFor = async (type: string, event: Record<string, unknown>) => {
     let work: Promise<unknown> = Promise.resolve();
@@ -69,6 +72,7 @@ function startWorker(openClients: string[] = []) {
       return replies[0];
     },
     activate: () => waitFor('activate', {}),
+    install: () => waitFor('install', {}),
   };
 }
 
@@ -101,6 +105,32 @@ it('keeps on activate only the shell, the bundles it names and media', async () 
   });
   await worker.activate();
   expect(worker.keys(SHELL).sort()).toEqual(['/', '/_expo/static/js/web/index-new.js', '/assets/font.ttf']);
+});
+
+describe('bundles loaded on first use', () => {
+  const bundle = (name: string, later: string[]) =>
+    `__d(function(){},1,{"paths":{${later.map((l, i) => `"${i}":"/_expo/static/js/web/${l}.js"`).join(',')}}});/*${name}*/`;
+  const shell = '<script src="/_expo/static/js/web/index-1.js" defer></script><link href="/favicon.ico">';
+  const built = {
+    '/': shell,
+    '/favicon.ico': 'icon',
+    '/_expo/static/js/web/index-1.js': bundle('index', ['AppTree-1']),
+    '/_expo/static/js/web/AppTree-1.js': bundle('tree', ['SettingsScreen-1']),
+    '/_expo/static/js/web/SettingsScreen-1.js': bundle('settings', []),
+  };
+
+  it('are kept at install with the shell, also those that a later bundle names', async () => {
+    const worker = startWorker([], built);
+    await worker.install();
+    expect(worker.keys(SHELL).sort()).toEqual(Object.keys(built).sort());
+  });
+
+  it('stay on activate while a kept bundle names them', async () => {
+    const worker = startWorker();
+    await worker.seed(SHELL, { ...built, '/_expo/static/js/web/AppTree-0.js': bundle('old tree', []) });
+    await worker.activate();
+    expect(worker.keys(SHELL).sort()).toEqual(Object.keys(built).sort());
+  });
 });
 
 it('drops on reset the servers of pages that are gone, and keeps those of open pages', async () => {
