@@ -15,6 +15,11 @@ it('starts in English on a German device, speaks German once the translations ar
   await page.getByText('Alle Spiele').waitFor();
   const firstStart = (await frames(page)).map((f) => f.message);
   expect(firstStart).toContain('Preparing the app...');
+  // The second start reads the language and the German tables that the first one stored.
+  await page.waitForFunction(
+    () =>
+      localStorage.getItem('@pmx_locale') === '"de"' && localStorage.getItem('@pmx_translations') !== null,
+  );
 
   await page.reload();
   await page.getByText('Alle Spiele').waitFor();
