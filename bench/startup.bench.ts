@@ -11,7 +11,7 @@ import { serveFolder } from '../e2e/server';
 
 // The runner starts each benchmark in the project folder.
 const root = process.cwd();
-const ROUNDS = 5;
+const ROUNDS = 15;
 const HOLD_MS = 1000;
 
 function exportWeb(projectDir: string, outDir: string): void {
@@ -42,8 +42,8 @@ registerRootComponent(() => createElement(View, { testID: 'bare' }, createElemen
   return dir;
 }
 
-// Milliseconds from navigation start until an element with this test id is in the page, after one warm-up load.
-async function timeTo(browser: Browser, origin: string, testId: string): Promise<number[]> {
+/** A page that notes when an element with this test id first appears, measured from navigation start. */
+async function watcher(browser: Browser, origin: string, testId: string) {
   const context = await browser.newContext();
   await context.addInitScript(`(() => {
     const look = () => {
@@ -54,16 +54,13 @@ async function timeTo(browser: Browser, origin: string, testId: string): Promise
     new MutationObserver(look).observe(document, { subtree: true, childList: true });
   })()`);
   const page = await context.newPage();
-  const times: number[] = [];
-  await page.goto(origin);
-  await page.getByTestId(testId).waitFor({ timeout: 30000 });
-  for (let i = 0; i < ROUNDS; i++) {
+  const load = async (): Promise<number> => {
     await page.goto(origin);
     await page.getByTestId(testId).waitFor({ timeout: 30000 });
-    times.push(await page.evaluate('window.__shownAt'));
-  }
-  await context.close();
-  return times;
+    return (await page.evaluate('window.__shownAt')) as number;
+  };
+  await load(); // warm-up: the browser's caches hold the bundle from here on
+  return { load, close: () => context.close() };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -80,8 +77,17 @@ async function main(): Promise<void> {
       process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
     const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu'] });
 
-    const appTimes = (await timeTo(browser, app.origin, 'root-navigation')).map((t) => t - HOLD_MS);
-    const bareTimes = await timeTo(browser, plain.origin, 'bare');
+    const appPage = await watcher(browser, app.origin, 'root-navigation');
+    const barePage = await watcher(browser, plain.origin, 'bare');
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    // Taken in turns, so that a slow spell of the machine weighs on both sides alike.
+    for (let i = 0; i < ROUNDS; i++) {
+      appTimes.push((await appPage.load()) - HOLD_MS);
+      bareTimes.push(await barePage.load());
+    }
+    await appPage.close();
+    await barePage.close();
     await browser.close();
     app.server.close();
     plain.server.close();
