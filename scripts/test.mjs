@@ -4,7 +4,13 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  DEBIAN_FRONTEND: 'noninteractive',
+};
 const out = mkdtempSync(join(tmpdir(), 'plumio-test-'));
 let passed = 0;
 let failed = 0;
@@ -27,12 +33,34 @@ function jest(title, args, file) {
   return ok;
 }
 
+// The browser tests drive Debian's chromium; a fresh machine lacks it, so it is installed as .ci/run does.
+function haveChromium() {
+  if (process.env.CHROMIUM_PATH) return true;
+  return ['chromium', 'chromium-browser'].some(
+    (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0,
+  );
+}
+
+function ensureChromium() {
+  if (haveChromium()) return true;
+  const [command, ...before] = process.getuid?.() === 0 ? ['apt-get'] : ['sudo', 'apt-get'];
+  const apt = (...args) => run(`apt-get ${args.join(' ')}`, command, [...before, ...args]);
+  if (spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0) {
+    if (apt('update') && apt('install', '-y', 'chromium') && haveChromium()) return true;
+  }
+  console.error(
+    'Chromium is missing: install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.',
+  );
+  return false;
+}
+
 function finish(ok) {
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(ok ? 0 : 1);
 }
 
 const steps = [
+  () => ensureChromium(),
   () => run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
   () => run('typecheck (web variants)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']),
   () => run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
