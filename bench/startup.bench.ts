@@ -2,12 +2,13 @@
 // fixed 1000 ms hold) against the first paint of a bare Expo web page exported the same way, both
 // measured in one run in the same Chromium.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { serveFolder } from '../e2e/server';
+import { bareProject } from './support/bareProject';
 
 // The runner starts each benchmark in the project folder.
 const root = process.cwd();
@@ -20,26 +21,6 @@ function exportWeb(projectDir: string, outDir: string): void {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-}
-
-/** A one-view Expo project beside the app, on the same modules. */
-function bareProject(): string {
-  const dir = mkdtempSync(join(root, '.bench-bare-'));
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare', main: 'index.js', private: true }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'] } }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    `import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { Text, View } from 'react-native';
-registerRootComponent(() => createElement(View, { testID: 'bare' }, createElement(Text, null, 'Hello')));
-`,
-  );
-  return dir;
 }
 
 /** A page that notes when an element with this test id first appears, measured from navigation start. */
@@ -67,7 +48,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function main(): Promise<void> {
   const out = mkdtempSync(join(root, '.bench-out-'));
-  const bare = bareProject();
+  const bare = bareProject(root);
   try {
     exportWeb(root, join(out, 'app'));
     exportWeb(bare, join(out, 'bare'));
