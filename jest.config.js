@@ -31,6 +31,8 @@ const esm = [
   'react-native-safe-area-context',
   'react-native-screens',
   '@shopify/flash-list',
+  'react-native-reanimated',
+  'react-native-worklets',
 ];
 
 module.exports = {

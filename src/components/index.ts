@@ -11,3 +11,6 @@ export { ProgressBar, fillEdges, type ProgressBarProps } from './ProgressBar';
 export { RankContainer, xpFraction } from './RankContainer';
 export { ScreenWrapper, type ScreenWrapperProps } from './ScreenWrapper';
 export { DEFAULT_BACK_FROM, useBackTap } from './useBackTap';
+export { Avatar, type AvatarProps } from './Avatar';
+export { avatarArt, avatarArtName, avatarPicture, avatarRimColor, rankBadgeName } from './avatarParts';
+export { LevelDisplay, levelGradient, levelPillColors, type LevelDisplayProps } from './LevelDisplay';

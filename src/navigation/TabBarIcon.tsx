@@ -2,11 +2,12 @@ import type { IconName } from '@fortawesome/fontawesome-svg-core';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/components';
+import { Avatar, Icon } from '@/components';
 import { useQuest, useUnreadFeed } from '@/navigation/accessors';
 import { useThemeStore } from '@/theme';
 import type { Theme } from '@/theme/types';
-import { scaleSize } from '@/utils';
+import { useAppSelector } from '@/state';
+import { getPercentageScreen, isTablet, scaleSize } from '@/utils';
 
 export interface TabBarIconProps {
   focused: boolean;
@@ -34,7 +35,23 @@ export function TabBarIcon({ focused, icon, testID }: TabBarIconProps) {
   const dot = useDot(icon);
   const color = focused ? theme.colors.tabNavigation.text.primary : theme.colors.tabNavigation.text.disabled;
 
-  const glyph = <Icon icon={icon === 'avatar' ? 'user' : icon} size={ICON_SIZE} color={color} />;
+  const user = useAppSelector((state) => state.user);
+
+  if (icon === 'avatar') {
+    // The tab bar takes the tap.
+    return (
+      <Avatar
+        user={user}
+        showFrame
+        showLevel={false}
+        pointerEvents="none"
+        borderColor={color}
+        style={styles.avatar}
+        testID={testID}
+      />
+    );
+  }
+  const glyph = <Icon icon={icon} size={ICON_SIZE} color={color} />;
   if (!dot) return <View testID={testID}>{glyph}</View>;
   return (
     <View style={styles.box} testID={testID}>
@@ -48,6 +65,7 @@ export function TabBarIcon({ focused, icon, testID }: TabBarIconProps) {
 
 const getStyles = (theme: Theme) =>
   StyleSheet.create({
+    avatar: { width: getPercentageScreen(isTablet ? 6 : 8.5, 'width') },
     box: { width: BOX_SIZE, height: BOX_SIZE, alignItems: 'center', justifyContent: 'center' },
     cutOut: {
       position: 'absolute',

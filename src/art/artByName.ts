@@ -1,0 +1,116 @@
+import { plainRing } from './PlainRing';
+import {
+  bronzeColorPack,
+  diamondColorPack,
+  goldColorPack,
+  ironGradient,
+  platinumColorPack,
+  silverColorPack,
+  type RankColorPack,
+} from './rankColors';
+import type { ArtComponent } from './types';
+
+export const rankBadgeNames = [
+  'IronOne',
+  'IronTwo',
+  'IronThree',
+  'BronzeOne',
+  'BronzeTwo',
+  'BronzeThree',
+  'SilverOne',
+  'SilverTwo',
+  'SilverThree',
+  'GoldOne',
+  'GoldTwo',
+  'GoldThree',
+  'PlatinumOne',
+  'PlatinumTwo',
+  'PlatinumThree',
+  'DiamondOne',
+  'DiamondTwo',
+  'DiamondThree',
+] as const;
+
+/** The decorative frames in the order the frame chooser offers them (it leaves out `BlackCat`). */
+export const avatarFrames = [
+  'Bunny',
+  'Cat',
+  'BlackCat',
+  'Witch',
+  'Love',
+  'Frog',
+  'Fox',
+  'Demon',
+  'Alchemist',
+  'Flower',
+  'Ribbon',
+  'Sky',
+  'Moon',
+  'Unicorn',
+  'FireFox',
+  'Christmas',
+] as const;
+
+export type RankBadgeName = (typeof rankBadgeNames)[number];
+export type AvatarFrameName = (typeof avatarFrames)[number];
+export type ArtName = RankBadgeName | AvatarFrameName;
+
+// Iron has no colour pack of its own; its stand-in ring takes the Iron gradient's colours.
+const ironRing: RankColorPack = {
+  path: ironGradient.start,
+  gradientOneStart: ironGradient.center,
+  gradientOneEnd: ironGradient.end,
+  gradientTwoStart: ironGradient.center,
+  gradientTwoEnd: ironGradient.end,
+};
+// Frames have no metal; their stand-in rings are gold.
+const frameRing = goldColorPack;
+
+/**
+ * Every badge and frame drawing by its name. A drawing not made yet is a plain ring in its metal's
+ * colours; the art replaces its line here, so nothing that shows a player changes when it arrives.
+ */
+export const artByName: Readonly<Record<ArtName, ArtComponent>> = Object.freeze({
+  IronOne: plainRing('IronOne', ironRing),
+  IronTwo: plainRing('IronTwo', ironRing),
+  IronThree: plainRing('IronThree', ironRing),
+  BronzeOne: plainRing('BronzeOne', bronzeColorPack),
+  BronzeTwo: plainRing('BronzeTwo', bronzeColorPack),
+  BronzeThree: plainRing('BronzeThree', bronzeColorPack),
+  SilverOne: plainRing('SilverOne', silverColorPack),
+  SilverTwo: plainRing('SilverTwo', silverColorPack),
+  SilverThree: plainRing('SilverThree', silverColorPack),
+  GoldOne: plainRing('GoldOne', goldColorPack),
+  GoldTwo: plainRing('GoldTwo', goldColorPack),
+  GoldThree: plainRing('GoldThree', goldColorPack),
+  PlatinumOne: plainRing('PlatinumOne', platinumColorPack),
+  PlatinumTwo: plainRing('PlatinumTwo', platinumColorPack),
+  PlatinumThree: plainRing('PlatinumThree', platinumColorPack),
+  DiamondOne: plainRing('DiamondOne', diamondColorPack),
+  DiamondTwo: plainRing('DiamondTwo', diamondColorPack),
+  DiamondThree: plainRing('DiamondThree', diamondColorPack),
+  Bunny: plainRing('Bunny', frameRing),
+  Cat: plainRing('Cat', frameRing),
+  BlackCat: plainRing('BlackCat', frameRing),
+  Witch: plainRing('Witch', frameRing),
+  Love: plainRing('Love', frameRing),
+  Frog: plainRing('Frog', frameRing),
+  Fox: plainRing('Fox', frameRing),
+  Demon: plainRing('Demon', frameRing),
+  Alchemist: plainRing('Alchemist', frameRing),
+  Flower: plainRing('Flower', frameRing),
+  Ribbon: plainRing('Ribbon', frameRing),
+  Sky: plainRing('Sky', frameRing),
+  Moon: plainRing('Moon', frameRing),
+  Unicorn: plainRing('Unicorn', frameRing),
+  FireFox: plainRing('FireFox', frameRing),
+  Christmas: plainRing('Christmas', frameRing),
+});
+
+/** True only for the table's own names: "constructor" or "__proto__" are not art. */
+export const isArtName = (name: unknown): name is ArtName =>
+  typeof name === 'string' && Object.hasOwn(artByName, name);
+
+/** The drawing of a name, or nothing when the table does not hold it. */
+export const lookUpArt = (name: unknown): ArtComponent | undefined =>
+  isArtName(name) ? artByName[name] : undefined;

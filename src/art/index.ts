@@ -1,0 +1,3 @@
+export * from './artByName';
+export * from './rankColors';
+export * from './types';
