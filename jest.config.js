@@ -33,6 +33,8 @@ const esm = [
   '@shopify/flash-list',
   'react-native-reanimated',
   'react-native-worklets',
+  // Its pictures, which the asset transform turns into asset references.
+  'flag-icons',
 ];
 
 module.exports = {

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { View } from 'react-native';
+import Svg, { Circle, LinearGradient, Stop } from 'react-native-svg';
 
 import { useSvgId } from '@/components/logos/useSvgId';
 
@@ -15,22 +16,26 @@ const INNER_WIDTH = 2;
 function PlainRing({ colors, style, width, height }: ArtProps & { colors: RankColorPack }) {
   const id = useSvgId('ring');
   return (
-    <Svg
-      width={width ?? ART_DEFAULT_SIZE}
-      height={height ?? ART_DEFAULT_SIZE}
-      viewBox="0 0 300 300"
-      style={style}
+    <View
+      style={[{ width: width ?? ART_DEFAULT_SIZE, height: height ?? ART_DEFAULT_SIZE }, style]}
       pointerEvents="none"
     >
-      <Defs>
+      <Svg width="100%" height="100%" viewBox="0 0 300 300">
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.gradientOneEnd} />
           <Stop offset="1" stopColor={colors.gradientOneStart} />
         </LinearGradient>
-      </Defs>
-      <Circle cx={150} cy={150} r={RIM_RADIUS} fill="none" stroke={`url(#${id})`} strokeWidth={RIM_WIDTH} />
-      <Circle cx={150} cy={150} r={INNER_RADIUS} fill="none" stroke={colors.path} strokeWidth={INNER_WIDTH} />
-    </Svg>
+        <Circle cx={150} cy={150} r={RIM_RADIUS} fill="none" stroke={`url(#${id})`} strokeWidth={RIM_WIDTH} />
+        <Circle
+          cx={150}
+          cy={150}
+          r={INNER_RADIUS}
+          fill="none"
+          stroke={colors.path}
+          strokeWidth={INNER_WIDTH}
+        />
+      </Svg>
+    </View>
   );
 }
 

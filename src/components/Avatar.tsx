@@ -62,7 +62,11 @@ export const Avatar = memo(function Avatar({
       <Pressable
         onPress={press}
         pointerEvents={pointerEvents}
-        style={({ pressed }) => [styles.pressArea, selected ? styles.selected : null, pressed ? pressedLook : null]}
+        style={({ pressed }) => [
+          styles.pressArea,
+          selected ? styles.selected : null,
+          pressed ? pressedLook : null,
+        ]}
         testID={`${testID}.press`}
       >
         <Image
@@ -97,7 +101,15 @@ export function getStyles(theme: Theme) {
       borderWidth: 2,
       backgroundColor: theme.colors.surface3.color,
     },
-    art: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+    art: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     levelBox: { position: 'absolute', bottom: 0, width: '100%', height: '35%', alignItems: 'center' },
     level: { height: '100%', width: '100%', bottom: '-50%' },
   });

@@ -14,7 +14,8 @@ export interface LevelDisplayProps {
 }
 
 /** The gradient of a level's rank; a missing level counts as 1. */
-export const levelGradient = (level?: number | null): RankGradient => rankGradients[getRankByLevel(level ?? undefined)];
+export const levelGradient = (level?: number | null): RankGradient =>
+  rankGradients[getRankByLevel(level ?? undefined)];
 
 /** The pill's rank colours, which win over the caller's pill style; none without a user. */
 export function levelPillColors(user?: Pick<User, 'level'> | null): ViewStyle | null {

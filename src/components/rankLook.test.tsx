@@ -62,7 +62,10 @@ describe('LevelDisplay', () => {
 
   it('lays the rank colours over the caller pill style, and shows the number', () => {
     render(<LevelDisplay user={player(45)} levelContainerStyle={{ backgroundColor: '#123456' }} />);
-    expect(styleOf('levelDisplay.pill')).toMatchObject({ backgroundColor: '#0A44A3', borderColor: '#BBFAFF' });
+    expect(styleOf('levelDisplay.pill')).toMatchObject({
+      backgroundColor: '#0A44A3',
+      borderColor: '#BBFAFF',
+    });
     expect(texts('levelDisplay.level')).toEqual(['45']);
   });
 

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { devToolsEnabled } from '@/constants';
 import { backKey } from '@/platform/backKey';
-import { store } from '@/state';
+import { store, useAppSelector } from '@/state';
 
 import { installNavigationDevHandle } from './devHandle';
 import { navigationRef } from './navigationRef';
@@ -11,6 +12,8 @@ import { oneEntryPerKey } from './operations';
 import { routeEntryId, stackRoutes, type RootStackParamList } from './routes';
 import { stackScreens } from './screens';
 import { TabNavigation } from './TabNavigation';
+import { UpdateAvailable } from './update/UpdateAvailable';
+import { checkIsAppUpdated } from './update/updateGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,6 +39,10 @@ function useBackKeyToNavigation() {
 /** Every full-screen page of the app; the first is the five-tab home. */
 export function RootNavigation() {
   useBackKeyToNavigation();
+  // Drawn again when the configuration arrives or changes; the check reads it afresh.
+  useAppSelector((state) => state.appState.appConfig);
+  // Android players are never held back: there the stack shows whatever the check answers.
+  if (Platform.OS !== 'android' && !checkIsAppUpdated()) return <UpdateAvailable />;
   return (
     <Stack.Navigator
       initialRouteName="TabNavigation"
@@ -51,7 +58,9 @@ export function RootNavigation() {
           getId={entryId(route)}
         />
       ))}
-      {devToolsEnabled ? <Stack.Screen name="WidgetGallery" getComponent={stackScreens.WidgetGallery} /> : null}
+      {devToolsEnabled ? (
+        <Stack.Screen name="WidgetGallery" getComponent={stackScreens.WidgetGallery} />
+      ) : null}
     </Stack.Navigator>
   );
 }

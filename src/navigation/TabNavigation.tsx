@@ -17,7 +17,13 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const KEYBOARD_MOTION = { animation: 'timing', config: { duration: 300, easing: Easing.ease } } as const;
 
-function TabScreenEvents({ state, children }: { state: TabNavigationState<TabParamList>; children: ReactNode }) {
+function TabScreenEvents({
+  state,
+  children,
+}: {
+  state: TabNavigationState<TabParamList>;
+  children: ReactNode;
+}) {
   useTabScreenEvent(state);
   return <>{children}</>;
 }
@@ -56,7 +62,9 @@ export function TabNavigation() {
           const testID = `tabBar.${route}`;
           const options: BottomTabNavigationOptions = {
             tabBarButtonTestID: testID,
-            tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} icon={icon} testID={`${testID}.icon`} />,
+            tabBarIcon: ({ focused }) => (
+              <TabBarIcon focused={focused} icon={icon} testID={`${testID}.icon`} />
+            ),
             tabBarLabel: ({ focused }) => (
               <TabBarLabel focused={focused} labelTranslationKey={label} testID={`${testID}.label`} />
             ),

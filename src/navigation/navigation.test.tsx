@@ -151,7 +151,11 @@ describe('opening routes', () => {
 describe('tab history and the back key', () => {
   it.each<[string, AnyRoute[], string[]]>([
     ['steps back in visiting order', ['ChatTab', 'ProfileTab'], ['ChatTab', 'AllGamesTab']],
-    ['keeps each tab once, at its latest visit', ['ChatTab', 'ProfileTab', 'ChatTab'], ['ProfileTab', 'AllGamesTab']],
+    [
+      'keeps each tab once, at its latest visit',
+      ['ChatTab', 'ProfileTab', 'ChatTab'],
+      ['ProfileTab', 'AllGamesTab'],
+    ],
   ])('%s', async (_case, visits, backSteps) => {
     await renderApp();
     for (const tab of visits) open(tab);

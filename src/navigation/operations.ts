@@ -72,7 +72,8 @@ export function useAppNavigation() {
       },
       resetHome: () => navigation.dispatch(resetHome()),
       resetWithGame: (params?: GameplayScreenParams) => navigation.dispatch(getNavigationResetAction(params)),
-      reset: (state: Parameters<typeof CommonActions.reset>[0]) => navigation.dispatch(CommonActions.reset(state)),
+      reset: (state: Parameters<typeof CommonActions.reset>[0]) =>
+        navigation.dispatch(CommonActions.reset(state)),
     }),
     [navigation],
   );
