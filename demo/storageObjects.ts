@@ -125,4 +125,14 @@ export const storageObjects: readonly string[] = [
   'images/games/3cyWTv3Bq9LQ0qR8sjxm/bg-landscape.webp',
   'images/games/3cyWTv3Bq9LQ0qR8sjxm/rewarded-ad-icon.webp',
   // End of the demo games.
+  // The nine guest pictures a new player is given.
+  'images/avatars/guest_avatar_0.png',
+  'images/avatars/guest_avatar_1.png',
+  'images/avatars/guest_avatar_2.png',
+  'images/avatars/guest_avatar_3.png',
+  'images/avatars/guest_avatar_4.png',
+  'images/avatars/guest_avatar_5.png',
+  'images/avatars/guest_avatar_6.png',
+  'images/avatars/guest_avatar_7.png',
+  'images/avatars/guest_avatar_8.png',
 ];

@@ -131,8 +131,8 @@ it.each([
   for (const tab of tabs.filter((tab) => tab !== 'RandomTab')) {
     await page.getByTestId(`tabBar.${tab}`).click();
     await page.getByTestId(`placeholder.${tab}`).waitFor();
-    expect(await findOverflows(page)).toEqual([]);
     await saveScreen(page, `home-${tab}-${mode}`);
+    expect(await findOverflows(page)).toEqual([]);
   }
 });
 

@@ -17,6 +17,8 @@ export interface TabBarIconProps {
 }
 
 const ICON_SIZE = 24;
+/** The player's picture on the profile tab; the bar gives that tab a slot of this size. */
+export const TAB_AVATAR_SIZE = getPercentageScreen(isTablet ? 6 : 8.5, 'width');
 // The glyph's box is a little wider than the glyph, so the dot's cut-out circle bites only its corner.
 const BOX_SIZE = scaleSize(ICON_SIZE) * 1.25;
 
@@ -65,7 +67,7 @@ export function TabBarIcon({ focused, icon, testID }: TabBarIconProps) {
 
 const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    avatar: { width: getPercentageScreen(isTablet ? 6 : 8.5, 'width') },
+    avatar: { width: TAB_AVATAR_SIZE },
     box: { width: BOX_SIZE, height: BOX_SIZE, alignItems: 'center', justifyContent: 'center' },
     cutOut: {
       position: 'absolute',

@@ -8,7 +8,7 @@ import type { Theme } from '@/theme/types';
 
 import type { TabParamList } from './routes';
 import { tabScreens } from './screens';
-import { TabBarIcon } from './TabBarIcon';
+import { TAB_AVATAR_SIZE, TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
 import { tabs } from './tabs';
 import { useTabScreenEvent } from './useTabScreenEvent';
@@ -69,6 +69,7 @@ export function TabNavigation() {
               <TabBarLabel focused={focused} labelTranslationKey={label} testID={`${testID}.label`} />
             ),
             ...(route === 'RandomTab' ? { tabBarStyle: styles.hidden } : null),
+            ...(icon === 'avatar' ? { tabBarIconStyle: styles.avatarSlot } : null),
           };
           return route === 'RandomTab' ? (
             <Tab.Screen key={route} name={route} component={RandomTab} options={options} />
@@ -85,6 +86,7 @@ const getStyles = (theme: Theme) =>
   StyleSheet.create({
     scene: { flex: 1, width: '100%', height: '100%', backgroundColor: theme.colors.background.color },
     hidden: { display: 'none' },
+    avatarSlot: { width: TAB_AVATAR_SIZE, height: TAB_AVATAR_SIZE },
   });
 
 // Handed over as it stands, not as a style sheet: the bar lays its own border colours inline, and only
