@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { InstantSearch } from 'react-instantsearch-core';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { SnackbarProvider } from '@/components/services/SnackbarProvider';
+import { ToastProvider } from '@/components/services/ToastProvider';
 import { AdsProvider } from '@/game/ads/AdsProvider';
 import { DownloaderProvider } from '@/game/downloader/DownloaderProvider';
 import { GameApiProvider } from '@/game/GameApiProvider';
@@ -13,7 +15,7 @@ import { MetagameProvider, QuestProvider } from '@/progression';
 import { store } from '@/state';
 
 import { AnalyticsProvider } from './analytics/AnalyticsProvider';
-import { SnackbarProvider, ToastProvider, UnreadFeedProvider } from './pendingServices';
+import { UnreadFeedProvider } from './pendingServices';
 import { searchClient } from './startup';
 import { ThemeProvider } from './ThemeProvider';
 

@@ -19,16 +19,6 @@ function standIn<T extends object>(name: string, value: T) {
   return [Provider, useValue] as const;
 }
 
-const noop = () => undefined;
-
-export const [SnackbarProvider, useSnackbar] = standIn('Snackbar', {
-  showSnackbar: noop,
-  hideSnackbar: noop,
-});
-export const [ToastProvider, useToast] = standIn('Toast', {
-  isToastActive: false,
-  addToast: (_content: ReactNode) => undefined,
-});
 export const [UnreadFeedProvider, useUnreadFeed] = standIn('UnreadFeed', {
   friendRequestsCount: 0,
   chatMessagesCount: 0,

@@ -1,6 +1,8 @@
 // Every service accessor in one place: screens take them from here.
 export { useAnalytics } from '@/app/analytics/AnalyticsProvider';
-export { useSnackbar, useToast, useUnreadFeed } from '@/app/pendingServices';
+export { useUnreadFeed } from '@/app/pendingServices';
+export { useSnackbar } from '@/components/services/SnackbarProvider';
+export { useToast } from '@/components/services/ToastProvider';
 export { useTheme } from '@/app/ThemeProvider';
 export { useAds } from '@/game/ads/AdsProvider';
 export { useDownloader } from '@/game/downloader/DownloaderProvider';
@@ -10,3 +12,4 @@ export { useLocale } from '@/locale';
 export { useMetagame } from '@/progression/metagame/MetagameProvider';
 export { useQuest } from '@/progression/quests/QuestProvider';
 export { useAppDispatch, useAppSelector } from '@/state';
+export { usePrevious } from './usePrevious';
