@@ -17,3 +17,14 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The web toolkit's modal window draws into a page portal, which the test renderer cannot hold; under
+// test a window is drawn in place while it is open.
+jest.mock('react-native-web/dist/exports/Modal', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const View = jest.requireActual('react-native-web/dist/exports/View').default;
+  function Modal({ visible = true, children }: { visible?: boolean; children?: import('react').ReactNode }) {
+    return visible ? createElement(View, { testID: 'modal-window' }, children) : null;
+  }
+  return { __esModule: true, default: Modal };
+});

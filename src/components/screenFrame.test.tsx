@@ -9,7 +9,7 @@ import { store, updateUser } from '@/state';
 import { BackButton } from './BackButton';
 import { PageHeader } from './PageHeader';
 import { ScreenWrapper } from './ScreenWrapper';
-import { WidgetHarness, clearRecordedEvents, recordedTaps } from './testing/WidgetHarness';
+import { WidgetHarness, resetHarness, recordedTaps } from './testing/WidgetHarness';
 import { exists, tap, texts } from './testing/webTree';
 
 jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
@@ -21,7 +21,7 @@ beforeEach(async () => {
   await resetLocal();
   signInAs('player1');
   store.dispatch(updateUser({ id: 'player1' }));
-  clearRecordedEvents();
+  resetHarness();
 });
 
 const route = () => texts('harness.route')[0];

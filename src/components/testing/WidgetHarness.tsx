@@ -1,7 +1,13 @@
 // Jest only: a widget inside the services and navigation it reaches, on a stack above a home screen.
-import { NavigationContainer, NavigationIndependentTree, useNavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -11,6 +17,8 @@ import { analytics } from '@/platform/analytics';
 import { store } from '@/state';
 
 const Stack = createNativeStackNavigator();
+/** Moves the harness's navigation as a player would, for instance back from an opened route. */
+export const harnessNavigation = createNavigationContainerRef();
 const stackedState = { index: 1, routes: [{ name: 'Home' }, { name: 'Widget' }] };
 
 function RouteName() {
@@ -18,8 +26,15 @@ function RouteName() {
   return <Text testID="harness.route">{name}</Text>;
 }
 
+/** Every opening of a route the widgets go to, with the parameters it was given, in order. */
+export const openedRoutes: { name: string; params: unknown }[] = [];
+
 /** Routes the widgets open, drawn as their names. */
 function Named() {
+  const route = useRoute();
+  useEffect(() => {
+    openedRoutes.push({ name: route.name, params: route.params });
+  }, [route.name, route.params]);
   return <RouteName />;
 }
 
@@ -41,7 +56,7 @@ export function WidgetHarness({ children, stacked = false }: WidgetHarnessProps)
       <LocaleProvider>
         <AnalyticsProvider>
           <NavigationIndependentTree>
-            <NavigationContainer initialState={stacked ? stackedState : undefined}>
+            <NavigationContainer ref={harnessNavigation} initialState={stacked ? stackedState : undefined}>
               <Stack.Navigator
                 initialRouteName={stacked ? 'Home' : 'Widget'}
                 screenOptions={{ headerShown: false }}
@@ -67,6 +82,8 @@ export function recordedTaps(): { type: unknown; info: unknown }[] {
     .map(({ params }) => ({ type: params.type, info: JSON.parse(String(params.info)) as unknown }));
 }
 
-export function clearRecordedEvents(): void {
+/** Forgets the events and route openings of earlier tests. */
+export function resetHarness(): void {
   (analytics as unknown as { clear(): void }).clear();
+  openedRoutes.length = 0;
 }

@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 
 /** A test body on the fake clock; the automatic clean-up after each test needs the real one back. */
 export const clocked = (body: () => void | Promise<void>) => async (): Promise<void> => {
-  jest.useFakeTimers();
+  // Promise ticks stay real, so that the local database and the key-value store still answer.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     await body();
   } finally {

@@ -4,6 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { settle } from '@/data/testing/setup';
+
 type Instance = ReactTestInstance;
 
 const withId = (testID: string): Instance[] => screen.UNSAFE_root.findAll((n) => n.props.testID === testID);
@@ -49,3 +51,25 @@ export function texts(testID?: string): string[] {
 
 /** The composite elements of a component type, such as the glyphs drawn. */
 export const ofType = (type: React.ElementType): Instance[] => screen.UNSAFE_root.findAllByType(type);
+
+type Animatable = { __getValue?: () => unknown };
+
+/** The element's style as it stands now, animated values read at their current value. */
+export function liveStyle(testID: string): Record<string, unknown> {
+  const outer = withId(testID)[0];
+  if (!outer) throw new Error(`No element with testID "${testID}"`);
+  const flat = (StyleSheet.flatten(outer.props.style as never) ?? {}) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(flat).map(([key, value]) => {
+      const animated = value as Animatable | null;
+      return [key, animated && typeof animated.__getValue === 'function' ? animated.__getValue() : value];
+    }),
+  );
+}
+
+/** Lets started promises (storage reads, database writes) finish, and draws what they changed. */
+export async function settleUi(): Promise<void> {
+  await act(async () => {
+    await settle();
+  });
+}

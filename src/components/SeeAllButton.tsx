@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAnalytics } from '@/app/analytics/AnalyticsProvider';
+import { useLocale } from '@/locale';
+import { useThemeStore, type Theme } from '@/theme';
+import { debounceRef, getPercentageScreen, type DebounceHolder } from '@/utils';
+
+/** Gives the drawing tree that the expanded-section screen shows. */
+export type ExpandedSectionContent = () => Promise<ReactNode>;
+
+export interface SeeAllButtonProps {
+  show?: boolean;
+  from?: string;
+  label?: string;
+  expandedSectionContent?: ExpandedSectionContent;
+  onPressSeeAll?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const OPEN_THROTTLE_SECONDS = 3;
+
+/** The outlined see-all button; the expanded-section screen opens at most once every 3 s. */
+export function SeeAllButton({
+  show = false,
+  from = '',
+  label,
+  expandedSectionContent,
+  onPressSeeAll,
+  style,
+  testID = 'seeAll',
+}: SeeAllButtonProps) {
+  const theme = useThemeStore((state) => state.theme);
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const { t } = useLocale();
+  const { logEvent } = useAnalytics();
+  const navigation = useNavigation();
+  const lastOpened = useRef<DebounceHolder>({});
+
+  const onPress = () => {
+    void logEvent({ type: 'buttonClick', info: { name: 'seeAllButton', from } });
+    onPressSeeAll?.();
+    const blocked = debounceRef(lastOpened.current, OPEN_THROTTLE_SECONDS);
+    if (blocked || !expandedSectionContent) return;
+    navigation.navigate(
+      ...(['ExpandedSectionScreen', { title: label ?? '', mainContent: expandedSectionContent }] as never),
+    );
+  };
+
+  return (
+    <View style={styles.slot}>
+      {show ? (
+        <Pressable onPress={onPress} style={[styles.outline, style]} testID={testID}>
+          <Text style={styles.text} numberOfLines={1}>
+            {t('see_all')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    slot: { height: getPercentageScreen(4), justifyContent: 'center' },
+    outline: {
+      height: '100%',
+      justifyContent: 'center',
+      borderRadius: theme.layout.roundedButton,
+      borderWidth: 2,
+      borderColor: theme.colors.surface.color,
+      paddingHorizontal: theme.layout.spacing.secondary,
+    },
+    text: { ...theme.typography.body3, color: theme.colors.surface.text.secondary },
+  });
+}
