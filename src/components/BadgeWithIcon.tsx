@@ -25,12 +25,12 @@ export const BadgeWithIcon = memo(function BadgeWithIcon({
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Badge width={100 / 3} height={92 / 3} mainColor={badgeMainColor} shadowColor={badgeShadowColor} />
-      <Icon icon={icon} color={iconColor} style={styles.icon} />
+      <Icon icon={icon} color={iconColor} style={styles.glyph} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', right: 4, top: -2 },
-  icon: { position: 'absolute', left: 13, top: 7 },
+  glyph: { position: 'absolute', left: 13, top: 7 },
 });

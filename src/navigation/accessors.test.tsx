@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { AnalyticsProvider } from '@/app/analytics/AnalyticsProvider';
-import { QuestProvider, UnreadFeedProvider } from '@/app/pendingServices';
+import { UnreadFeedProvider } from '@/app/pendingServices';
 import { SnackbarProvider } from '@/components/services/SnackbarProvider';
 import { ToastProvider } from '@/components/services/ToastProvider';
 import { LocaleProvider } from '@/locale';
+import { MetagameProvider, QuestProvider } from '@/progression';
 import { store } from '@/state';
 
 import * as accessors from './accessors';
@@ -51,17 +52,19 @@ describe('a widget drawn inside the toast box', () => {
   const tree = (use: () => unknown) => (
     <Provider store={store}>
       <LocaleProvider>
-        <AnalyticsProvider>
-          <SnackbarProvider>
-            <ToastProvider>
-              <UnreadFeedProvider>
-                <QuestProvider>
-                  <Toasted use={use} />
-                </QuestProvider>
-              </UnreadFeedProvider>
-            </ToastProvider>
-          </SnackbarProvider>
-        </AnalyticsProvider>
+        <MetagameProvider>
+          <AnalyticsProvider>
+            <SnackbarProvider>
+              <ToastProvider>
+                <UnreadFeedProvider>
+                  <QuestProvider>
+                    <Toasted use={use} />
+                  </QuestProvider>
+                </UnreadFeedProvider>
+              </ToastProvider>
+            </SnackbarProvider>
+          </AnalyticsProvider>
+        </MetagameProvider>
       </LocaleProvider>
     </Provider>
   );

@@ -2,8 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ToastProvider } from '@/app/pendingServices';
+import { ToastProvider } from '@/components/services/ToastProvider';
 import { resetLocal, settle } from '@/data/testing/setup';
+import { LocaleProvider } from '@/locale';
 import type { User } from '@/data';
 import { db, doc, getDoc } from '@/platform/cloud';
 import { setUser, store } from '@/state';
@@ -20,11 +21,13 @@ const me = { id: 'me', name: 'Me', profilePicture: '', level: 1, currentXp: 900 
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={store}>
-    <MetagameProvider>
-      <ToastProvider>
-        <QuestProvider>{children}</QuestProvider>
-      </ToastProvider>
-    </MetagameProvider>
+    <LocaleProvider>
+      <MetagameProvider>
+        <ToastProvider>
+          <QuestProvider>{children}</QuestProvider>
+        </ToastProvider>
+      </MetagameProvider>
+    </LocaleProvider>
   </Provider>
 );
 
