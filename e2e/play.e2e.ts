@@ -73,6 +73,11 @@ it('plays a level game from its downloaded copy, pays out its won level and open
   await sky.getByTestId('gameplay.loading').waitFor({ state: 'detached' });
   await page.screenshot({ path: 'e2e/screens/play-running.png' });
 
+  // A level end reported from outside does not stop the demo game's own loop; its frames are stopped
+  // too, so that it cannot lose on its own while the quest toasts hold the round end back.
+  await frame.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+  });
   await frame.evaluate(() => (window as unknown as { vorlane: { game: { levelEnd(w: boolean, s: number): void } } }).vorlane.game.levelEnd(true, 0));
   await page.getByTestId('gameplay.roundEnd').waitFor();
   await page.screenshot({ path: 'e2e/screens/play-round-end.png' });
