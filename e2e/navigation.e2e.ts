@@ -27,10 +27,15 @@ interface RecordedEvent {
 }
 
 // The navigation's developer handle: its state, the back key browsers lack, the recorded events.
-const nav = (page: Page, body: string) => page.evaluate(`(() => { const h = globalThis.__plumioNav; ${body} })()`);
+const nav = (page: Page, body: string) =>
+  page.evaluate(`(() => { const h = globalThis.__plumioNav; ${body} })()`);
 const focusedTab = (page: Page) =>
-  nav(page, `const tabs = h.state().routes[0].state; return tabs ? tabs.routes[tabs.index].name : 'AllGamesTab';`);
-const stackNames = (page: Page) => nav(page, `return h.state().routes.map((r) => r.name);`) as Promise<string[]>;
+  nav(
+    page,
+    `const tabs = h.state().routes[0].state; return tabs ? tabs.routes[tabs.index].name : 'AllGamesTab';`,
+  );
+const stackNames = (page: Page) =>
+  nav(page, `return h.state().routes.map((r) => r.name);`) as Promise<string[]>;
 const pressBack = (page: Page) => nav(page, `return h.pressBack();`) as Promise<boolean>;
 const events = async (page: Page, name: string) =>
   ((await nav(page, `return h.events();`)) as RecordedEvent[])
@@ -75,9 +80,10 @@ it('shows the five tabs in order, with icons and captions, and a screen event pe
   await page.getByTestId('tabBar.AchievementsTab').click();
   await page.getByTestId('placeholder.AchievementsTab').waitFor();
   await page.waitForFunction(
-    (count) => (globalThis as unknown as { __plumioNav: { events(): { name: string }[] } }).__plumioNav
-      .events()
-      .filter((event) => event.name === 'pmx_v5_viewScreen').length > count,
+    (count) =>
+      (globalThis as unknown as { __plumioNav: { events(): { name: string }[] } }).__plumioNav
+        .events()
+        .filter((event) => event.name === 'pmx_v5_viewScreen').length > count,
     before,
   );
   expect((await viewScreens(page)).slice(before)).toEqual(['AchievementsTab']);
@@ -155,4 +161,49 @@ it('opens every page over the tabs and goes back from each', async () => {
     await page.getByTestId(`placeholder.${route}`).waitFor({ state: 'detached' });
     expect(await stackNames(page)).toEqual(['TabNavigation']);
   }
+});
+
+it("shows the player's own picture and name on the profile tab, and the calendar dot while a quest waits", async () => {
+  const page = await openHome(context);
+  const player = (await page.evaluate(`(async () => {
+    const local = globalThis.__plumio.local;
+    return local.db.admin.getDoc('users/' + local.localAuth.currentUser().uid);
+  })()`)) as { name: string; profilePicture: string };
+  expect(await page.getByTestId('tabBar.ProfileTab.label').first().textContent()).toBe(player.name);
+  const picture = page.getByTestId('tabBar.ProfileTab.icon.picture').first().locator('img');
+  await picture.waitFor();
+  expect(await picture.getAttribute('src')).toBe(player.profilePicture);
+  expect(await page.getByTestId('tabBar.ChatTab.icon.dot').count()).toBe(0);
+  expect(await page.getByTestId('tabBar.AchievementsTab.icon.dot').count()).toBe(0);
+
+  // A level quest earned today and not claimed yet, as the quest service keeps it on the device.
+  await page.evaluate(() => {
+    const quest = (type: string, targetValue: number, earned: boolean) => ({
+      type,
+      previousValue: 0,
+      value: earned ? targetValue : 0,
+      targetValue,
+      reward: 10,
+      earned,
+    });
+    const now = new Date();
+    localStorage.setItem(
+      '@pmx_questsProgress',
+      JSON.stringify({
+        daily: {
+          date: now.getTime(),
+          quests: {
+            level: quest('level', 1, true),
+            highscore: quest('highscore', 1, false),
+            playtime: quest('playtime', 3, false),
+          },
+        },
+        monthly: { year: now.getFullYear(), month: now.getMonth(), questsCompleted: 1 },
+      }),
+    );
+  });
+  await page.reload();
+  await page.getByTestId('tabBar.AchievementsTab.icon.dot').first().waitFor();
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+  await saveScreen(page, 'home-claimable-dot');
 });

@@ -22,13 +22,20 @@ export const TAB_AVATAR_SIZE = getPercentageScreen(isTablet ? 6 : 8.5, 'width');
 // The glyph's box is a little wider than the glyph, so the dot's cut-out circle bites only its corner.
 const BOX_SIZE = scaleSize(ICON_SIZE) * 1.25;
 
-/** Which glyph carries a dot, and whether it shows now. */
-function useDot(icon: TabBarIconProps['icon']): boolean {
-  const { unreadCount } = useUnreadFeed();
-  const { isAnyQuestClaimable } = useQuest();
+/** Whether a tab's glyph carries its dot: the bell while anything is unread, the calendar while a quest waits. */
+export function hasTabDot(
+  icon: TabBarIconProps['icon'],
+  { unreadCount, isAnyQuestClaimable }: { unreadCount: number; isAnyQuestClaimable: boolean },
+): boolean {
   if (icon === 'bell') return unreadCount > 0;
   if (icon === 'calendar-days') return isAnyQuestClaimable;
   return false;
+}
+
+function useDot(icon: TabBarIconProps['icon']): boolean {
+  const { unreadCount } = useUnreadFeed();
+  const { isAnyQuestClaimable } = useQuest();
+  return hasTabDot(icon, { unreadCount, isAnyQuestClaimable });
 }
 
 export function TabBarIcon({ focused, icon, testID }: TabBarIconProps) {

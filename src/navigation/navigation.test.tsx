@@ -6,11 +6,14 @@ import { Providers } from '@/app/Providers';
 import { analytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
 import { store, updateUser } from '@/state';
+import { freshDailyQuests, updateQuestsProgress } from '@/state/slices/quests';
+import { texts } from '@/components/testing/webTree';
 import { getNavigationResetAction } from '@/utils';
 
 import { navigationRef } from './navigationRef';
 import { openRoute, resetHome } from './operations';
 import { RootNavigation } from './RootNavigation';
+import { hasTabDot } from './TabBarIcon';
 import type { AnyRoute } from './routes';
 
 jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
@@ -186,5 +189,34 @@ describe('screen events of the tab bar', () => {
     pressBack();
     open('ProfileTab');
     await waitFor(() => expect(viewScreens()).toEqual(['AllGamesTab', 'AchievementsTab', 'ProfileTab']));
+  });
+});
+
+describe('tab icons and captions', () => {
+  it.each<[string, number, boolean, boolean]>([
+    ['bell', 1, false, true],
+    ['bell', 0, true, false],
+    ['calendar-days', 0, true, true],
+    ['calendar-days', 3, false, false],
+    ['grip', 5, true, false],
+    ['avatar', 5, true, false],
+  ])('%s with %i unread and a claimable quest %p: dot %p', (icon, unreadCount, isAnyQuestClaimable, dot) => {
+    expect(hasTabDot(icon as 'bell', { unreadCount, isAnyQuestClaimable })).toBe(dot);
+  });
+
+  it("shows the calendar dot while a quest is earned and not claimed, and the player's name at once", async () => {
+    await renderApp();
+    const level = { ...freshDailyQuests().level, value: 1, earned: true };
+    act(
+      () =>
+        void store.dispatch(
+          updateQuestsProgress({ daily: { date: Date.now(), quests: { ...freshDailyQuests(), level } } }),
+        ),
+    );
+    await waitFor(() => expect(shows('tabBar.AchievementsTab.icon.dot')).toBe(true));
+    expect(shows('tabBar.ChatTab.icon.dot')).toBe(false);
+
+    act(() => void store.dispatch(updateUser({ name: 'Mira the Second' })));
+    expect(texts('tabBar.ProfileTab.label')).toContain('Mira the Second');
   });
 });
