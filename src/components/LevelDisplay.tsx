@@ -1,5 +1,13 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { rankGradients, type RankGradient } from '@/art/rankColors';
 import type { User } from '@/data/types';
@@ -34,16 +42,43 @@ export const LevelDisplay = memo(function LevelDisplay({
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const rankColors = useMemo(() => levelPillColors(user), [user]);
+  // Shrunk to the pill on every platform; the toolkit's own shrinking works on phones only.
+  const [pillHeight, setPillHeight] = useState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setPillHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const fitted = useMemo(() => fittedText(theme, pillHeight), [theme, pillHeight]);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <View style={[styles.pill, levelContainerStyle, rankColors]} testID={`${testID}.pill`}>
-        <Text style={styles.level} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}.level`}>
+      <View
+        style={[styles.pill, levelContainerStyle, rankColors]}
+        onLayout={onLayout}
+        testID={`${testID}.pill`}
+      >
+        <Text
+          style={[styles.level, fitted]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={`${testID}.level`}
+        >
           {user?.level}
         </Text>
       </View>
     </View>
   );
 });
+
+// The number takes at most this share of the pill's height.
+const TEXT_SHARE = 0.6;
+
+/** The text size that fits a pill of the height given; the theme's own size where it fits. */
+function fittedText(theme: Theme, pillHeight: number): TextStyle | null {
+  const size = theme.typography.body2.fontSize;
+  if (!pillHeight || !size || size <= pillHeight * TEXT_SHARE) return null;
+  const fontSize = pillHeight * TEXT_SHARE;
+  return { fontSize, lineHeight: fontSize / TEXT_SHARE };
+}
 
 export function getStyles(theme: Theme) {
   return StyleSheet.create({

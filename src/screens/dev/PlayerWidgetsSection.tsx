@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { artByName, avatarFrames, rankBadgeNames } from '@/art/artByName';
-import { Avatar, Flag, LevelDisplay, PlayerBanner, VipBadge } from '@/components';
+import { Avatar, Flag, LevelDisplay, PlayerBanner, rankBorderOf, VipBadge } from '@/components';
 import type { User } from '@/data/types';
 import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
@@ -67,6 +67,18 @@ export function PlayerWidgetsSection() {
         </View>
       </View>
 
+      <Text style={styles.heading}>Rank borders</Text>
+      <View style={styles.wrap}>
+        {[1, 9, 18, 27, 36, 45].map((level) => {
+          const Border = rankBorderOf(level);
+          return (
+            <View key={level} style={styles.border} testID={`gallery.player.border${level}`}>
+              <Border />
+            </View>
+          );
+        })}
+      </View>
+
       <Text style={styles.heading}>Banners</Text>
       <View style={styles.banner}>
         <PlayerBanner userId={me.id} showUserEdit testID="gallery.player.ownBanner" />
@@ -107,8 +119,14 @@ function getStyles(theme: Theme) {
     caption: { ...theme.typography.body3, color: theme.colors.background.text.secondary },
     wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.layout.spacing.primary },
     pill: { height: getPercentageScreen(4) },
-    avatarCell: { width: avatarSize * 1.6, alignItems: 'center', paddingVertical: avatarSize * 0.35 },
+    avatarCell: {
+      width: avatarSize * 1.6,
+      alignItems: 'center',
+      paddingVertical: avatarSize * 0.4,
+      gap: avatarSize * 0.25,
+    },
     avatar: { width: avatarSize },
+    border: { width: getPercentageScreen(42, 'width'), aspectRatio: 3.6 },
     banner: { height: getPercentageScreen(9), width: '100%' },
     flag: { width: getPercentageScreen(8, 'width'), height: getPercentageScreen(8, 'width') },
   });
