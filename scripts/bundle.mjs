@@ -116,6 +116,8 @@ export function readExport(outDir) {
       gzipBytes: first.reduce((sum, c) => sum + c.gzipBytes, 0),
       packages: [...packages].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes),
     },
+    // Expo moves the modules that two lazily loaded bundles share into one loaded at start-up.
+    sharedChunk: chunks.find((c) => c.file.startsWith('__common'))?.rawBytes ?? 0,
     lazyChunks: chunks.filter((c) => !c.firstLoad).length,
     lazyGzipBytes: chunks.filter((c) => !c.firstLoad).reduce((sum, c) => sum + c.gzipBytes, 0),
     forbidden: [
@@ -155,6 +157,12 @@ function check() {
   }
   if (local.firstLoad.gzipBytes > FIRST_LOAD_LIMIT) {
     failures.push(`the first load is ${kb(local.firstLoad.gzipBytes)} gzip, over ${kb(FIRST_LOAD_LIMIT)}`);
+  }
+  if (local.sharedChunk > 0) {
+    failures.push(
+      `lazily loaded bundles share ${kb(local.sharedChunk)} of modules, which the bundler moved into the ` +
+        'first load: load only leaf libraries with import() (the service tree is the one lazy bundle of the app)',
+    );
   }
   if (local.forbidden.length > 0) {
     failures.push(`the local build holds ${local.forbidden.join(', ')}`);

@@ -13,6 +13,9 @@ const placeholder: ScreenLoader = () => PlaceholderScreen;
  * loader, so that its module is read on the first visit rather than at start-up:
  *   // eslint-disable-next-line @typescript-eslint/no-require-imports
  *   SettingsScreen: () => require('@/screens/profile/SettingsScreen').SettingsScreen,
+ * A require, not import(): the screens come with the navigation in the service tree's bundle, which is
+ * read during the splash; the web bundler would move whatever two lazily loaded bundles share into the
+ * start-up bundle (the bundle check fails on it).
  */
 export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLoader> = {
   GameListScreen: placeholder,
