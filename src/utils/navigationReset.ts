@@ -1,4 +1,6 @@
-import { CommonActions } from '@react-navigation/native';
+// From the navigation's routers package, not its React package: the utilities are loaded at start-up,
+// before the navigation's bundle.
+import { CommonActions } from '@react-navigation/routers';
 
 const TAB_NAVIGATION_ROUTE = 'TabNavigation';
 const ALL_GAMES_TAB_ROUTE = 'AllGamesTab';
