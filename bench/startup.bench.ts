@@ -1,11 +1,12 @@
-// A warm start of the app (navigation to the first screen of the root navigation, less the splash's
-// fixed 1000 ms hold) against the first paint of a bare Expo web page exported the same way, both
-// measured in one run in the same Chromium.
+// Cold and warm starts of the app (navigation to the first screen of the root navigation, less the
+// splash's fixed 1000 ms hold) against the first paint of a bare Expo web page exported the same way,
+// both measured in one run in the same Chromium. A cold start has a fresh profile: no cached bundle, no
+// stored data, so the app also builds its local database from the demo world.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { serveFolder } from '../e2e/server';
 import { bareProject } from './support/bareProject';
@@ -13,6 +14,7 @@ import { bareProject } from './support/bareProject';
 // The runner starts each benchmark in the project folder.
 const root = process.cwd();
 const ROUNDS = 15;
+const COLD_ROUNDS = 7;
 const HOLD_MS = 1000;
 
 function exportWeb(projectDir: string, outDir: string): void {
@@ -23,25 +25,40 @@ function exportWeb(projectDir: string, outDir: string): void {
   });
 }
 
-/** A page that notes when an element with this test id first appears, measured from navigation start. */
-async function watcher(browser: Browser, origin: string, testId: string) {
-  const context = await browser.newContext();
-  await context.addInitScript(`(() => {
-    const look = () => {
-      if (window.__shownAt === undefined && document.querySelector('[data-testid="${testId}"]')) {
-        window.__shownAt = performance.now();
-      }
-    };
-    new MutationObserver(look).observe(document, { subtree: true, childList: true });
-  })()`);
-  const page = await context.newPage();
-  const load = async (): Promise<number> => {
-    await page.goto(origin);
-    await page.getByTestId(testId).waitFor({ timeout: 30000 });
-    return (await page.evaluate('window.__shownAt')) as number;
+const watchScript = (testId: string) => `(() => {
+  const look = () => {
+    if (window.__shownAt === undefined && document.querySelector('[data-testid="${testId}"]')) {
+      window.__shownAt = performance.now();
+    }
   };
-  await load(); // warm-up: the browser's caches hold the bundle from here on
-  return { load, close: () => context.close() };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+})()`;
+
+/** Milliseconds from navigation start until an element with this test id is in the page. */
+async function shownAt(page: Page, origin: string, testId: string): Promise<number> {
+  await page.goto(origin);
+  await page.getByTestId(testId).waitFor({ timeout: 30000 });
+  return (await page.evaluate('window.__shownAt')) as number;
+}
+
+/** Warm starts: one page, reloaded, after a first load that fills the browser's caches. */
+async function warmPage(browser: Browser, origin: string, testId: string) {
+  const context = await browser.newContext();
+  await context.addInitScript(watchScript(testId));
+  const page = await context.newPage();
+  await shownAt(page, origin, testId);
+  return { load: () => shownAt(page, origin, testId), close: () => context.close() };
+}
+
+/** A cold start: a fresh profile each time, so nothing is cached or stored. */
+async function coldStart(browser: Browser, origin: string, testId: string): Promise<number> {
+  const context = await browser.newContext();
+  await context.addInitScript(watchScript(testId));
+  try {
+    return await shownAt(await context.newPage(), origin, testId);
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -58,25 +75,31 @@ async function main(): Promise<void> {
       process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
     const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu'] });
 
-    const appPage = await watcher(browser, app.origin, 'root-navigation');
-    const barePage = await watcher(browser, plain.origin, 'bare');
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
+    const appPage = await warmPage(browser, app.origin, 'root-navigation');
+    const barePage = await warmPage(browser, plain.origin, 'bare');
+    const warm = { app: [] as number[], bare: [] as number[] };
+    const cold = { app: [] as number[], bare: [] as number[] };
     // Taken in turns, so that a slow spell of the machine weighs on both sides alike.
     for (let i = 0; i < ROUNDS; i++) {
-      appTimes.push((await appPage.load()) - HOLD_MS);
-      bareTimes.push(await barePage.load());
+      warm.app.push((await appPage.load()) - HOLD_MS);
+      warm.bare.push(await barePage.load());
     }
     await appPage.close();
     await barePage.close();
+    for (let i = 0; i < COLD_ROUNDS; i++) {
+      cold.app.push((await coldStart(browser, app.origin, 'root-navigation')) - HOLD_MS);
+      cold.bare.push(await coldStart(browser, plain.origin, 'bare'));
+    }
     await browser.close();
     app.server.close();
     plain.server.close();
 
-    const ratio = median(appTimes) / median(bareTimes);
-    console.log(
-      `warm start to the first screen (less the ${HOLD_MS} ms hold) / bare page first paint: ${ratio.toFixed(2)}`,
-    );
+    for (const [name, times] of Object.entries({ cold, warm })) {
+      const ratio = median(times.app) / median(times.bare);
+      console.log(
+        `${name} start to the first screen (less the ${HOLD_MS} ms hold) / bare page first paint: ${ratio.toFixed(2)}`,
+      );
+    }
   } finally {
     rmSync(out, { recursive: true, force: true });
     rmSync(bare, { recursive: true, force: true });
