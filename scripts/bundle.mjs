@@ -130,6 +130,7 @@ export function readExport(outDir) {
       ),
     ],
     hasModule: (name) => chunks.some((c) => c.modules.some((m) => m.name === name)),
+    inFirstLoad: (name) => first.some((c) => c.modules.some((m) => m.name === name)),
   };
 }
 
@@ -172,6 +173,9 @@ function check() {
   console.log(`Firebase web build, first load: ${kb(firebase.firstLoad.gzipBytes)} gzip`);
   if (!firebase.hasModule('@firebase/firestore')) failures.push('the Firebase build lacks the Firestore SDK');
   if (firebase.hasModule('demo/seed')) failures.push('the Firebase build holds the demo world');
+  if (firebase.inFirstLoad('algoliasearch')) {
+    failures.push('the Firebase build loads the hosted-search client at start-up, not at the first search');
+  }
 
   for (const failure of failures) console.error(`✖ ${failure}`);
   process.exit(failures.length > 0 ? 1 : 0);
@@ -180,7 +184,7 @@ function check() {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (process.argv[2] === '--json') {
     const projectDir = resolve(process.argv[3] ?? root);
-    const { hasModule: _omit, ...rest } = report(projectDir);
+    const { hasModule: _has, inFirstLoad: _first, ...rest } = report(projectDir);
     console.log(JSON.stringify(rest));
   } else check();
 }

@@ -3,7 +3,7 @@ import { collection, db, getDocs, onSnapshot, type QueryDocumentSnapshot } from 
 import { crash } from '../crash';
 
 import { backendSettings } from '../settings';
-import type * as Hosted from './search.algolia';
+import type * as Hosted from './search.hosted';
 import { createLocalSearchClient, type SearchRecord } from './search.local';
 import type { SearchClientPort } from './search.types';
 import { withoutEmptyQueryAnalytics } from './withoutEmptyQueryAnalytics';
@@ -64,8 +64,8 @@ function createSearchClient(): SearchClientPort {
   // Written out, not read from `backendKind`, so that the local build drops the hosted client.
   if (process.env.EXPO_PUBLIC_BACKEND === 'firebase' && algoliaAppId && algoliaSearchKey) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would bundle it everywhere
-    const { createAlgoliaSearchClient }: typeof Hosted = require('./search.algolia');
-    return createAlgoliaSearchClient(algoliaAppId, algoliaSearchKey);
+    const { createHostedSearchClient }: typeof Hosted = require('./search.hosted');
+    return createHostedSearchClient(algoliaAppId, algoliaSearchKey);
   }
   return createLocalSearchClient(liveCatalogueRecords());
 }
