@@ -60,6 +60,23 @@ describe('preparation', () => {
     expect(steps).toEqual(['fonts', 'prepared']);
   });
 
+  it("waits for the current theme's fonts only; the other editions' fonts load after", async () => {
+    const { loadAsync } = jest.requireMock('expo-font') as { loadAsync: jest.Mock };
+    let later: () => void = () => undefined;
+    loadAsync.mockClear();
+    loadAsync
+      .mockResolvedValueOnce(undefined)
+      .mockImplementationOnce(() => new Promise<void>((r) => (later = r)));
+    const steps: string[] = [];
+    await prepareApp({ onFontsLoaded: () => steps.push('fonts'), onPrepared: () => steps.push('prepared') });
+
+    expect(steps).toEqual(['fonts', 'prepared']);
+    const [[shown], [others]] = loadAsync.mock.calls as [Record<string, unknown>][];
+    expect(Object.keys(shown).sort()).toEqual(['fredoka', 'fredokaBold']);
+    expect(Object.keys(others).sort()).toEqual(['palanquin', 'palanquinBold', 'tarrow', 'tarrowBold']);
+    later();
+  });
+
   it('sets both flags when the font load fails', async () => {
     const { loadAsync } = jest.requireMock('expo-font') as { loadAsync: jest.Mock };
     loadAsync.mockRejectedValueOnce(new Error('font'));

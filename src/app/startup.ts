@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 import { LogBox } from 'react-native';
 
 import { handleTranslations } from '@/locale';
+import { useThemeStore } from '@/theme';
 import { facebook } from '@/platform/facebook';
 import { initialiseLocalStorage } from '@/state';
 import { logDev, reportError } from '@/utils';
@@ -34,10 +35,34 @@ export function logBoxIgnore(): void {
 /** The cloud clients are made when first imported; nothing to start. */
 export async function initFirebase(): Promise<void> {}
 
-/** Loads translations and fonts side by side; whatever each outcome, true once both have settled. */
+type FontFamily = keyof typeof initFonts;
+
+/** The families the current theme draws its texts in. */
+function themeFamilies(): Set<string> {
+  const families = Object.values(useThemeStore.getState().theme.typography).map((style) =>
+    style && typeof style === 'object' && 'fontFamily' in style ? style.fontFamily : undefined,
+  );
+  return new Set(families.filter((family): family is string => typeof family === 'string'));
+}
+
+/** The font files of the families that `pick` takes. */
+function fontFiles(pick: (family: FontFamily) => boolean): Partial<typeof initFonts> {
+  return Object.fromEntries(
+    (Object.keys(initFonts) as FontFamily[]).filter(pick).map((family) => [family, initFonts[family]]),
+  );
+}
+
+/**
+ * Loads translations and the current theme's fonts side by side; whatever each outcome, true once both
+ * have settled. The other editions' fonts (over a megabyte) load after, without holding start-up.
+ */
 export async function getFontsAndTranslations(): Promise<boolean> {
   try {
-    await Promise.allSettled([handleTranslations(), loadAsync(initFonts)]);
+    const shown = themeFamilies();
+    await Promise.allSettled([handleTranslations(), loadAsync(fontFiles((family) => shown.has(family)))]);
+    loadAsync(fontFiles((family) => !shown.has(family))).catch((error: unknown) =>
+      reportError(error, 'loadFonts'),
+    );
     return true;
   } catch (error) {
     reportError(error, 'getFontsAndTranslations');
