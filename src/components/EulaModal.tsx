@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/locale';
+import { useAppNavigation } from '@/navigation/operations';
 import { getLocalData, storeLocalData } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { getPercentageScreen } from '@/utils';
@@ -29,7 +30,7 @@ export function EulaModal() {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [visible, setVisible] = useState(false);
 
   useFocusEffect(
@@ -46,7 +47,7 @@ export function EulaModal() {
 
   const openAgreement = () => {
     setVisible(false);
-    navigation.navigate('EulaScreen' as never);
+    navigation.open('EulaScreen');
   };
   const accept = () => {
     // The local layer reports a failed write; the prompt then comes back at the next focus.
@@ -89,7 +90,7 @@ export function EulaModal() {
 export function getStyles(theme: Theme) {
   const { spacing } = theme.layout;
   return StyleSheet.create({
-    card: { height: getPercentageScreen(55), flex: 0 },
+    card: { height: getPercentageScreen(55) },
     body: { padding: spacing.primary, justifyContent: 'space-evenly' },
     header: {
       ...theme.typography.body,

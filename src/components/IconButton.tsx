@@ -50,7 +50,7 @@ export function IconButton({
     >
       <Icon {...iconProps} style={iconStyle} />
       {label ? (
-        <View style={[styles.chip, labelStyle as StyleProp<ViewStyle>]} testID={testID && `${testID}.label`}>
+        <View style={[styles.chip, labelStyle as StyleProp<ViewStyle>]} testID={testID && `${testID}.chip`}>
           <Text
             style={[styles.chipText, labelStyle]}
             numberOfLines={1}

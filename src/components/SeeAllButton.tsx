@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAnalytics } from '@/app/analytics/AnalyticsProvider';
 import { useLocale } from '@/locale';
+import { useAppNavigation } from '@/navigation/operations';
 import { useThemeStore, type Theme } from '@/theme';
 import { debounceRef, getPercentageScreen, type DebounceHolder } from '@/utils';
 
@@ -36,7 +36,7 @@ export function SeeAllButton({
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
   const { logEvent } = useAnalytics();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const lastOpened = useRef<DebounceHolder>({});
 
   const onPress = () => {
@@ -44,9 +44,7 @@ export function SeeAllButton({
     onPressSeeAll?.();
     const blocked = debounceRef(lastOpened.current, OPEN_THROTTLE_SECONDS);
     if (blocked || !expandedSectionContent) return;
-    navigation.navigate(
-      ...(['ExpandedSectionScreen', { title: label ?? '', mainContent: expandedSectionContent }] as never),
-    );
+    navigation.open('ExpandedSectionScreen', { title: label ?? '', mainContent: expandedSectionContent });
   };
 
   return (

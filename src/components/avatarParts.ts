@@ -6,7 +6,10 @@ import { getPlayerRankAndDivision } from '@/utils';
 type AvatarUser = Pick<User, 'id' | 'level' | 'profilePicture' | 'banner'>;
 
 /** The picture address: the given one, else the player's own, else none (the built-in picture). */
-export function avatarPicture(imgUrl?: string | null, user?: Pick<User, 'profilePicture'> | null): string | undefined {
+export function avatarPicture(
+  imgUrl?: string | null,
+  user?: Pick<User, 'profilePicture'> | null,
+): string | undefined {
   if (imgUrl) return imgUrl;
   const own = user?.profilePicture;
   return own && own !== 'null' ? own : undefined;
@@ -35,5 +38,8 @@ export function avatarArt(user?: AvatarUser | null, frame?: string | null): ArtC
 }
 
 /** The rim colour: the given one, else the player's banner's, else the theme's. */
-export const avatarRimColor = (given: string | undefined, user: AvatarUser | null | undefined, fallback: string) =>
-  given || user?.banner?.borderColor || fallback;
+export const avatarRimColor = (
+  given: string | undefined,
+  user: AvatarUser | null | undefined,
+  fallback: string,
+) => given || user?.banner?.borderColor || fallback;

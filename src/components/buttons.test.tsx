@@ -124,9 +124,9 @@ describe('IconButton', () => {
   it('draws its chip only for a caption, and runs its action on a tap', () => {
     const onPress = jest.fn();
     const { rerender } = render(<IconButton testID="ib" icon="bell" label="" onPress={onPress} />);
-    expect(exists('ib.label')).toBe(false);
+    expect(exists('ib.chip')).toBe(false);
     rerender(<IconButton testID="ib" icon="bell" label="3" onPress={onPress} />);
-    expect(texts('ib.label')).toEqual(['3']);
+    expect(texts('ib.chip')).toEqual(['3']);
     tap('ib');
     expect(onPress).toHaveBeenCalledTimes(1);
   });

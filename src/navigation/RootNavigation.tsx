@@ -6,6 +6,8 @@ import { devToolsEnabled } from '@/constants';
 import { backKey } from '@/platform/backKey';
 import { store, useAppSelector } from '@/state';
 
+import { openGalleryFromAddress } from '@/screens/dev/openGalleryFromAddress';
+
 import { installNavigationDevHandle } from './devHandle';
 import { navigationRef } from './navigationRef';
 import { oneEntryPerKey } from './operations';
@@ -17,7 +19,10 @@ import { checkIsAppUpdated } from './update/updateGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-if (devToolsEnabled) installNavigationDevHandle();
+if (devToolsEnabled) {
+  installNavigationDevHandle();
+  openGalleryFromAddress();
+}
 
 const entryId =
   (route: keyof RootStackParamList) =>

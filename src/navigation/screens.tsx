@@ -36,7 +36,11 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
   GameplayScreen: () => require('@/screens/play/GameplayScreen').GameplayScreen,
   // Registered only where the developer tools are on; the condition stands here in full so that a
   // production build drops the gallery's module.
-  WidgetGallery: placeholder,
+  WidgetGallery:
+    __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        () => require('@/screens/dev/WidgetGallery').WidgetGallery
+      : placeholder,
 };
 
 /** The tab screens; three of them are stack screens shown without parameters. */

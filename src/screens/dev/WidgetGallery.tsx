@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+import { ScrollView } from 'react-native';
+
+import { ScreenWrapper } from '@/components';
+
+import { ButtonsSection } from './sections/ButtonsSection';
+import { CardsSection } from './sections/CardsSection';
+import { FrameSection } from './sections/FrameSection';
+import { OfflineSection } from './sections/OfflineSection';
+import { PicturesSection } from './sections/PicturesSection';
+import { PopUpsSection } from './sections/PopUpsSection';
+import { ProgressSection } from './sections/ProgressSection';
+
+/**
+ * One section per widget group, in this order. A widget that no screen mounts yet gets its own
+ * section file under ./sections and one line here.
+ */
+export const gallerySections: readonly ComponentType[] = [
+  ButtonsSection,
+  FrameSection,
+  ProgressSection,
+  CardsSection,
+  PicturesSection,
+  OfflineSection,
+  PopUpsSection,
+];
+
+/** The development-only page that shows every widget of the kit in its states. */
+export function WidgetGallery() {
+  return (
+    <ScreenWrapper label="Widget gallery" showBackButton testID="gallery">
+      <ScrollView testID="gallery.scroll">
+        {gallerySections.map((Section, index) => (
+          <Section key={index} />
+        ))}
+      </ScrollView>
+    </ScreenWrapper>
+  );
+}
