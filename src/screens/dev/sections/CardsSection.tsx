@@ -8,6 +8,8 @@ import { getPercentageScreen } from '@/utils';
 import { GalleryRow, GallerySection } from '../GallerySection';
 
 const moreContent = async () => null;
+// The rank card's tick on a finished item.
+const released = { glyph: 'white', main: 'green', fold: 'darkgreen' };
 
 export function CardsSection() {
   const theme = useThemeStore((state) => state.theme);
@@ -40,7 +42,12 @@ export function CardsSection() {
       <GalleryRow label="Badge, and BadgeWithIcon: released tick, lock before release">
         <Badge width={getPercentageScreen(14, 'width')} height={getPercentageScreen(14 * 0.92, 'width')} />
         <View style={styles.tile} testID="gallery.cards.tick">
-          <BadgeWithIcon icon="check" iconColor="white" badgeMainColor="green" badgeShadowColor="darkgreen" />
+          <BadgeWithIcon
+            icon="check"
+            iconColor={released.glyph}
+            badgeMainColor={released.main}
+            badgeShadowColor={released.fold}
+          />
         </View>
         <View style={styles.tile} testID="gallery.cards.lock">
           <BadgeWithIcon icon="lock" />
