@@ -41,7 +41,8 @@ export function serveFolder(folder: string, port = 0): Promise<{ server: Server;
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!existsSync(file)) {
-      if (extname(path) !== '') {
+      // A game's hosted page that the local build lacks answers as a missing page would, not with the app.
+      if (extname(path) !== '' || path.startsWith('/games/')) {
         res.writeHead(404).end();
         return;
       }

@@ -6,6 +6,7 @@ it.each([
   { name: '__plumio', module: '@/platform/backend' },
   { name: '__plumioGame', module: '@/game/devHandle' },
   { name: '__plumioDelivery', module: '@/platform/webview/deliveryDevHandle' },
+  { name: '__plumioPlay', module: '@/screens/play/GameplayScreen' },
 ])('$name is left out of a build without development tools', ({ name, module }) => {
   require(module);
   expect(name in globalThis).toBe(false);

@@ -4,16 +4,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ScreenWrapper } from '@/components';
+import { devToolsEnabled } from '@/constants';
 import { useAnalytics, useLocale } from '@/navigation/accessors';
 import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { reportError, type GameplayScreenParams } from '@/utils';
 
 import { BottomBar } from './BottomBar';
+import { installPlayDevHandle } from './devHandle';
 import { GamesPlaylist } from './GamesPlaylist';
 import { generateGamePlaylist, handleRandomTab } from './playlist';
 
 const FADE_MS = 500;
+
+if (devToolsEnabled) installPlayDevHandle();
 
 type Build = 'building' | 'built' | 'empty';
 
@@ -90,7 +94,10 @@ export function GameplayScreen() {
   const slide = fade.interpolate({ inputRange: [0, 1], outputRange: [theme.layout.spacing.primary, 0] });
   return (
     <View style={styles.screen} onLayout={onLayout} testID="gameplay">
-      <Animated.View style={[styles.layer, { opacity: fade, transform: [{ translateY: slide }] }]}>
+      <Animated.View
+        style={[styles.layer, { opacity: fade, transform: [{ translateY: slide }] }]}
+        testID="gameplay.layer"
+      >
         {laidOut && shown === 'built' && gamesList.length > 0 ? <GamesPlaylist currentGames={gamesList} /> : null}
         <BottomBar isRandomTab={isRandomTab} />
       </Animated.View>

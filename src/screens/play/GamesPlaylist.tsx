@@ -16,6 +16,8 @@ import { useThemeStore, type Theme } from '@/theme';
 import { reportError } from '@/utils';
 
 import { GamesPlaylistItem } from './GamesPlaylistItem';
+import { RoundEnds } from './roundEndContext';
+import { watchRoundEnds } from './roundEnd';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 99, minimumViewTime: 0, waitForInteraction: false };
 
@@ -44,6 +46,8 @@ export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] 
   const [activeIndex, setActiveIndex] = useState(0);
   const entries = useRef(currentGames);
   const lastVisible = useRef<number | null>(null);
+  const [roundEnds] = useState(() => watchRoundEnds(store));
+  useEffect(() => roundEnds.stop, [roundEnds]);
 
   const pageHeight =
     theme.layout.headerHeight + (showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight);
@@ -81,7 +85,8 @@ export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] 
   );
 
   return (
-    <FlashList
+    <RoundEnds.Provider value={roundEnds.snapshot}>
+      <FlashList
       ref={list}
       data={currentGames}
       extraData={activeIndex}
@@ -101,7 +106,8 @@ export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] 
       contentContainerStyle={styles.content}
       style={styles.list}
       testID="gameplay.playlist"
-    />
+      />
+    </RoundEnds.Provider>
   );
 }
 

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { addLatestGame } from '@/data';
 import { useDownloader } from '@/navigation/accessors';
-import { isGameEntry, store, useAppSelector, type PlaylistEntry } from '@/state';
+import { isGameEntry, useAppSelector, type PlaylistEntry } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { reportError } from '@/utils';
 
@@ -14,7 +14,8 @@ import { OverlayNextLevel } from './OverlayNextLevel';
 import { OverlayPaused } from './OverlayPaused';
 import { OverlayRestart } from './OverlayRestart';
 import { isReleased } from './released';
-import { takeRoundSnapshot, type RoundSnapshot } from './roundEnd';
+import type { RoundSnapshot } from './roundEnd';
+import { RoundEnds } from './roundEndContext';
 
 type EndState = { kind: 'nextLevel' | 'restart'; round: RoundSnapshot } | undefined;
 
@@ -42,6 +43,7 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
   const [released] = useState(() => (game ? isReleased(game) : false));
   const [downloading, setDownloading] = useState(true);
   const [endState, setEndState] = useState<EndState>();
+  const endedRound = useContext(RoundEnds);
 
   // The activation check: an offline-capable game is stored before it loads, when the setting allows.
   const supportsOffline = game?.supportsOffline === true;
@@ -73,9 +75,9 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
   // The round end: the score is submitted first; an answer that comes after the round was left is dropped.
   useEffect(() => {
     if (!isActive || !isCurrent || !status) return;
-    const { gameplay, user } = store.getState();
-    const kind = status === 'hasFailed' ? 'restart' : gameplay.gameConfig?.type === 'level' ? 'nextLevel' : null;
-    const snapshot = takeRoundSnapshot(gameplay, user);
+    const snapshot = endedRound();
+    const type = snapshot?.gameConfig.type;
+    const kind = status === 'hasFailed' ? 'restart' : type === 'level' ? 'nextLevel' : null;
     if (!kind || !snapshot) return;
     let live = true;
     void checkUpdateLeaderboard(snapshot).then((round) => {
@@ -84,7 +86,7 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
     return () => {
       live = false;
     };
-  }, [status, isActive, isCurrent]);
+  }, [status, isActive, isCurrent, endedRound]);
 
   const areaHeight = showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight;
   const pageHeight = { height: theme.layout.headerHeight + areaHeight };

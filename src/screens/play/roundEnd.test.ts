@@ -1,6 +1,7 @@
 import type { GameProgress, LeaderboardPosition } from '@/data';
 import type { UserEvent } from '@/data/types';
 import type { GameConfig } from '@/game/gameConfig';
+import { createAppStore, setGameplay, setUser, updateGameplay } from '@/state';
 
 import {
   countHighscore,
@@ -9,6 +10,7 @@ import {
   processNextLevel,
   processRestart,
   takeRoundSnapshot,
+  watchRoundEnds,
   type RoundEndDeps,
   type RoundSnapshot,
 } from './roundEnd';
@@ -216,5 +218,24 @@ describe('the round snapshot', () => {
     expect(takeRoundSnapshot({ ...gameplay, status: undefined }, { id: ME })).toBeUndefined();
     expect(takeRoundSnapshot({ ...gameplay, gameConfig: { id: '' } }, { id: ME })).toBeUndefined();
     expect(takeRoundSnapshot(gameplay, { id: '' })).toBeUndefined();
+  });
+});
+
+describe('watching round ends', () => {
+  it('keeps the round as it stood when its status was set, not as later reports left it', () => {
+    const store = createAppStore();
+    store.dispatch(setUser({ ...store.getState().user, id: ME }));
+    store.dispatch(setGameplay({ gameConfig: endless, startedAt: 5, liveScore: 0 }));
+    const watch = watchRoundEnds(store);
+    store.dispatch(updateGameplay({ liveScore: 120 }));
+    store.dispatch(updateGameplay({ status: 'hasFailed' }));
+    store.dispatch(updateGameplay({ liveScore: 3 }));
+    expect(watch.snapshot()).toMatchObject({ liveScore: 120, status: 'hasFailed' });
+
+    // The next round's end is its own.
+    store.dispatch(updateGameplay({ status: undefined, startedAt: 9, liveScore: 0 }));
+    store.dispatch(updateGameplay({ liveScore: 7, status: 'hasFailed' }));
+    expect(watch.snapshot()).toMatchObject({ liveScore: 7, startedAt: 9 });
+    watch.stop();
   });
 });

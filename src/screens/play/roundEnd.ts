@@ -155,3 +155,36 @@ export async function processRestart(round: RoundSnapshot, deps: RoundEndDeps): 
   await deps.handleUserXpLevel(earningsAmount);
   deps.logEvent(endGameplayEvent(round, playTimeMs(round, deps.now()), earningsAmount));
 }
+
+interface RoundEndSource {
+  getState(): { gameplay: GameplayState; user: { id: string; level?: number } };
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Keeps the snapshot of each round as its status is set, before any later report of the page can
+ * change the play state; answers the function that gives the ended round's snapshot.
+ */
+export function watchRoundEnds(source: RoundEndSource): {
+  snapshot(): RoundSnapshot | undefined;
+  stop(): void;
+} {
+  let latest: RoundSnapshot | undefined;
+  let status = source.getState().gameplay.status;
+  const stop = source.subscribe(() => {
+    const { gameplay, user } = source.getState();
+    if (gameplay.status && !status) latest = takeRoundSnapshot(gameplay, user);
+    status = gameplay.status;
+  });
+  return {
+    snapshot() {
+      const { gameplay, user } = source.getState();
+      const same =
+        latest?.gameConfig.id === gameplay.gameConfig?.id &&
+        latest?.startedAt === gameplay.startedAt &&
+        latest?.status === gameplay.status;
+      return same ? latest : takeRoundSnapshot(gameplay, user);
+    },
+    stop,
+  };
+}
