@@ -45,6 +45,8 @@ export function TabNavigation() {
       tabBarHideOnKeyboard: true,
       tabBarVisibilityAnimationConfig: { show: KEYBOARD_MOTION, hide: KEYBOARD_MOTION },
       tabBarLabelPosition: 'below-icon',
+      // Every icon gets the slot of the player's picture, so that all captions stand on one line.
+      tabBarIconStyle: styles.iconSlot,
       tabBarStyle: tabBarStyle(theme),
       sceneStyle: styles.scene,
     }),
@@ -69,7 +71,6 @@ export function TabNavigation() {
               <TabBarLabel focused={focused} labelTranslationKey={label} testID={`${testID}.label`} />
             ),
             ...(route === 'RandomTab' ? { tabBarStyle: styles.hidden } : null),
-            ...(icon === 'avatar' ? { tabBarIconStyle: styles.avatarSlot } : null),
           };
           return route === 'RandomTab' ? (
             <Tab.Screen key={route} name={route} component={RandomTab} options={options} />
@@ -86,7 +87,7 @@ const getStyles = (theme: Theme) =>
   StyleSheet.create({
     scene: { flex: 1, width: '100%', height: '100%', backgroundColor: theme.colors.background.color },
     hidden: { display: 'none' },
-    avatarSlot: { width: TAB_AVATAR_SIZE, height: TAB_AVATAR_SIZE },
+    iconSlot: { width: TAB_AVATAR_SIZE, height: TAB_AVATAR_SIZE },
   });
 
 // Handed over as it stands, not as a style sheet: the bar lays its own border colours inline, and only
