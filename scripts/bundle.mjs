@@ -3,10 +3,11 @@
 //                                                limit and holds no cloud SDK module in any chunk; the
 //                                                Firebase build still bundles, with the SDK
 //   node scripts/bundle.mjs --json [project dir] prints the report of one project's web export
+//   node scripts/bundle.mjs --why <package>      the chain of static imports from index.ts to it
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
@@ -23,6 +24,24 @@ const forbidden = [
   /^algoliasearch$/,
   /^@algolia\/(client|requester)/,
   /^@fortawesome\/free-(solid|regular|brands)-svg-icons\/index\.m?js$/,
+];
+
+// Libraries only the service tree uses: it comes in a bundle of its own, read during the splash, so
+// none of them belongs in the first load (a start-up module that imports a barrel pulls them in).
+const treeOnly = [
+  '@react-navigation/native',
+  '@react-navigation/core',
+  '@react-navigation/native-stack',
+  '@react-navigation/bottom-tabs',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-screens',
+  '@shopify/flash-list',
+  'instantsearch.js',
+  'react-instantsearch-core',
+  'hls.js',
+  'expo-video',
+  'expo-linear-gradient',
 ];
 
 function exportWeb(projectDir, outDir, env) {
@@ -165,6 +184,13 @@ function check() {
         'first load: load only leaf libraries with import() (the service tree is the one lazy bundle of the app)',
     );
   }
+  const early = treeOnly.filter((name) => local.inFirstLoad(name));
+  if (early.length > 0) {
+    failures.push(
+      `the first load holds ${early.join(', ')}, which only the service tree uses; ` +
+        `\`node scripts/bundle.mjs --why ${early[0]}\` shows how start-up reaches it`,
+    );
+  }
   if (local.forbidden.length > 0) {
     failures.push(`the local build holds ${local.forbidden.join(', ')}`);
   }
@@ -181,8 +207,66 @@ function check() {
   process.exit(failures.length > 0 ? 1 : 0);
 }
 
+const SOURCE_EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
+
+function sourceFile(base) {
+  for (const candidate of [base, ...SOURCE_EXTENSIONS.map((e) => base + e)]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return SOURCE_EXTENSIONS.map((e) => join(base, `index${e}`)).find((c) => existsSync(c)) ?? null;
+}
+
+/** What a source imports statically (types and import() left out): files of the project, or packages. */
+function staticImports(file) {
+  if (!file.startsWith('/') || file.endsWith('.json')) return [];
+  const code = readFileSync(file, 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/^\s*\/\/.*$/gm, '');
+  const specifiers = [
+    ...[...code.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm)],
+    ...[...code.matchAll(/\brequire\(\s*['"]([^'"]+)['"]\s*\)/g)],
+  ].map((m) => m[1]);
+  return specifiers
+    .map((spec) => {
+      if (spec.startsWith('@/')) return sourceFile(join(root, 'src', spec.slice(2)));
+      if (spec.startsWith('@demo/')) return sourceFile(join(root, 'demo', spec.slice(6)));
+      if (spec.startsWith('.')) return sourceFile(resolve(dirname(file), spec));
+      return spec.match(/^(@[^/]+\/)?[^/]+/)[0];
+    })
+    .filter(Boolean);
+}
+
+/** The shortest chain of static imports from the entry to a package, or null when no source reaches it. */
+function why(target) {
+  const entry = join(root, 'index.ts');
+  const from = new Map([[entry, null]]);
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (file === target) {
+      const chain = [];
+      for (let at = file; at; at = from.get(at)) chain.unshift(at.startsWith('/') ? relative(root, at) : at);
+      return chain;
+    }
+    for (const next of staticImports(file)) {
+      if (!from.has(next)) {
+        from.set(next, file);
+        queue.push(next);
+      }
+    }
+  }
+  return null;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  if (process.argv[2] === '--json') {
+  if (process.argv[2] === '--why') {
+    const chain = why(process.argv[3]);
+    console.log(
+      chain
+        ? chain.join('\n  → ')
+        : `the sources reached from index.ts do not import ${process.argv[3]}; if the bundle holds it, a package does`,
+    );
+  } else if (process.argv[2] === '--json') {
     const projectDir = resolve(process.argv[3] ?? root);
     const { hasModule: _has, inFirstLoad: _first, ...rest } = report(projectDir);
     console.log(JSON.stringify(rest));
