@@ -18,8 +18,10 @@ function sources(dir: string): string[] {
   });
 }
 
-/** The expression after `=` or `:`: a braced one whole, else up to the end of the value. */
+/** The value after `=` or `:`: a text to its closing quote, a braced expression whole, else up to its end. */
 function valueAt(text: string, start: number): string {
+  const quote = text[start];
+  if (quote === '"' || quote === "'") return text.slice(start, text.indexOf(quote, start + 1) + 1);
   let depth = 0;
   for (let i = start; i < text.length; i++) {
     const c = text[i];
@@ -66,6 +68,7 @@ describe('icon registration', () => {
   it('reads the icons a source names, and only those', () => {
     const source = `
       <Icon icon="trash" size={12} />
+      <BadgeWithIcon icon="check" iconColor="white" badgeMainColor="green" />
       <IconButton icon={liked ? ['far', 'heart'] : 'heart'} label={t('button_like')} />
       const tabs = [{ name: 'profile', icon: 'avatar' }, { name: 'home', icon: 'house' }];
       { "tagIcon": "ghost", "title": "Ghosts" }
@@ -74,6 +77,7 @@ describe('icon registration', () => {
     `;
     expect(iconUses(source)).toEqual([
       { prefix: 'fas', name: 'trash' },
+      { prefix: 'fas', name: 'check' },
       { prefix: 'far', name: 'heart' },
       { prefix: 'fas', name: 'heart' },
       { prefix: 'fas', name: 'house' },
