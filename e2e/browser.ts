@@ -67,8 +67,8 @@ export interface Overflow {
 
 /**
  * Elements with a testID that reach beyond the screen or beyond their parent by more than a pixel.
- * Hidden elements, those under a scrolling parent, and drawings meant to spill over their box (testIDs
- * ending in ".art") are left out.
+ * Hidden elements, those under a scrolling parent, and what is drawn over its parent's edge on purpose
+ * (testIDs ending in ".art" or ".chip") are left out.
  */
 export function findOverflows(page: Page): Promise<Overflow[]> {
   // A string, so the test's transpiler leaves the page's code as it is.
@@ -81,7 +81,7 @@ export function findOverflows(page: Page): Promise<Overflow[]> {
     const screen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     for (const element of document.querySelectorAll('[data-testid]')) {
       const testID = element.getAttribute('data-testid');
-      if (element.closest('[data-testid$=".art"]')) continue;
+      if (element.closest('[data-testid$=".art"], [data-testid$=".chip"]')) continue;
       if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;

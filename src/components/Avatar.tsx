@@ -89,6 +89,9 @@ export const Avatar = memo(function Avatar({
   );
 });
 
+// The level pill's box, as a share of the avatar's height.
+const LEVEL_BOX_SHARE = 35;
+
 export function getStyles(theme: Theme) {
   return StyleSheet.create({
     box: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
@@ -110,7 +113,14 @@ export function getStyles(theme: Theme) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    levelBox: { position: 'absolute', bottom: 0, width: '100%', height: '35%', alignItems: 'center' },
-    level: { height: '100%', width: '100%', bottom: '-50%' },
+    // Anchored to the lower edge and moved down by half its own height, so the pill sits on the rim.
+    levelBox: {
+      position: 'absolute',
+      bottom: `-${LEVEL_BOX_SHARE / 2}%`,
+      width: '100%',
+      height: `${LEVEL_BOX_SHARE}%`,
+      alignItems: 'center',
+    },
+    level: { height: '100%', width: '100%' },
   });
 }

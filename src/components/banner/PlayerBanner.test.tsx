@@ -83,7 +83,7 @@ describe('the plate', () => {
   it("shows another player's record once read, with flag and VIP badge", async () => {
     renderBanner({ userId: 'bea' });
     await waitFor(() => expect(texts('playerBanner.name')).toEqual(['Bea']));
-    expect([exists('playerBanner.flag'), exists('playerBanner.vip')]).toEqual([true, true]);
+    expect([exists('playerBanner.flag'), exists('playerBanner.vip.chip')]).toEqual([true, true]);
   });
 
   it('shows a new player at level 1 for an id nobody has', async () => {

@@ -140,7 +140,7 @@ export const PlayerBanner = memo(function PlayerBanner({
               testID={`${testID}.avatar`}
             />
             {player?.isVip ? (
-              <View style={styles.vip} pointerEvents="none" testID={`${testID}.vip`}>
+              <View style={styles.vip} pointerEvents="none" testID={`${testID}.vip.chip`}>
                 <VipBadge />
               </View>
             ) : null}

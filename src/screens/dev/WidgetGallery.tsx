@@ -8,6 +8,7 @@ import { CardsSection } from './sections/CardsSection';
 import { FrameSection } from './sections/FrameSection';
 import { OfflineSection } from './sections/OfflineSection';
 import { PicturesSection } from './sections/PicturesSection';
+import { PlayerSection } from './sections/PlayerSection';
 import { PopUpsSection } from './sections/PopUpsSection';
 import { ProgressSection } from './sections/ProgressSection';
 
@@ -23,6 +24,7 @@ export const gallerySections: readonly ComponentType[] = [
   PicturesSection,
   OfflineSection,
   PopUpsSection,
+  PlayerSection,
 ];
 
 /** The development-only page that shows every widget of the kit in its states. */

@@ -8,8 +8,11 @@ import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { getPercentageScreen } from '@/utils';
 
+import { GalleryRow, GallerySection } from '../GallerySection';
+
 // One level per rank boundary, so every colour pack and border shows.
 const boundaryLevels = [1, 8, 9, 18, 27, 36, 45, 60];
+const rankLevels = [1, 9, 18, 27, 36, 45];
 const flagCodes = ['DE', 'FR', 'GB_WLS', 'GB_SCT', 'US_CA', ''];
 
 const samplePlayer = (level: number, frame?: string): User => ({
@@ -21,29 +24,21 @@ const samplePlayer = (level: number, frame?: string): User => ({
   banner: frame ? { frame } : undefined,
 });
 
-/** The player widgets in their states: level pills, avatars with every badge and frame, banners, flags. */
-export function PlayerWidgetsSection() {
+/** The widgets that show a player: level pills, avatars with every badge and frame, borders, banners, flags. */
+export function PlayerSection() {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const me = useAppSelector((state) => state.user);
   const names = [...rankBadgeNames, ...avatarFrames];
   return (
-    <View style={styles.section} testID="gallery.player">
-      <Text style={styles.heading}>Level pills</Text>
-      <View style={styles.wrap}>
+    <GallerySection id="player" title="Player: level, avatar, banner, flag">
+      <GalleryRow label="LevelDisplay: no user, then each rank boundary">
         <LevelDisplay style={styles.pill} testID="gallery.player.levelNone" />
         {boundaryLevels.map((level) => (
-          <LevelDisplay
-            key={level}
-            user={samplePlayer(level)}
-            style={styles.pill}
-            testID={`gallery.player.level${level}`}
-          />
+          <LevelDisplay key={level} user={samplePlayer(level)} style={styles.pill} />
         ))}
-      </View>
-
-      <Text style={styles.heading}>Avatars: every badge and frame ({Object.keys(artByName).length})</Text>
-      <View style={styles.wrap}>
+      </GalleryRow>
+      <GalleryRow label={`Avatar with each of the ${Object.keys(artByName).length} badges and frames`}>
         {names.map((name) => (
           <View key={name} style={styles.avatarCell}>
             <Avatar
@@ -57,19 +52,14 @@ export function PlayerWidgetsSection() {
             </Text>
           </View>
         ))}
-        <View style={styles.avatarCell}>
-          <Avatar style={styles.avatar} testID="gallery.player.noUser" />
-          <Text style={styles.caption}>no user</Text>
-        </View>
-        <View style={styles.avatarCell}>
-          <Avatar user={samplePlayer(12)} selected style={styles.avatar} testID="gallery.player.selected" />
-          <Text style={styles.caption}>selected</Text>
-        </View>
-      </View>
-
-      <Text style={styles.heading}>Rank borders</Text>
-      <View style={styles.wrap}>
-        {[1, 9, 18, 27, 36, 45].map((level) => {
+      </GalleryRow>
+      <GalleryRow label="Avatar: no user, selected, no pill">
+        <Avatar style={styles.avatar} testID="gallery.player.noUser" />
+        <Avatar user={samplePlayer(12)} selected style={styles.avatar} testID="gallery.player.selected" />
+        <Avatar user={samplePlayer(50)} showLevel={false} style={styles.avatar} />
+      </GalleryRow>
+      <GalleryRow label="Rank borders, Iron to Diamond">
+        {rankLevels.map((level) => {
           const Border = rankBorderOf(level);
           return (
             <View key={level} style={styles.border} testID={`gallery.player.border${level}`}>
@@ -77,27 +67,18 @@ export function PlayerWidgetsSection() {
             </View>
           );
         })}
-      </View>
-
-      <Text style={styles.heading}>Banners</Text>
-      <View style={styles.banner}>
-        <PlayerBanner userId={me.id} showUserEdit testID="gallery.player.ownBanner" />
-      </View>
-      {boundaryLevels.slice(1).map((level) => (
-        <View key={level} style={styles.banner}>
-          <PlayerBanner
-            name={`Level ${level}`}
-            flagCode={flagCodes[level % flagCodes.length]}
-            frame={level > 40 ? 'Moon' : undefined}
-            avatar=""
-            onPress={() => undefined}
-            testID={`gallery.player.banner${level}`}
-          />
+      </GalleryRow>
+      <GalleryRow label="PlayerBanner: the own plate with its edit icon, then plates with flags">
+        <View style={styles.banner}>
+          <PlayerBanner userId={me.id} showUserEdit testID="gallery.player.ownBanner" />
         </View>
-      ))}
-
-      <Text style={styles.heading}>Flags and the VIP badge</Text>
-      <View style={styles.wrap}>
+        {flagCodes.slice(0, 4).map((code) => (
+          <View key={code} style={styles.banner}>
+            <PlayerBanner name={`Flag ${code}`} flagCode={code} onPress={() => undefined} />
+          </View>
+        ))}
+      </GalleryRow>
+      <GalleryRow label="Flag (a regional one, two without a picture) and the VIP badge">
         {flagCodes.map((code) => (
           <View key={code || 'none'} style={styles.flag} testID={`gallery.player.flag.${code || 'none'}`}>
             <Flag flagCode={code} />
@@ -106,18 +87,15 @@ export function PlayerWidgetsSection() {
         <View style={styles.flag}>
           <VipBadge />
         </View>
-      </View>
-    </View>
+      </GalleryRow>
+    </GallerySection>
   );
 }
 
 function getStyles(theme: Theme) {
   const avatarSize = getPercentageScreen(14, 'width');
   return StyleSheet.create({
-    section: { gap: theme.layout.spacing.primary, padding: theme.layout.spacing.primary },
-    heading: { ...theme.typography.h3, color: theme.colors.background.text.primary },
     caption: { ...theme.typography.body3, color: theme.colors.background.text.secondary },
-    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.layout.spacing.primary },
     pill: { height: getPercentageScreen(4) },
     avatarCell: {
       width: avatarSize * 1.6,
@@ -126,7 +104,7 @@ function getStyles(theme: Theme) {
       gap: avatarSize * 0.25,
     },
     avatar: { width: avatarSize },
-    border: { width: getPercentageScreen(42, 'width'), aspectRatio: 3.6 },
+    border: { width: getPercentageScreen(40, 'width'), aspectRatio: 3.6 },
     banner: { height: getPercentageScreen(9), width: '100%' },
     flag: { width: getPercentageScreen(8, 'width'), height: getPercentageScreen(8, 'width') },
   });
