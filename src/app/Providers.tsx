@@ -12,10 +12,10 @@ import { ServerProvider } from '@/game/server/ServerProvider';
 import { LocaleProvider } from '@/locale';
 import { navigationRef } from '@/navigation/navigationRef';
 import { MetagameProvider, QuestProvider } from '@/progression';
+import { UnreadFeedProvider } from '@/screens/social/unread/UnreadFeedProvider';
 import { store } from '@/state';
 
 import { AnalyticsProvider } from './analytics/AnalyticsProvider';
-import { UnreadFeedProvider } from './pendingServices';
 import { searchClient } from './startup';
 import { ThemeProvider } from './ThemeProvider';
 

@@ -5,7 +5,7 @@ import { createContext, useContext, type ReactNode } from 'react';
  * the right shape and keeps its place in the service tree; the module that builds the service replaces
  * its entry here.
  */
-function standIn<T extends object>(name: string, value: T) {
+export function standIn<T extends object>(name: string, value: T) {
   const Context = createContext<T | null>(null);
   function Provider({ children }: { children: ReactNode }) {
     return <Context.Provider value={value}>{children}</Context.Provider>;
@@ -18,11 +18,3 @@ function standIn<T extends object>(name: string, value: T) {
   }
   return [Provider, useValue] as const;
 }
-
-export const [UnreadFeedProvider, useUnreadFeed] = standIn('UnreadFeed', {
-  friendRequestsCount: 0,
-  chatMessagesCount: 0,
-  notificationsCount: 0,
-  unreadCount: 0,
-  getUnreadMessagesInThread: (_threadId: string) => 0,
-});

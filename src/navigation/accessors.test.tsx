@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { AnalyticsProvider } from '@/app/analytics/AnalyticsProvider';
-import { UnreadFeedProvider } from '@/app/pendingServices';
 import { SnackbarProvider } from '@/components/services/SnackbarProvider';
 import { ToastProvider } from '@/components/services/ToastProvider';
 import { LocaleProvider } from '@/locale';
 import { MetagameProvider, QuestProvider } from '@/progression';
+import { UnreadFeedProvider } from '@/screens/social/unread/UnreadFeedProvider';
 import { store } from '@/state';
 
 import * as accessors from './accessors';

@@ -1,6 +1,6 @@
 // Every service accessor in one place: screens take them from here.
 export { useAnalytics } from '@/app/analytics/AnalyticsProvider';
-export { useUnreadFeed } from '@/app/pendingServices';
+export { useUnreadFeed } from '@/screens/social/unread/UnreadFeedProvider';
 export { useSnackbar } from '@/components/services/SnackbarProvider';
 export { useToast } from '@/components/services/ToastProvider';
 export { useTheme } from '@/app/ThemeProvider';
