@@ -1,4 +1,11 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { initIconsLibrary } from '@/app/icons';
@@ -11,7 +18,7 @@ import { texts } from '@/components/testing/webTree';
 import { getNavigationResetAction } from '@/utils';
 
 import { navigationRef } from './navigationRef';
-import { openRoute, resetHome } from './operations';
+import { openRoute, resetHome, useNavigatorKind } from './operations';
 import { RootNavigation } from './RootNavigation';
 import { hasTabDot } from './TabBarIcon';
 import type { AnyRoute } from './routes';
@@ -144,6 +151,15 @@ describe('opening routes', () => {
     expect(stack()).toEqual(['TabNavigation/AllGamesTab']);
   });
 
+  it('keys every entry, page or tab, with a text that begins with its route name', async () => {
+    await renderApp();
+    open('ChatTab');
+    open('ProfileScreen', { userId: 'a' });
+    const root = navigationRef.getRootState()!;
+    const tabs = root.routes[0].state as NavigationState;
+    for (const route of [...root.routes, ...tabs.routes]) expect(route.key.startsWith(route.name)).toBe(true);
+  });
+
   it('shows a placeholder with a back button for a screen not built yet', async () => {
     await renderApp();
     open('LeaderboardScreen');
@@ -218,5 +234,35 @@ describe('tab icons and captions', () => {
 
     act(() => void store.dispatch(updateUser({ name: 'Mira the Second' })));
     expect(texts('tabBar.ProfileTab.label')).toContain('Mira the Second');
+  });
+});
+
+describe('navigator kind', () => {
+  it('tells a screen on the tabs from a page on the stack', async () => {
+    const kinds: Record<string, string | undefined> = {};
+    function Probe({ route }: { route: { name: string } }) {
+      kinds[route.name] = useNavigatorKind();
+      return null;
+    }
+    const Tabs = createBottomTabNavigator();
+    const Stack = createNativeStackNavigator();
+    const Home = () => (
+      <Tabs.Navigator>
+        <Tabs.Screen name="ProfileTab" component={Probe} />
+      </Tabs.Navigator>
+    );
+    render(
+      <NavigationIndependentTree>
+        <NavigationContainer
+          initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'ProfileScreen' }] }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="ProfileScreen" component={Probe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>,
+    );
+    await waitFor(() => expect(kinds).toEqual({ ProfileTab: 'tab', ProfileScreen: 'stack' }));
   });
 });

@@ -80,3 +80,8 @@ export function useAppNavigation() {
 }
 
 export type AppNavigation = ReturnType<typeof useAppNavigation>;
+
+/** The kind of navigator that holds the calling screen: "tab" on the home's tabs, "stack" on a page. */
+export function useNavigatorKind(): string | undefined {
+  return useNavigation().getState()?.type;
+}
