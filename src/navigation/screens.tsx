@@ -18,7 +18,8 @@ const placeholder: ScreenLoader = () => PlaceholderScreen;
  * start-up bundle (the bundle check fails on it).
  */
 export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLoader> = {
-  GameListScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  GameListScreen: () => require('@/screens/discover/GameListScreen').GameListScreen,
   PlayerListScreen: placeholder,
   EditProfileScreen: placeholder,
   SettingsScreen: placeholder,
@@ -27,7 +28,8 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
   SocialScreen: placeholder,
   LeaderboardScreen: placeholder,
   ChatScreen: placeholder,
-  ExpandedSectionScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ExpandedSectionScreen: () => require('@/screens/discover/ExpandedSectionScreen').ExpandedSectionScreen,
   ProfileScreen: placeholder,
   GameProfileScreen: placeholder,
   LoginScreen: placeholder,
@@ -45,7 +47,8 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
 
 /** The tab screens; three of them are stack screens shown without parameters. */
 export const tabScreens: Record<TabRoute, ScreenLoader> = {
-  AllGamesTab: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  AllGamesTab: () => require('@/screens/discover/AllGamesScreen').AllGamesScreen,
   AchievementsTab: placeholder,
   RandomTab: stackScreens.GameplayScreen,
   ChatTab: stackScreens.SocialScreen,

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { DiscoverySection, Game } from '@/data';
 import { useAnalytics } from '@/navigation/accessors';
+import type { RootStackParamList } from '@/navigation/routes';
 import { updateGameSession, useAppDispatch } from '@/state';
 import { debounce, getNavigationResetAction, type GameplayScreenParams } from '@/utils';
 
@@ -20,7 +21,7 @@ export const resetsNavigation = (section: DiscoverySection): boolean =>
 
 /** The teaser's tap: opens the game once for a burst of taps, 300 ms after the last. */
 export function useGameTap(game: Game, section: DiscoverySection): () => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { logEvent } = useAnalytics();
   const dispatch = useAppDispatch();
   // Made once per item, as the item's first game and section decide it.
