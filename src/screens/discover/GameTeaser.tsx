@@ -49,7 +49,7 @@ export const GameTeaser = memo(function GameTeaser({
   const styles = useMemo(() => getStyles(theme), [theme]);
   const teaserStyles = useMemo(() => getTeaserStyles(theme), [theme]);
   const { t, locale } = useLocale();
-  const { showSnackbar } = useSnackbar() as { showSnackbar: (text: string) => void };
+  const { showSnackbar } = useSnackbar();
   const isFocused = useIsFocused();
   const autoPlayVideos = useAppSelector((state) => state.settings.autoPlayVideos);
   const isOffline = useAppSelector((state) => state.appState.isOffline);
