@@ -28,3 +28,12 @@ jest.mock('react-native-web/dist/exports/Modal', () => {
   }
   return { __esModule: true, default: Modal };
 });
+
+// The test renderer lays nothing out, and the virtualised list of the app measures its own views
+// before it draws anything; under test it is the toolkit's plain list with the same inputs.
+jest.mock('@shopify/flash-list', () => {
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const { FlatList } = jest.requireActual('react-native-web');
+  const FlashList = forwardRef((props: object, ref: unknown) => createElement(FlatList, { ...props, ref }));
+  return { ...jest.requireActual('@shopify/flash-list'), FlashList };
+});
