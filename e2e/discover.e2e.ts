@@ -3,10 +3,10 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, type BrowserSession } from './browser';
+import { appOrigin, findOverflows, launchBrowser, PHONE, type BrowserSession } from './browser';
 
 const SCREENS = join(__dirname, 'screens');
-const VIEWPORT = { width: 360, height: 740 };
+const VIEWPORT = PHONE;
 const POSITIONS = [
   'featured',
   'favourites',
@@ -93,28 +93,8 @@ async function eventsOnceRecorded(page: Page, type: string, info: Record<string,
 const routeNames = (page: Page): Promise<string[]> =>
   page.evaluate(`globalThis.__plumioNav.state().routes.map((r) => r.name)`) as Promise<string[]>;
 
-/** Fails on an element that leaves the screen sideways, outside the rows that scroll sideways. */
 async function expectNoOverflow(page: Page, under: string): Promise<void> {
-  // Page code as text, so that the test's transpiler leaves it as it is.
-  const offenders = await page.evaluate(`(() => {
-    const inRow = (el) => {
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        if (style.overflowX === 'auto' || style.overflowX === 'scroll') return true;
-      }
-      return false;
-    };
-    const found = [];
-    for (const el of document.querySelectorAll('[data-testid^="${under}"]')) {
-      if (inRow(el)) continue;
-      const rect = el.getBoundingClientRect();
-      if (rect.width > 0 && (rect.left < -1 || rect.right > ${VIEWPORT.width} + 1)) {
-        found.push(el.getAttribute('data-testid') + ' ' + Math.round(rect.left) + '..' + Math.round(rect.right));
-      }
-    }
-    return found;
-  })()`);
-  expect(offenders).toEqual([]);
+  expect((await findOverflows(page)).filter((o) => o.testID.startsWith(under))).toEqual([]);
 }
 
 /** Scrolls the first scroller at or under a test id to its end, down or sideways. */
@@ -134,7 +114,9 @@ const scrollSections = (page: Page) => scrollToEnd(page, 'discover.sections', 'y
 const seen = (page: Page) => page.evaluate(`window.__sectionsSeen || []`) as Promise<string[]>;
 
 async function shot(page: Page, name: string, edition: Edition): Promise<void> {
-  await page.waitForTimeout(400);
+  // Pictures fade in once loaded.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(600);
   await page.screenshot({ path: join(SCREENS, `discover-${name}-${edition}.png`) });
 }
 

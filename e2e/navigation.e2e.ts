@@ -3,6 +3,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { appOrigin, findOverflows, launchBrowser, PHONE, saveScreen, type BrowserSession } from './browser';
 
 const tabs = ['AllGamesTab', 'AchievementsTab', 'RandomTab', 'ChatTab', 'ProfileTab'] as const;
+// The test ids of the screens built so far, where their placeholders stood.
+const builtScreens: Record<string, string> = {
+  AllGamesTab: 'discover',
+  GameListScreen: 'gameList',
+  ExpandedSectionScreen: 'expandedSection',
+};
+const screenRoot = (route: string) => builtScreens[route] ?? `placeholder.${route}`;
 const stackRoutes = [
   'GameListScreen',
   'PlayerListScreen',
@@ -136,7 +143,7 @@ it.each([
   const page = await openHome(context);
   for (const tab of tabs.filter((tab) => tab !== 'RandomTab')) {
     await page.getByTestId(`tabBar.${tab}`).click();
-    await page.getByTestId(`placeholder.${tab}`).waitFor();
+    await page.getByTestId(screenRoot(tab)).waitFor();
     await saveScreen(page, `home-${tab}-${mode}`);
     expect(await findOverflows(page)).toEqual([]);
   }
@@ -155,10 +162,10 @@ it('opens every page over the tabs and goes back from each', async () => {
       await page.getByTestId('gameplay').waitFor({ state: 'detached' });
       continue;
     }
-    await page.getByTestId(`placeholder.${route}`).waitFor();
+    await page.getByTestId(screenRoot(route)).waitFor();
     expect(await stackNames(page)).toEqual(['TabNavigation', route]);
-    await page.getByTestId(`placeholder.${route}.header.back`).click();
-    await page.getByTestId(`placeholder.${route}`).waitFor({ state: 'detached' });
+    await page.getByTestId(`${screenRoot(route)}.header.back`).click();
+    await page.getByTestId(screenRoot(route)).waitFor({ state: 'detached' });
     expect(await stackNames(page)).toEqual(['TabNavigation']);
   }
 });

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingAnimation, ScreenWrapper } from '@/components';
+import { LoadingAnimation, PageHeader, ScreenWrapper } from '@/components';
 import { useAnalytics } from '@/navigation/accessors';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useThemeStore } from '@/theme';
@@ -12,7 +12,7 @@ import { reportError } from '@/utils';
 /** Content its opener builds, under a page header; a spinner until it is ready. */
 export function ExpandedSectionScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ExpandedSectionScreen'>>();
-  const { title, mainContent, showCoins = false } = route.params;
+  const { title = '', mainContent, showCoins = false } = route.params ?? ({} as Partial<typeof route.params>);
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { logEvent } = useAnalytics();
@@ -21,13 +21,19 @@ export function ExpandedSectionScreen() {
   useEffect(() => {
     void logEvent({ type: 'viewScreen', info: { screenName: 'expandedSectionScreen', title } });
     let active = true;
-    mainContent().then(
-      (node) => {
-        if (active) setContent({ node });
-      },
-      // The spinner stays; the way back still works.
-      (error: unknown) => reportError(error, 'ExpandedSectionScreen'),
-    );
+    // Opened without a content function (a stray link), it keeps its spinner like a failed one.
+    Promise.resolve()
+      .then(() => {
+        if (typeof mainContent !== 'function') throw new Error('No content for the expanded section');
+        return mainContent();
+      })
+      .then(
+        (node) => {
+          if (active) setContent({ node });
+        },
+        // The spinner stays; the way back still works.
+        (error: unknown) => reportError(error, 'ExpandedSectionScreen'),
+      );
     return () => {
       active = false;
     };
@@ -36,7 +42,9 @@ export function ExpandedSectionScreen() {
   }, []);
 
   return (
-    <ScreenWrapper label={title} showBackButton showLevel={showCoins} testID="expandedSection">
+    <ScreenWrapper testID="expandedSection">
+      {/* Its own header, so that the way back shows also for a page opened without a title. */}
+      <PageHeader title={title} showBackButton showLevel={showCoins} testID="expandedSection.header" />
       {content ? (
         <View style={styles.fill}>{content.node}</View>
       ) : (
