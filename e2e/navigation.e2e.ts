@@ -10,6 +10,17 @@ const builtScreens: Record<string, string> = {
   ExpandedSectionScreen: 'expandedSection',
 };
 const screenRoot = (route: string) => builtScreens[route] ?? `placeholder.${route}`;
+
+// The overflows once a screen's entrance animations are over (the level badge swells for 200 ms when
+// the player's level arrives), for up to two seconds.
+async function settledOverflows(page: Page) {
+  let found = await findOverflows(page);
+  for (let i = 0; i < 20 && found.length > 0; i += 1) {
+    await page.waitForTimeout(100);
+    found = await findOverflows(page);
+  }
+  return found;
+}
 const stackRoutes = [
   'GameListScreen',
   'PlayerListScreen',
@@ -145,7 +156,7 @@ it.each([
     await page.getByTestId(`tabBar.${tab}`).click();
     await page.getByTestId(screenRoot(tab)).waitFor();
     await saveScreen(page, `home-${tab}-${mode}`);
-    expect(await findOverflows(page)).toEqual([]);
+    expect(await settledOverflows(page)).toEqual([]);
   }
 });
 
