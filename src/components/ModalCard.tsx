@@ -40,7 +40,10 @@ export function ModalCard({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.dim} testID={testID}>
-        <Animated.View style={[styles.frame, cardStyle, { transform: [{ translateY: offset }] }]}>
+        <Animated.View
+          style={[styles.frame, cardStyle, { transform: [{ translateY: offset }] }]}
+          testID={`${testID}.card`}
+        >
           <Background gradient={theme.colors.background.gradient} style={style}>
             {children}
           </Background>

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { initIconsLibrary } from '@/app/icons';
@@ -13,9 +14,9 @@ import { EulaModal, splitBold } from './EulaModal';
 import { IconSend, WifiSlash } from './icons';
 import { ModalCard } from './ModalCard';
 import { fillEdges, ProgressBar } from './ProgressBar';
-import { xpFraction } from './RankContainer';
+import { RankContainer, xpFraction } from './RankContainer';
 import { SeeAllButton } from './SeeAllButton';
-import { placeholderFor, storageImageAddress } from './StorageImage';
+import { placeholderFor, StorageImage, storageImageAddress } from './StorageImage';
 import { clocked, wait } from './testing/clock';
 import {
   WidgetHarness,
@@ -292,5 +293,74 @@ describe('small icons and relative time', () => {
       </WidgetHarness>,
     );
     expect(texts('since').join('')).toContain(text);
+  });
+});
+
+describe('motion', () => {
+  const translateY = () =>
+    (
+      liveStyle('modalCard.card').transform as { translateY: { __getValue(): number } }[]
+    )[0]?.translateY.__getValue();
+  const scale = () =>
+    (
+      liveStyle('rankContainer.badge').transform as { scale: { __getValue(): number } }[]
+    )[0]?.scale.__getValue();
+
+  it('brings the modal card into place on every opening', () => {
+    const { rerender } = render(<ModalCard visible>{null}</ModalCard>);
+    expect(translateY()).toBe(0);
+    rerender(<ModalCard visible={false}>{null}</ModalCard>);
+    rerender(<ModalCard visible>{null}</ModalCard>);
+    expect(translateY()).toBe(0);
+  });
+
+  it(
+    'pulses the level badge when it first shows and on every level change',
+    clocked(() => {
+      store.dispatch(updateUser({ level: 3 }));
+      render(
+        <WidgetHarness>
+          <RankContainer />
+        </WidgetHarness>,
+      );
+      expect(scale()).toBe(1.25);
+      wait(225);
+      expect(scale()).toBe(1);
+      act(() => void store.dispatch(updateUser({ level: 4 })));
+      expect(scale()).toBe(1.25);
+      expect(texts('rankContainer.badge')).toEqual(['4']);
+      wait(225);
+      expect(scale()).toBe(1);
+    }),
+  );
+});
+
+describe('StorageImage', () => {
+  const view = () =>
+    ofType(Image)[0]?.props as {
+      source: { uri: string } | null;
+      recyclingKey?: string;
+      onLoad(e: unknown): void;
+    };
+
+  it('starts afresh for a new asset in a reused view', () => {
+    const { rerender } = render(<StorageImage assetId="G1" imageType="logo" />);
+    expect(view()).toMatchObject({ recyclingKey: 'G1', source: { uri: storageImageAddress('G1', 'logo') } });
+    rerender(<StorageImage assetId="G2" imageType="logo" />);
+    expect(view()).toMatchObject({ recyclingKey: 'G2', source: { uri: storageImageAddress('G2', 'logo') } });
+  });
+
+  it("shows the caller's fallback until its picture has loaded, and again for the next asset", () => {
+    const onLoadImage = jest.fn();
+    const name = <Text testID="name">Sky Hop</Text>;
+    const { rerender } = render(
+      <StorageImage assetId="G1" imageType="logo" fallback={name} onLoadImage={onLoadImage} />,
+    );
+    expect(exists('name')).toBe(true);
+    act(() => view().onLoad({ source: {} }));
+    expect(exists('name')).toBe(false);
+    expect(onLoadImage).toHaveBeenCalledTimes(1);
+    rerender(<StorageImage assetId="G2" imageType="logo" fallback={name} />);
+    expect(exists('name')).toBe(true);
   });
 });

@@ -32,7 +32,7 @@ export function ButtonsSection() {
           customIcon={<WifiSlash width={18} height={18} fill={theme.colors.button.text.enabled} />}
           style={wide}
         />
-        <Button label="White" color="white" labelColor={theme.colors.surface.color} style={wide} />
+        <Button label="White" color="white" labelColor={theme.colors.primary.color} style={wide} />
         <Button label="Continue" color={theme.colors.state.success} style={wide} />
       </GalleryRow>
       <GalleryRow label="IconButton: plain, with caption chip, regular heart">

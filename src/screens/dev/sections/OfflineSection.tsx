@@ -23,7 +23,7 @@ export function OfflineSection() {
         <View style={styles.light}>
           <WifiSlash width={getPercentageScreen(8, 'width')} height={getPercentageScreen(8, 'width')} />
         </View>
-        <View style={styles.icon}>
+        <View style={[styles.icon, styles.face]}>
           <IconSend />
         </View>
         <View style={styles.icon}>
@@ -50,6 +50,12 @@ export function getStyles(theme: Theme) {
   return StyleSheet.create({
     light: { backgroundColor: theme.colors.surface2.color, borderRadius: theme.layout.roundness },
     icon: { width: side, height: side },
+    // The send icon's default colour is the button text colour: shown on a button face.
+    face: {
+      backgroundColor: theme.colors.primary.color,
+      borderRadius: theme.layout.buttonRoundness,
+      padding: theme.layout.spacing.tertiary,
+    },
     time: { ...theme.typography.body2, color: theme.colors.background.text.primary },
   });
 }
