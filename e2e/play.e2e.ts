@@ -345,8 +345,12 @@ it('shows the empty frame on the random tab offline without downloaded games', a
   await offlineNoticed(page);
   await page.getByTestId('tabBar.RandomTab').click();
   await page.getByTestId('gameplay.empty').waitFor(LONG);
-  expect(await page.getByTestId('gameplay.empty.text').textContent()).toBe('Offline');
+  await page.getByTestId('gameplay.empty.offline').waitFor();
+  // The tab bar is hidden here: the frame's own back leads out.
+  await page.getByTestId('gameplay.empty.header.back').waitFor();
   await expectNothingOverflows(page);
   await saveScreen(page, 'play-random-empty-light');
+  await page.getByTestId('gameplay.empty.header.back').click();
+  await page.getByTestId('tabBar.AllGamesTab').waitFor();
   await context.close();
 });

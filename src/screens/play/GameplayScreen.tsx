@@ -3,7 +3,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { ScreenWrapper } from '@/components';
+import { OfflineMessage, ScreenWrapper } from '@/components';
 import { devToolsEnabled } from '@/constants';
 import { useAnalytics, useLocale } from '@/navigation/accessors';
 import { useAppSelector } from '@/state';
@@ -81,11 +81,15 @@ export function GameplayScreen() {
 
   if (shown === 'empty') {
     return (
-      <ScreenWrapper testID="gameplay.empty">
+      <ScreenWrapper label={t('random')} showBackButton backButtonFrom="gameplayScreen" testID="gameplay.empty">
         <View style={styles.empty} onLayout={onLayout}>
-          <Text style={styles.emptyText} testID="gameplay.empty.text">
-            {isOffline ? t('offline') : t('no_games')}
-          </Text>
+          {isOffline ? (
+            <OfflineMessage testID="gameplay.empty.offline" />
+          ) : (
+            <Text style={styles.emptyText} testID="gameplay.empty.text">
+              {t('no_games')}
+            </Text>
+          )}
         </View>
       </ScreenWrapper>
     );

@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OfflineMessage, StorageImage } from '@/components';
 import type { Game } from '@/data/types';
 import { useAds, useLocale } from '@/navigation/accessors';
 import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
-import { getStorageImagePath } from '@/utils';
 
 import { LoadingContainer } from './LoadingContainer';
 import { isReleased } from './released';
@@ -16,8 +15,6 @@ export interface OverlayLoadingProps {
   isActive: boolean;
   isDownloading: boolean;
 }
-
-const picture = (game: Game, type: string) => ({ uri: getStorageImagePath(game.id, 'images/games', type) });
 
 /** The app's own layer over a loading game: its pictures, the loading bar, or why it cannot load. */
 export function OverlayLoading({ game, isActive, isDownloading }: OverlayLoadingProps) {
@@ -43,11 +40,7 @@ export function OverlayLoading({ game, isActive, isDownloading }: OverlayLoading
       </Text>
     );
   } else if (isOffline && !localGames.includes(game.id)) {
-    bottom = (
-      <Text style={styles.notice} testID="gameplay.loading.offline">
-        {t('offline')}
-      </Text>
-    );
+    bottom = <OfflineMessage style={styles.offline} testID="gameplay.loading.offline" />;
   } else {
     bottom = <LoadingContainer game={game} isActive={isActive} isDownloading={isDownloading} />;
   }
@@ -57,9 +50,9 @@ export function OverlayLoading({ game, isActive, isDownloading }: OverlayLoading
       style={[styles.layer, { height: showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight }]}
       testID="gameplay.loading"
     >
-      <Image source={picture(game, 'bg-portrait')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <StorageImage assetId={game.id} imageType="bg-portrait" style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={showRectangle ? styles.figureWithAd : styles.figure}>
-        <Image source={picture(game, 'figure')} style={styles.fill} contentFit="contain" />
+        <StorageImage assetId={game.id} imageType="figure" style={styles.fill} contentFit="contain" />
       </View>
       {showRectangle && isActive ? <View style={styles.rectangle}>{rectangleAdElement}</View> : null}
       <View style={styles.bottom}>{bottom}</View>
@@ -88,6 +81,10 @@ export function getStyles(theme: Theme) {
       right: 0,
       bottom: theme.layout.spacing.primary,
       alignItems: 'center',
+    },
+    offline: {
+      backgroundColor: theme.colors.overlay.color,
+      paddingVertical: theme.layout.spacing.secondary,
     },
     notice: {
       ...theme.typography.h3,
