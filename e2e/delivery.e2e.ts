@@ -20,10 +20,7 @@ interface PageSteps {
     unzipped: Awaited<ReturnType<Handle['unzip']>> | null;
   }>;
   tree(): Promise<string[]>;
-  serve(a: { folder: string; paths: string[] }): Promise<{
-    origin: string;
-    answers: { path: string; status: number; type: string | null; text: string }[];
-  }>;
+  serve(a: { folder: string }): Promise<string>;
   downloadMissing(url: string): Promise<{ status: number; kept: boolean }>;
   show(a: { folder: string; beforeContent: string; path?: string }): Promise<string>;
   forge(): Promise<void>;
@@ -104,6 +101,15 @@ function deliver(page: Page, name: string) {
   return page.evaluate((a) => window.__deliveryTest.deliver(a), args);
 }
 
+/** The games agent's frame: a page of the games origin, as the game pages are. */
+const gamesFrame = (page: Page) => {
+  const frame = page.frames().find((f) => f.url().includes('/games-agent.html'));
+  if (!frame) throw new Error('No games agent in the page');
+  return frame;
+};
+
+type Answer = { path: string; status: number; type: string | null; text: string };
+
 const tree = (page: Page) => page.evaluate(() => window.__deliveryTest.tree());
 
 function messages(page: Page, count: number) {
@@ -144,9 +150,19 @@ it('downloads, hashes, unpacks and serves an archive made by zip', async () => {
     '/..%2Fsecret.txt',
     '/levels/..%5C..%5Csecret.txt',
   ];
-  const answers = await page.evaluate((a) => window.__deliveryTest.serve(a), { folder: FOLDER, paths });
-  expect(answers.origin).toMatch(new RegExp(`^${app.origin}/__local__/\\d+$`));
-  expect(answers.answers).toEqual([
+  const origin = await page.evaluate((a) => window.__deliveryTest.serve(a), { folder: FOLDER });
+  // The games origin: the app's host on the next port, apart from the app's storage.
+  const games = `http://127.0.0.1:${Number(new URL(app.origin).port) + 1}`;
+  expect(origin).toMatch(new RegExp(`^${games}/__local__/[\\w-]+/\\d+$`));
+  // A script of the games origin asks the server, as a game page would (kept as text: see page.js).
+  const answers = await gamesFrame(page).evaluate<Answer[]>(
+    `Promise.all(${JSON.stringify(paths)}.map(async (path) => {
+      const answer = await fetch(${JSON.stringify(origin)} + path, { redirect: 'manual' });
+      return { path, status: answer.status, type: answer.headers.get('Content-Type'),
+        text: answer.ok ? await answer.text() : '' };
+    }))`,
+  );
+  expect(answers).toEqual([
     {
       path: '/',
       status: 200,

@@ -23,8 +23,39 @@ const types: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-/** Serves an exported web build; unknown paths without an extension fall back to index.html. */
-export function serveFolder(folder: string, port = 0): Promise<{ server: Server; origin: string }> {
+/**
+ * Serves an exported web build; unknown paths without an extension fall back to index.html. The same
+ * files answer on the next port too: that origin is where the app shows game pages, apart from its
+ * own storage. Closing the server closes both.
+ */
+export async function serveFolder(folder: string, port = 0): Promise<{ server: Server; origin: string }> {
+  for (;;) {
+    const served = await serveOnce(folder, port);
+    const games = await listenTwin(served.server, Number(new URL(served.origin).port) + 1);
+    if (games) return served;
+    if (port !== 0) throw new Error(`Port ${port + 1} is taken`);
+    await new Promise((done) => served.server.close(done));
+  }
+}
+
+/** A second server of the same handler on `port`, closed with the first; null when the port is taken. */
+function listenTwin(server: Server, port: number): Promise<Server | null> {
+  const twin = createServer((req, res) => server.emit('request', req, res));
+  return new Promise((done) => {
+    twin.once('error', () => done(null));
+    twin.listen(port, '127.0.0.1', () => {
+      server.on('close', () => twin.close());
+      const closeAll = server.closeAllConnections.bind(server);
+      server.closeAllConnections = () => {
+        closeAll();
+        twin.closeAllConnections();
+      };
+      done(twin);
+    });
+  });
+}
+
+function serveOnce(folder: string, port: number): Promise<{ server: Server; origin: string }> {
   const root = resolve(folder);
   const server = createServer((req, res) => {
     let path: string;

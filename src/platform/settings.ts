@@ -19,6 +19,7 @@ interface BackendExtra {
   storageBaseUrl?: string;
   algoliaAppId?: string;
   algoliaSearchKey?: string;
+  gamesOrigin?: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as BackendExtra;
@@ -54,3 +55,6 @@ export function requireFirebaseSettings(): FirebaseSettings {
   }
   return s as FirebaseSettings;
 }
+
+/** Where game pages are served on the web, apart from the app's origin; empty: the app's host on the next port. */
+export const gamesOriginSetting: string = extra.gamesOrigin ?? '';

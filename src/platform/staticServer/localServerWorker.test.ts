@@ -7,9 +7,9 @@ const source = readFileSync(join(__dirname, '../../../public/local-server-sw.js'
 
 type Listener = (event: Record<string, unknown>) => void;
 
-/** The worker script in a scope of its own: caches in memory, the given open pages, and a network that
- * answers the given paths (none: the network is off). */
-function startWorker(openClients: string[] = [], network?: Record<string, string>) {
+/** The worker script in a scope of its own: caches in memory and a network that answers the given
+ * paths (none: the network is off). */
+function startWorker(network?: Record<string, string>) {
   const stores = new Map<string, Map<string, Response>>();
   const keyOf = (request: string | Request) =>
     new URL(typeof request === 'string' ? request : request.url, ORIGIN).href;
@@ -30,7 +30,6 @@ function startWorker(openClients: string[] = [], network?: Record<string, string
     location: new URL(`${ORIGIN}/local-server-sw.js`),
     addEventListener: (type: string, listener: Listener) => (listeners[type] = listener),
     clients: {
-      matchAll: async () => openClients.map((id) => ({ id })),
       claim: async () => undefined,
     },
     skipWaiting: async () => undefined,
@@ -59,17 +58,10 @@ function startWorker(openClients: string[] = [], network?: Record<string, string
       let answer: Promise<Response> | undefined;
       const request = { url: `${ORIGIN}${path}`, method: 'GET', mode: 'navigate', destination };
       listeners.fetch({ request, respondWith: (p: Promise<Response>) => (answer = p) });
-      const response = await answer!;
+      // Not taken by the worker: the browser asks the network.
+      if (!answer) return null;
+      const response = await answer;
       return { status: response.status, text: await response.text() };
-    },
-    ask: async (data: unknown, client: string) => {
-      const replies: unknown[] = [];
-      await waitFor('message', {
-        data,
-        source: { id: client },
-        ports: [{ postMessage: (r: unknown) => replies.push(r) }],
-      });
-      return replies[0];
     },
     activate: () => waitFor('activate', {}),
     install: () => waitFor('install', {}),
@@ -77,20 +69,21 @@ function startWorker(openClients: string[] = [], network?: Record<string, string
 }
 
 const SHELL = 'plumio-shell-v1';
-const SERVERS = 'plumio-local-servers-v1';
 
 describe('offline navigation', () => {
   it.each([
-    ['a framed page that is not kept gets 503', '/games/x/index.html', 'iframe', 503, 'Offline'],
-    ['a kept framed page is answered from the cache', '/games/kept.html', 'iframe', 200, 'kept page'],
-    ['a top-level page gets the app shell', '/games/x', 'document', 200, 'app shell'],
-  ])('%s', async (_, path, destination, status, text) => {
+    ['a top-level page gets the app shell', '/games/x', 'document', 'app shell'],
+    ['the start page gets its kept copy', '/', 'document', 'kept start'],
+  ])('%s', async (_, path, destination, text) => {
     const worker = startWorker();
-    await worker.seed(SHELL, { '/': 'app shell', [`/games/kept.html`]: 'kept page' });
+    await worker.seed(SHELL, { '/': path === '/' ? 'kept start' : 'app shell' });
     const answer = await worker.navigate(path, destination);
-    expect(answer.status).toBe(status);
-    expect(answer.text).toContain(text);
-    expect(answer.text.includes('__plumioWebviewHost')).toBe(destination === 'iframe' && status === 200);
+    expect(answer).toEqual({ status: 200, text });
+  });
+
+  it('leaves framed pages alone: game pages run on the games origin', async () => {
+    const worker = startWorker();
+    expect(await worker.navigate('/games/x/', 'iframe')).toBeNull();
   });
 });
 
@@ -120,7 +113,7 @@ describe('bundles loaded on first use', () => {
   };
 
   it('are kept at install with the shell, also those that a later bundle names', async () => {
-    const worker = startWorker([], built);
+    const worker = startWorker(built);
     await worker.install();
     expect(worker.keys(SHELL).sort()).toEqual(Object.keys(built).sort());
   });
@@ -131,15 +124,4 @@ describe('bundles loaded on first use', () => {
     await worker.activate();
     expect(worker.keys(SHELL).sort()).toEqual(Object.keys(built).sort());
   });
-});
-
-it('drops on reset the servers of pages that are gone, and keeps those of open pages', async () => {
-  const worker = startWorker(['tab-open']);
-  expect(await worker.ask({ type: 'serve', id: 1, folder: '/document/a' }, 'tab-closed')).toEqual({
-    ok: true,
-  });
-  await worker.ask({ type: 'serve', id: 2, folder: '/document/b' }, 'tab-open');
-  await worker.seed(SERVERS, { '/__local__/3': '/document/older-version' });
-  expect(await worker.ask({ type: 'reset' }, 'tab-open')).toEqual({ ok: true });
-  expect(worker.keys(SERVERS)).toEqual(['/__local__/2']);
 });

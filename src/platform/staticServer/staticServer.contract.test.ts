@@ -2,15 +2,17 @@ import { createMemoryStaticServer } from './staticServer.memory';
 import type { ServerState, StaticServer, StaticServerPort } from './staticServer.types';
 import { staticServer as webServer } from './staticServer.web';
 
-const worker = { refuse: false, requests: [] as unknown[], hold: null as Promise<void> | null };
-// The web server's only door to the browser is its worker; the worker itself runs in the browser tests.
-jest.mock('./serviceWorker.web', () => ({
-  ...jest.requireActual('./serviceWorker.web'),
-  askWorker: async (request: unknown) => {
-    worker.requests.push(request);
-    if ((request as { type: string }).type === 'serve' && worker.hold) await worker.hold;
-    if (worker.refuse) throw new Error('The local server worker is not active');
+const GAMES = 'http://127.0.0.1:8082';
+const agent = { refuse: false, requests: [] as unknown[], hold: null as Promise<void> | null };
+// The web server's only door to the browser is the games origin's agent; it runs in the browser tests.
+jest.mock('../webview/gamesHost.web', () => ({
+  gamesAgent: async () => {
+    if (agent.hold) await agent.hold;
+    if (agent.refuse) throw new Error('The games origin did not answer');
+    return { origin: GAMES, token: 'tab', setScript: async () => undefined };
   },
+  serveFolder: (id: number, folder: string) => agent.requests.push({ type: 'serve', id, folder }),
+  forgetFolder: (id: number) => agent.requests.push({ type: 'forget', id }),
 }));
 
 function record(server: StaticServer) {
@@ -26,8 +28,8 @@ describe.each([
   let port: StaticServerPort;
   beforeEach(() => {
     port = make();
-    worker.refuse = false;
-    worker.requests = [];
+    agent.refuse = false;
+    agent.requests = [];
   });
 
   it('starts INACTIVE, goes through STARTING to RUNNING and answers its origin', async () => {
@@ -76,39 +78,39 @@ describe.each([
 
 describe('web static server', () => {
   beforeEach(() => {
-    worker.refuse = false;
-    worker.requests = [];
-    worker.hold = null;
+    agent.refuse = false;
+    agent.requests = [];
+    agent.hold = null;
   });
 
-  it('asks the worker to serve its folder under a path of its own, and to forget it', async () => {
+  it("serves its folder on the games origin under a path of the tab's agent, and forgets it", async () => {
     const server = webServer.create({ fileDir: 'file:///document/aaaaaaaaaaaaaaaaaaaa/' });
     const origin = await server.start();
-    expect(origin).toBe(`${window.location.origin}/__local__/${server.id}`);
+    expect(origin).toBe(`${GAMES}/__local__/tab/${server.id}`);
     await server.stop();
-    expect(worker.requests).toEqual([
+    expect(agent.requests).toEqual([
       { type: 'serve', id: server.id, folder: '/document/aaaaaaaaaaaaaaaaaaaa' },
       { type: 'forget', id: server.id },
     ]);
   });
 
-  it('reports CRASHED with the reason when the worker cannot serve', async () => {
+  it('reports CRASHED with the reason when the games origin does not answer', async () => {
     const server = webServer.create({ fileDir: '/document/game' });
     const events = record(server);
-    worker.refuse = true;
-    await expect(server.start()).rejects.toThrow('not active');
+    agent.refuse = true;
+    await expect(server.start()).rejects.toThrow('did not answer');
     expect(server.state).toBe('CRASHED');
     expect(server.origin).toBe('');
     expect(events).toEqual([
       ['STARTING', 'Serving /document/game'],
-      ['CRASHED', 'The local server worker is not active'],
+      ['CRASHED', 'The games origin did not answer'],
     ]);
   });
 
   it('fails a start that a stop overtook, ends INACTIVE with no origin and forgets its folder', async () => {
     const server = webServer.create({ fileDir: '/document/game' });
     let answer = () => undefined as void;
-    worker.hold = new Promise((resolve) => (answer = resolve));
+    agent.hold = new Promise((resolve) => (answer = resolve));
     const events = record(server);
     const starting = server.start();
     await server.stop();
@@ -117,9 +119,9 @@ describe('web static server', () => {
     expect(server.state).toBe('INACTIVE');
     expect(server.origin).toBe('');
     expect(events.map(([state]) => state)).toEqual(['STARTING', 'STOPPING', 'INACTIVE']);
-    expect(worker.requests.at(-1)).toEqual({ type: 'forget', id: server.id });
-    worker.hold = null;
-    expect(await server.start()).toBe(`${window.location.origin}/__local__/${server.id}`);
+    expect(agent.requests).toEqual([{ type: 'forget', id: server.id }]);
+    agent.hold = null;
+    expect(await server.start()).toBe(`${GAMES}/__local__/tab/${server.id}`);
     expect(server.state).toBe('RUNNING');
   });
 });

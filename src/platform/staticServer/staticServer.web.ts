@@ -1,12 +1,14 @@
 import { normalizePath } from '../files/paths';
-import { askWorker, LOCAL_PREFIX } from './serviceWorker.web';
+import { forgetFolder, gamesAgent, serveFolder } from '../webview/gamesHost.web';
+import { LOCAL_PREFIX } from './serviceWorker.web';
 import { nextServerId, StateHolder } from './stateHolder';
 import type { StaticServer, StaticServerOptions, StaticServerPort } from './staticServer.types';
 
 export { registerServiceWorker } from './serviceWorker.web';
 
-// The worker serves the folder from the Origin Private File System under a path of its own; the
-// background option has no meaning here, since a worker costs nothing while the page is hidden.
+// The games origin's worker serves the folder under a path of this tab's agent, asking the app for
+// each file; the background option has no meaning here, since a worker costs nothing while the page
+// is hidden.
 function createWebServer({ fileDir }: StaticServerOptions): StaticServer {
   const id = nextServerId();
   const folder = normalizePath(fileDir);
@@ -19,11 +21,8 @@ function createWebServer({ fileDir }: StaticServerOptions): StaticServer {
     generation += 1;
     holder.set('STOPPING', details);
     origin = '';
-    try {
-      await askWorker({ type: 'forget', id });
-    } finally {
-      holder.set('INACTIVE', details);
-    }
+    forgetFolder(id);
+    holder.set('INACTIVE', details);
   };
 
   return {
@@ -39,19 +38,17 @@ function createWebServer({ fileDir }: StaticServerOptions): StaticServer {
       if (holder.state === 'RUNNING') return origin;
       holder.set('STARTING', `Serving ${folder}`);
       const started = generation;
+      let agent;
       try {
-        await askWorker({ type: 'serve', id, folder });
+        agent = await gamesAgent();
       } catch (error) {
         if (started !== generation) throw error;
         holder.set('CRASHED', (error as Error).message);
         throw error;
       }
-      if (started !== generation) {
-        // The worker may have taken the serve after the stop's forget.
-        await askWorker({ type: 'forget', id }).catch(() => undefined);
-        throw new Error('The local server was stopped while it started');
-      }
-      origin = `${location.origin}${LOCAL_PREFIX}${id}`;
+      if (started !== generation) throw new Error('The local server was stopped while it started');
+      serveFolder(id, folder);
+      origin = `${agent.origin}${LOCAL_PREFIX}${agent.token}/${id}`;
       holder.set('RUNNING', origin);
       return origin;
     },

@@ -8,6 +8,7 @@ import { registerServiceWorker, staticServer } from '../staticServer/staticServe
 import type { StaticServer } from '../staticServer/staticServer.types';
 import { zip } from '../zip/zip.web';
 import { ZipError, type UnzipLimits } from '../zip/zip.types';
+import { gamesAgent } from './gamesHost.web';
 import type { WebViewHandle } from './webview.types';
 import { WebView } from './webview.web';
 
@@ -34,8 +35,10 @@ function createHandle() {
 
   return {
     files,
+    /** The app's worker and the games origin's, so that both work with the network off later. */
     registerServiceWorker: async () => {
       await registerServiceWorker();
+      await gamesAgent();
     },
     async unzip(archive: string, target: string, limits?: Partial<UnzipLimits>) {
       try {

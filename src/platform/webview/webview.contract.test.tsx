@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { bridgeScript, MESSAGE_TYPE } from './frameHost.web';
 import { createMemoryWebView } from './webview.memory';
 import type { WebViewHandle } from './webview.types';
 
@@ -46,28 +45,5 @@ describe('web view port (memory)', () => {
     const view = render(<WebView source={{ uri: 'http://localhost/' }} onMessage={() => undefined} />);
     view.unmount();
     expect(() => page.post('late')).toThrow('No page is loaded');
-  });
-});
-
-describe('frame bridge', () => {
-  it('posts texts to the host origin only, in the envelope the host accepts', () => {
-    const posted: [unknown, string][] = [];
-    const page = {
-      parent: { postMessage: (data: unknown, origin: string) => posted.push([data, origin]) },
-    } as {
-      parent: { postMessage(data: unknown, origin: string): void };
-      ReactNativeWebView?: { postMessage(text: unknown): void };
-    };
-    new Function('window', bridgeScript('http://127.0.0.1:8081'))(page);
-    page.ReactNativeWebView?.postMessage('{"a":1}');
-    page.ReactNativeWebView?.postMessage(42);
-    expect(posted).toEqual([
-      [{ type: MESSAGE_TYPE, data: '{"a":1}' }, 'http://127.0.0.1:8081'],
-      [{ type: MESSAGE_TYPE, data: '42' }, 'http://127.0.0.1:8081'],
-    ]);
-  });
-
-  it('writes an origin that cannot break out of its string', () => {
-    expect(bridgeScript('x"),alert(1),("')).toContain(JSON.stringify('x"),alert(1),("'));
   });
 });

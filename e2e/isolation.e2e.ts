@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { DeliveryDevHandle } from '../src/platform/webview/deliveryDevHandle.web';
+import { appOrigin, launchBrowser, type BrowserSession } from './browser';
+
+// A game page is third-party code: on the web it runs on an origin of its own, where it cannot read
+// the app's storage, take the app's worker scope, or post to the app as another frame.
+
+declare global {
+  interface Window {
+    __plumioDelivery?: DeliveryDevHandle;
+  }
+}
+
+const HOSTILE = readFileSync(join(__dirname, 'fixtures/isolation/hostile.html'), 'utf8');
+const FOLDER = '/document/h0st1leh0st1leh0st1l';
+
+let session: BrowserSession;
+beforeAll(async () => {
+  session = await launchBrowser();
+});
+afterAll(() => session.close());
+
+interface Attempt {
+  ok: boolean;
+  value?: unknown;
+  error?: string;
+}
+
+it('keeps a hostile game page away from the app: storage, worker scope and messages', async () => {
+  const context = await session.browser.newContext();
+  const page = await context.newPage();
+  await page.goto(appOrigin() + '/');
+  await page.waitForFunction(() => window.__plumioDelivery !== undefined && localStorage.length > 0);
+  const appKeys = await page.evaluate(() => Object.keys(localStorage));
+  // Scripts for the page are text: the test files are compiled for node, with helpers the page lacks.
+  const appDatabases = await page.evaluate<string[]>(
+    'indexedDB.databases().then((all) => all.map((d) => d.name))',
+  );
+
+  await page.evaluate(`(async () => {
+    const d = window.__plumioDelivery;
+    await d.registerServiceWorker();
+    await d.files.writeText(${JSON.stringify(`${FOLDER}/index.html`)}, ${JSON.stringify(HOSTILE)});
+    const { origin } = await d.startServer(${JSON.stringify(FOLDER)});
+    d.mountWebView(origin + '/?app=' + encodeURIComponent(${JSON.stringify(appOrigin())}), '');
+  })()`);
+  await page.waitForFunction(() => window.__plumioDelivery!.webview.messages().length > 0, undefined, {
+    timeout: 20_000,
+  });
+  const messages = await page.evaluate(() => window.__plumioDelivery!.webview.messages());
+  const report = JSON.parse(messages[0]) as Record<string, Attempt>;
+
+  // Its own origin's storage holds nothing of the app's.
+  expect(report.localStorage).toEqual({ ok: true, value: [] });
+  expect(appKeys.length).toBeGreaterThan(0);
+  expect(report.indexedDB.ok).toBe(true);
+  for (const name of appDatabases) expect(report.indexedDB.value).not.toContain(name);
+  // The app's window, storage and worker scope are out of reach.
+  expect(report.parentStorage).toEqual({ ok: false, error: 'SecurityError' });
+  expect(report.parentDocument).toEqual({ ok: false, error: 'SecurityError' });
+  expect(report.appWorker).toEqual({ ok: false, error: 'SecurityError' });
+  // The app's pages answer no script of another origin.
+  expect(report.appFetch).toEqual({ ok: false, error: 'TypeError' });
+  // Posts of another frame reach nobody: only the game's own report came through.
+  expect(report.agentPost).toEqual({ ok: true, value: 'posted' });
+  // The forged posts went out before the report, so they would have been delivered first.
+  expect(await page.evaluate(() => window.__plumioDelivery!.webview.messages())).toHaveLength(1);
+  expect(
+    await page.evaluate<number>('navigator.serviceWorker.getRegistrations().then((r) => r.length)'),
+  ).toBe(1);
+  await context.close();
+});

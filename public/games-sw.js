@@ -1,0 +1,225 @@
+/* eslint-disable no-restricted-globals */
+// The games origin's worker. Game pages run on an origin of their own, apart from the app's storage.
+// It serves the local game servers (the files stay in the app's store; the games agent page asks the
+// app for each one), puts the web-view bootstrap at the top of every framed page, and keeps the agent
+// page and the framed pages for use with the network off.
+
+const CACHE = 'plumio-games-v1';
+const PREFIX = '/__local__/';
+const AGENT = '/games-agent.html';
+// Per page address prefix: the app's origin and the before-content script; per agent token: its page.
+const SCRIPT_KEY = '/__script__/';
+const AGENT_KEY = '/__agent__/';
+const READ_TIMEOUT_MS = 10000;
+
+const TYPES = {
+  html: 'text/html; charset=utf-8',
+  htm: 'text/html; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
+  mjs: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+  json: 'application/json; charset=utf-8',
+  txt: 'text/plain; charset=utf-8',
+  xml: 'application/xml',
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  avif: 'image/avif',
+  ico: 'image/x-icon',
+  bmp: 'image/bmp',
+  mp3: 'audio/mpeg',
+  ogg: 'audio/ogg',
+  wav: 'audio/wav',
+  m4a: 'audio/mp4',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+  woff: 'font/woff',
+  woff2: 'font/woff2',
+  ttf: 'font/ttf',
+  otf: 'font/otf',
+  wasm: 'application/wasm',
+  atlas: 'text/plain; charset=utf-8',
+  fnt: 'text/plain; charset=utf-8',
+  bin: 'application/octet-stream',
+};
+
+function typeOf(name) {
+  const dot = name.lastIndexOf('.');
+  return (dot >= 0 && TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+}
+
+const text = (body, status) =>
+  new Response(body, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+
+// Inside a <script> element: no "</script>" or "<!--" may appear in the literal.
+const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+// The bridge posts to the app's window only; scripts come in only from the app's window.
+function bootstrap(app, script) {
+  return (
+    '<script>(function(){var app=' +
+    literal(app) +
+    ',run=window.eval;if(window.parent===window)return;' +
+    "window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage({type:'ReactNativeWebView.postMessage',data:String(t)},app);}};" +
+    "window.addEventListener('message',function(e){var d=e.data;if(e.source!==window.parent||e.origin!==app||!d||d.type!=='plumio.inject'||typeof d.code!=='string')return;try{run(d.code)}catch(x){console.error(x)}});" +
+    "window.addEventListener('pointerup',function(){window.parent.postMessage({type:'plumio.touch'},app);});" +
+    'try{run(' +
+    literal(script) +
+    ')}catch(x){console.error(x)}})();</script>'
+  );
+}
+
+function injectBootstrap(html, tag) {
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + tag + html.slice(head.index + head[0].length);
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = doctype ? doctype[0].length : 0;
+  return html.slice(0, at) + tag + html.slice(at);
+}
+
+/** The script the app set for the longest prefix of the page's address, if any. */
+async function scriptFor(url) {
+  const cache = await caches.open(CACHE);
+  let best = null;
+  for (const request of await cache.keys()) {
+    const key = new URL(request.url).pathname;
+    if (!key.startsWith(SCRIPT_KEY)) continue;
+    const prefix = decodeURIComponent(key.slice(SCRIPT_KEY.length));
+    if (url.pathname.startsWith(prefix) && (!best || prefix.length > best.prefix.length)) best = { prefix, request };
+  }
+  if (!best) return null;
+  const entry = await cache.match(best.request);
+  return entry ? entry.json() : null;
+}
+
+async function framed(html, url) {
+  const found = await scriptFor(url);
+  return found ? injectBootstrap(html, bootstrap(found.app, found.script)) : html;
+}
+
+/** Asks the app, through the agent page of the token, for one file of a server's folder. */
+async function askApp(token, request) {
+  const cache = await caches.open(CACHE);
+  const entry = await cache.match(AGENT_KEY + token);
+  const clientId = entry && (await entry.text());
+  const client = clientId && (await self.clients.get(clientId));
+  if (!client) return { status: 503 };
+  const channel = new MessageChannel();
+  const answer = new Promise((resolve) => {
+    const timer = setTimeout(() => resolve({ status: 504 }), READ_TIMEOUT_MS);
+    channel.port1.onmessage = (event) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(event.data || { status: 500 });
+    };
+  });
+  client.postMessage({ type: 'read', ...request }, [channel.port2]);
+  return answer;
+}
+
+async function serveLocal(request, url) {
+  const rest = url.pathname.slice(PREFIX.length).split('/');
+  const [token, id] = rest;
+  if (!token || !id) return text('No such local server', 404);
+  if (rest.length === 2) return Response.redirect(url.origin + url.pathname + '/' + url.search, 301);
+  let segments;
+  try {
+    segments = rest.slice(2).map((s) => decodeURIComponent(s));
+  } catch {
+    return text('Bad address', 400);
+  }
+  const wantsFolder = segments[segments.length - 1] === '';
+  segments = segments.filter((s) => s !== '');
+  // Nothing outside the server's folder: no climbing, no hidden separators.
+  if (segments.some((s) => s === '.' || s === '..' || s.includes('/') || s.includes('\\') || s.includes('\0'))) {
+    return text('Not found', 404);
+  }
+  const answer = await askApp(token, { id: Number(id), segments, wantsFolder });
+  if (answer.status === 'folder') return Response.redirect(url.origin + url.pathname + '/' + url.search, 301);
+  if (answer.status !== 200) return text(answer.status === 404 ? 'Not found' : 'Unavailable', answer.status);
+  const type = typeOf(answer.name);
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' };
+  if (type.startsWith('text/html') && request.destination === 'iframe') {
+    return new Response(await framed(new TextDecoder().decode(answer.body), url), { headers });
+  }
+  return new Response(answer.body, { headers });
+}
+
+// Framed pages of a web host on this origin: from the network, else the copy kept from the last visit.
+async function networkFirst(request, url) {
+  const cache = await caches.open(CACHE);
+  let answer;
+  try {
+    answer = await fetch(request);
+    if (answer.ok) await cache.put(request.url, answer.clone());
+  } catch {
+    answer = await cache.match(request.url);
+    if (!answer) return text('Offline', 503);
+  }
+  if (!(answer.headers.get('Content-Type') || '').startsWith('text/html')) return answer;
+  const headers = new Headers(answer.headers);
+  headers.delete('Content-Length');
+  return new Response(await framed(await answer.text(), url), { status: answer.status, headers });
+}
+
+async function agentPage(request) {
+  const cache = await caches.open(CACHE);
+  try {
+    const answer = await fetch(request);
+    if (answer.ok) await cache.put(AGENT, answer.clone());
+    return answer;
+  } catch (error) {
+    const kept = await cache.match(AGENT);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.add(AGENT))
+      .catch((error) => console.warn('games-sw: the agent page was not kept', error))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+// Only the agent page speaks to the worker: it names itself by its token and passes on the app's scripts.
+self.addEventListener('message', (event) => {
+  const reply = event.ports[0];
+  const data = event.data || {};
+  const done = (async () => {
+    const client = event.source;
+    if (!client || new URL(client.url).pathname !== AGENT) throw new Error('Not the agent page');
+    const cache = await caches.open(CACHE);
+    if (data.type === 'hello' && typeof data.token === 'string' && /^[\w-]+$/.test(data.token)) {
+      await cache.put(AGENT_KEY + data.token, new Response(client.id));
+    } else if (data.type === 'script' && typeof data.prefix === 'string' && data.prefix.startsWith('/')) {
+      const body = JSON.stringify({ app: String(data.app), script: String(data.script) });
+      await cache.put(SCRIPT_KEY + encodeURIComponent(data.prefix), new Response(body));
+    } else {
+      throw new Error('Unknown request');
+    }
+  })();
+  event.waitUntil(
+    done.then(
+      () => reply && reply.postMessage({ ok: true }),
+      (error) => reply && reply.postMessage({ ok: false, error: String(error && error.message) }),
+    ),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || request.method !== 'GET') return;
+  if (url.pathname.startsWith(PREFIX)) event.respondWith(serveLocal(request, url));
+  else if (url.pathname === AGENT) event.respondWith(agentPage(request));
+  else if (request.mode === 'navigate' && request.destination === 'iframe') event.respondWith(networkFirst(request, url));
+});

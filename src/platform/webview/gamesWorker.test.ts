@@ -1,0 +1,158 @@
+/** @jest-environment node */
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { gamesOriginFor } from './gamesHost.web';
+
+const GAMES = 'http://127.0.0.1:8082';
+const APP = 'http://127.0.0.1:8081';
+const source = readFileSync(join(__dirname, '../../../public/games-sw.js'), 'utf8');
+
+type Listener = (event: Record<string, unknown>) => void;
+type Read = { id: number; segments: string[]; wantsFolder: boolean };
+
+/** The games worker in a scope of its own: caches in memory, an agent page that answers reads as told. */
+function startWorker(files: Record<string, string>) {
+  const store = new Map<string, Response>();
+  const keyOf = (r: string | Request) => new URL(typeof r === 'string' ? r : r.url, GAMES).href;
+  const cache = {
+    match: async (r: string | Request) => store.get(keyOf(r))?.clone(),
+    put: async (r: string | Request, answer: Response) => void store.set(keyOf(r), answer),
+    add: async () => undefined,
+    keys: async () => [...store.keys()].map((url) => new Request(url)),
+  };
+  const reads: Read[] = [];
+  const agent = {
+    id: 'agent-1',
+    url: `${GAMES}/games-agent.html?app=x&token=t1`,
+    postMessage(request: Read, [port]: MessagePort[]) {
+      reads.push(request);
+      const name = request.wantsFolder ? 'index.html' : request.segments[request.segments.length - 1];
+      const text = files[[...request.segments, ...(request.wantsFolder ? ['index.html'] : [])].join('/')];
+      port.postMessage(
+        text === undefined ? { status: 404 } : { status: 200, name, body: new TextEncoder().encode(text) },
+      );
+    },
+  };
+  const listeners: Record<string, Listener> = {};
+  const self = {
+    location: new URL(`${GAMES}/games-sw.js`),
+    addEventListener: (type: string, listener: Listener) => (listeners[type] = listener),
+    clients: {
+      get: async (id: string) => (id === agent.id ? agent : undefined),
+      claim: async () => undefined,
+    },
+    skipWaiting: async () => undefined,
+  };
+  new Function('self', 'caches', 'fetch', source)(self, { open: async () => cache }, async () => {
+    throw new TypeError('offline');
+  });
+  const message = async (data: unknown, client: { id: string; url: string } = agent) => {
+    const replies: unknown[] = [];
+    let work: Promise<unknown> = Promise.resolve();
+    listeners.message({
+      data,
+      source: client,
+      ports: [{ postMessage: (r: unknown) => replies.push(r) }],
+      waitUntil: (p: Promise<unknown>) => (work = p),
+    });
+    await work;
+    return replies[0];
+  };
+  const get = async (path: string, destination = 'iframe') => {
+    let answer: Promise<Response> | undefined;
+    const request = { url: `${GAMES}${path}`, method: 'GET', mode: 'navigate', destination };
+    listeners.fetch({ request, respondWith: (p: Promise<Response>) => (answer = p) });
+    const response = await answer!;
+    return {
+      status: response.status,
+      text: await response.text(),
+      location: response.headers.get('Location'),
+    };
+  };
+  return { reads, message, get };
+}
+
+/** Runs a page's bootstrap in a fake window; answers what it posted and a way to message it. */
+function runBootstrap(html: string) {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)![1];
+  const posted: [unknown, string][] = [];
+  const listeners: Record<string, (event: unknown) => void> = {};
+  const parent = { postMessage: (data: unknown, origin: string) => posted.push([data, origin]) };
+  const page = {
+    parent,
+    ran: [] as string[],
+    addEventListener: (type: string, listener: (event: unknown) => void) => (listeners[type] = listener),
+    eval(code: string) {
+      new Function('window', code)(page);
+    },
+  } as Record<string, unknown> & { ReactNativeWebView?: { postMessage(text: unknown): void }; ran: string[] };
+  new Function('window', 'console', script)(page, { error: () => undefined });
+  return { page, posted, send: (event: unknown) => listeners.message(event), parent };
+}
+
+describe('the games worker', () => {
+  it('serves a local server file the app hands over, with the page script first in a framed page', async () => {
+    const worker = startWorker({ 'index.html': '<html><head><title>g</title></head></html>', 'a/b.js': 'x' });
+    const script = 'window.ran.push("before"); // </script><script>window.ran.push("escaped")</script>';
+    expect(await worker.message({ type: 'hello', token: 't1' })).toEqual({ ok: true });
+    expect(await worker.message({ type: 'script', prefix: '/__local__/t1/3/', app: APP, script })).toEqual({
+      ok: true,
+    });
+    const page = await worker.get('/__local__/t1/3/');
+    expect(page.status).toBe(200);
+    expect(page.text.indexOf('<script>')).toBeLessThan(page.text.indexOf('<title>'));
+    // The script stays one literal: its "</script>" cannot end the element early.
+    const { page: win, posted, send, parent } = runBootstrap(page.text);
+    expect(win.ran).toEqual(['before']);
+
+    win.ReactNativeWebView?.postMessage('{"a":1}');
+    expect(posted).toEqual([[{ type: 'ReactNativeWebView.postMessage', data: '{"a":1}' }, APP]]);
+    send({
+      source: parent,
+      origin: 'http://evil.test',
+      data: { type: 'plumio.inject', code: 'window.ran.push(1)' },
+    });
+    send({ source: {}, origin: APP, data: { type: 'plumio.inject', code: 'window.ran.push(2)' } });
+    send({ source: parent, origin: APP, data: { type: 'plumio.inject', code: 'window.ran.push(3)' } });
+    expect(win.ran).toEqual(['before', 3]);
+
+    expect(await worker.get('/__local__/t1/3/a/b.js', 'script')).toMatchObject({ status: 200, text: 'x' });
+    expect(worker.reads).toEqual([
+      { type: 'read', id: 3, segments: [], wantsFolder: true },
+      { type: 'read', id: 3, segments: ['a', 'b.js'], wantsFolder: false },
+    ]);
+  });
+
+  it.each([
+    '/__local__/t1/3/..%2Fsecret.txt',
+    '/__local__/t1/3/a/..%5C..%5Csecret.txt',
+    '/__local__/t1/3/a%00b.js',
+  ])('refuses %s without asking the app', async (path) => {
+    const worker = startWorker({});
+    await worker.message({ type: 'hello', token: 't1' });
+    expect((await worker.get(path)).status).toBe(404);
+    expect(worker.reads).toEqual([]);
+  });
+
+  it('answers 503 for a token no agent named, and takes orders from the agent page only', async () => {
+    const worker = startWorker({ 'index.html': 'x' });
+    expect((await worker.get('/__local__/t9/1/')).status).toBe(503);
+    const game = { id: 'game-1', url: `${GAMES}/__local__/t1/1/` };
+    expect(await worker.message({ type: 'hello', token: 't9' }, game)).toEqual({
+      ok: false,
+      error: 'Not the agent page',
+    });
+  });
+});
+
+describe('the games origin', () => {
+  it.each([
+    ['the next port of the app host', 'http://127.0.0.1:8081/x', '', 'http://127.0.0.1:8082'],
+    ['the setting', 'https://app.example.com/', 'https://games.example.com', 'https://games.example.com'],
+    ['none without a port or setting', 'https://app.example.com/', '', null],
+    ['none when the setting names the app', 'https://app.example.com/', 'https://app.example.com/g/', null],
+  ])('is %s', (_, app, setting, expected) => {
+    expect(gamesOriginFor(app, setting)).toBe(expected);
+  });
+});
