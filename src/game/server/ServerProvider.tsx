@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { files, joinPath } from '@/platform/files';
-import { staticServer } from '@/platform/staticServer';
+import { registerServiceWorker, staticServer } from '@/platform/staticServer';
 import { logDev, reportError } from '@/utils';
 
 import { createServerService, noPackagedAssets, type ServerService } from './serverService';
@@ -37,6 +37,10 @@ export const createAppServerService = (): ServerService =>
 export function ServerProvider({ children }: { children: ReactNode }) {
   const [service] = useState<ServerService>(createAppServerService);
   const origin = useSyncExternalStore(service.subscribe, () => service.origin);
+  // The web's workers install while the network is there, so that a stored game plays offline later.
+  useEffect(() => {
+    registerServiceWorker().catch((error: unknown) => reportError(error, 'registerServiceWorker'));
+  }, []);
   useEffect(
     () => () => {
       service.stopAllServers().catch((error: unknown) => reportError(error, 'stopAllServers'));

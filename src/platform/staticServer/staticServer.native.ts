@@ -39,4 +39,4 @@ function createNativeServer({
 export const staticServer = { create: createNativeServer } satisfies StaticServerPort;
 
 /** Nothing to register on the phones; kept so that start-up code reads the same on every platform. */
-export const registerServiceWorker = async (): Promise<null> => null;
+export const registerServiceWorker = async (): Promise<void> => undefined;

@@ -1,10 +1,17 @@
 import { normalizePath } from '../files/paths';
 import { forgetFolder, gamesAgent, serveFolder } from '../webview/gamesHost.web';
-import { LOCAL_PREFIX } from './serviceWorker.web';
+import { LOCAL_PREFIX, registerServiceWorker as registerAppWorker } from './serviceWorker.web';
 import { nextServerId, StateHolder } from './stateHolder';
 import type { StaticServer, StaticServerOptions, StaticServerPort } from './staticServer.types';
 
-export { registerServiceWorker } from './serviceWorker.web';
+/**
+ * Readies the web's workers while the network is there: the app's, which keeps the app shell, and the
+ * games origin's, which serves the local servers, so that both answer later with the network off.
+ */
+export async function registerServiceWorker(): Promise<void> {
+  await registerAppWorker();
+  await gamesAgent();
+}
 
 // The games origin's worker serves the folder under a path of this tab's agent, asking the app for
 // each file; the background option has no meaning here, since a worker costs nothing while the page

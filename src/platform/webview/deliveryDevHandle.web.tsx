@@ -8,7 +8,6 @@ import { registerServiceWorker, staticServer } from '../staticServer/staticServe
 import type { StaticServer } from '../staticServer/staticServer.types';
 import { zip } from '../zip/zip.web';
 import { ZipError, type UnzipLimits } from '../zip/zip.types';
-import { gamesAgent } from './gamesHost.web';
 import type { WebViewHandle } from './webview.types';
 import { WebView } from './webview.web';
 
@@ -36,10 +35,7 @@ function createHandle() {
   return {
     files,
     /** The app's worker and the games origin's, so that both work with the network off later. */
-    registerServiceWorker: async () => {
-      await registerServiceWorker();
-      await gamesAgent();
-    },
+    registerServiceWorker: () => registerServiceWorker(),
     async unzip(archive: string, target: string, limits?: Partial<UnzipLimits>) {
       try {
         return { ok: true as const, result: await zip.unzip(archive, target, limits) };
