@@ -119,7 +119,10 @@ describe.each(editions)('widget gallery, $name', ({ name, path, primary }) => {
     // The level badge pulses when it first shows.
     await resting(page, 'rankContainer.badge');
     await page.waitForFunction(
-      `getComputedStyle(document.querySelector('[data-testid="rankContainer.badge"]')).transform.startsWith('matrix(1, 0, 0, 1')`,
+      `[...document.querySelectorAll('[data-testid="rankContainer.badge"]')].every((badge) => {
+        const transform = getComputedStyle(badge).transform;
+        return transform === 'none' || transform.startsWith('matrix(1, 0, 0, 1,');
+      })`,
     );
     await saveScreen(page, `gallery-${name}`);
     for (const section of sections) {
