@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Game } from '@/data/types';
-import { parsePageText } from '@/game/protocol';
 import { useDownloader, useGameApi, useServer } from '@/navigation/accessors';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/platform/webview';
 import { store, updateAppState, updateGameSession, useAppDispatch, useAppSelector } from '@/state';
@@ -11,6 +10,9 @@ import { useThemeStore, type Theme } from '@/theme';
 import { reportError } from '@/utils';
 
 import { useGameAddress } from './useGameAddress';
+import { handlePageText, usePauseOnBlur, useSwipeBlock } from './webviewHostHooks';
+
+const roundHasEnded = () => Boolean(store.getState().gameplay.status);
 
 /** The current game's page in the web view: from its fresh local copy, else from its web host. */
 export function GameWebview({ currentGame }: { currentGame: Game }) {
@@ -63,23 +65,15 @@ export function GameWebview({ currentGame }: { currentGame: Game }) {
     [unsetWebview, stopAllServers],
   );
 
-  const pausedOnBlur = useRef(false);
-  useEffect(() => {
-    if (!isFocused && !pausedOnBlur.current && !store.getState().gameplay.status) {
-      pausedOnBlur.current = true;
-      pauseGameplay().catch((error: unknown) => reportError(error, 'pauseGameplay'));
-    } else if (isFocused && pausedOnBlur.current) {
-      // The game stays paused until the player resumes it.
-      pausedOnBlur.current = false;
-    }
-  }, [isFocused, pauseGameplay]);
-
-  const swipeBlockSent = useRef(false);
-  const onTouchEnd = useCallback(() => {
-    if (!swipe || swipeBlockSent.current) return;
-    swipeBlockSent.current = true;
-    dispatch(updateAppState({ isSwipeBlocked: true }));
-  }, [dispatch, swipe]);
+  const pause = useCallback(
+    () => void pauseGameplay().catch((error: unknown) => reportError(error, 'pauseGameplay')),
+    [pauseGameplay],
+  );
+  usePauseOnBlur(isFocused, roundHasEnded, pause);
+  const onTouchEnd = useSwipeBlock(
+    swipe,
+    useCallback(() => dispatch(updateAppState({ isSwipeBlocked: true })), [dispatch]),
+  );
 
   useEffect(() => {
     if (!reloadWebview) return;
@@ -88,14 +82,7 @@ export function GameWebview({ currentGame }: { currentGame: Game }) {
   }, [dispatch, reloadWebview]);
 
   const onMessage = useCallback(
-    ({ nativeEvent }: WebViewMessageEvent) => {
-      try {
-        const message = parsePageText(nativeEvent.data, reportError);
-        if (message !== undefined) receiveMessage(message);
-      } catch (error) {
-        reportError(error, 'handleOnMessage');
-      }
-    },
+    ({ nativeEvent }: WebViewMessageEvent) => handlePageText(nativeEvent.data, receiveMessage, reportError),
     [receiveMessage],
   );
 

@@ -7,6 +7,7 @@ import { isGameEntry, useAppSelector, type PlaylistEntry } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { reportError } from '@/utils';
 
+import { runActivationCheck } from './activationCheck';
 import { checkUpdateLeaderboard } from './checkUpdateLeaderboard';
 import { GameWebview } from './GameWebview';
 import { OverlayLoading } from './OverlayLoading';
@@ -50,12 +51,7 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
   useEffect(() => {
     if (!isActive || !game) return;
     let live = true;
-    const check = async () => {
-      if (supportsOffline && !(await checkGameExistsLocally(game)) && autoDownload) {
-        await storeGameLocally(game);
-      }
-    };
-    check()
+    runActivationCheck(game, { checkGameExistsLocally, storeGameLocally, autoDownload })
       .catch((error: unknown) => reportError(error, 'storeGameLocally'))
       .finally(() => live && setDownloading(false));
     return () => {
