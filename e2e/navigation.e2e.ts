@@ -92,6 +92,15 @@ it('shows the five tabs in order, with icons and captions, and a screen event pe
   expect(captions).toEqual(['All games', 'Progress', 'Random']);
   // The bar draws each icon twice, focused and idle, and cross-fades them.
   for (const tab of tabs) await page.getByTestId(`tabBar.${tab}.icon`).first().waitFor();
+  // Each caption is shrunk into its own tab, the player's name too.
+  for (const [index, tab] of tabs.entries()) {
+    const caption = page.getByTestId(`tabBar.${tab}.label`).first();
+    const label = (await caption.boundingBox())!;
+    const button = boxes[index]!;
+    expect(label.x >= button.x - 1 && label.x + label.width <= button.x + button.width + 1).toBe(true);
+    // Not cut off with an ellipsis either.
+    expect(await caption.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  }
 
   await page.waitForFunction(() => (globalThis as { __plumioNav?: unknown }).__plumioNav);
   const before = (await viewScreens(page)).length;
