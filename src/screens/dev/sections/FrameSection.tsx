@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, Background, PageHeader } from '@/components';
+import { BackButton, Background, PageHeader, ScreenWrapper } from '@/components';
 import { useThemeStore, type Theme } from '@/theme';
 import { getPercentageScreen } from '@/utils';
 
@@ -44,6 +44,13 @@ export function FrameSection() {
           <Background gradient={theme.colors.background.gradient}>
             <BackButton onPress={noop} testID="gallery.frame.backButton" />
           </Background>
+        </View>
+      </GalleryRow>
+      <GalleryRow label="ScreenWrapper while loading: the header stays, the content waits">
+        <View style={styles.corner}>
+          <ScreenWrapper label="Leaderboard" isLoading testID="gallery.frame.wrapper">
+            <View />
+          </ScreenWrapper>
         </View>
       </GalleryRow>
     </GallerySection>
