@@ -92,10 +92,9 @@ async function bareRound(browser: Browser, origin: string, api: string): Promise
 async function heapAfterSteps(page: Page, gameIds: string[]): Promise<{ heap: number; frames: number }> {
   await page.evaluate(
     (ids) =>
-      (window as unknown as { __plumioNav: { navigation: { navigate(n: string, p: object): void } } }).__plumioNav.navigation.navigate(
-        'GameplayScreen',
-        { gameToOpen: ids[0], gameIds: ids },
-      ),
+      (
+        window as unknown as { __plumioNav: { navigation: { navigate(n: string, p: object): void } } }
+      ).__plumioNav.navigation.navigate('GameplayScreen', { gameToOpen: ids[0], gameIds: ids }),
     gameIds,
   );
   await page.getByTestId('gameplay.bottomBar').waitFor();
@@ -146,7 +145,9 @@ async function main(): Promise<void> {
     app.server.close();
 
     const ratio = (a: number, b: number) => (a / b).toFixed(2);
-    console.log(`tap → ready, stored game: app / bare tab = ${ratio(median(tap.app), median(tap.bare))} (median of ${ROUNDS})`);
+    console.log(
+      `tap → ready, stored game: app / bare tab = ${ratio(median(tap.app), median(tap.bare))} (median of ${ROUNDS})`,
+    );
     console.log(
       `JS heap after ${STEPS} steps: 50 entries / 1 entry = ${ratio(many.heap, one.heap)}; web views ${many.frames} / ${one.frames}`,
     );

@@ -9,7 +9,15 @@ import { appOrigin, findOverflows, launchBrowser, PHONE, saveScreen, type Browse
 
 interface PlayState {
   playlist: (string | null)[];
-  gameplay: { gameConfig?: { id: string }; status?: string; currentLevel?: number; hasStarted?: boolean; isPaused?: boolean; isRandomMode?: boolean; liveScore?: number };
+  gameplay: {
+    gameConfig?: { id: string };
+    status?: string;
+    currentLevel?: number;
+    hasStarted?: boolean;
+    isPaused?: boolean;
+    isRandomMode?: boolean;
+    liveScore?: number;
+  };
   quests: Record<'level' | 'highscore' | 'playtime', { value: number }>;
   user: { id: string; level: number; currentXp?: number };
   isOffline?: boolean;
@@ -32,7 +40,9 @@ declare global {
     __plumioGame?: GameDevHandle;
     __plumioNav?: NavHandle;
     __plumioPlay?: PlayHandle;
-    __plumio?: { local: { db: { admin: { getDoc(path: string): Promise<Record<string, unknown> | null> } } } };
+    __plumio?: {
+      local: { db: { admin: { getDoc(path: string): Promise<Record<string, unknown> | null> } } };
+    };
   }
 }
 
@@ -89,9 +99,9 @@ const waitForEvent = (page: Page, type: string, info = '{}') =>
     LONG,
   );
 const userDoc = (page: Page) =>
-  page.evaluate(`window.__plumio.local.db.admin.getDoc('users/' + window.__plumioGame.userId())`) as Promise<
-    Record<string, unknown> | null
-  >;
+  page.evaluate(
+    `window.__plumio.local.db.admin.getDoc('users/' + window.__plumioGame.userId())`,
+  ) as Promise<Record<string, unknown> | null>;
 const pageOf = (page: Page, gameId: string) => page.getByTestId(`gameplay.page.${gameId}`);
 const frameSrc = (page: Page) => page.getAttribute('[data-testid="gameplay.webview.frame"]', 'src');
 
@@ -116,7 +126,9 @@ async function offlineNoticed(page: Page) {
   // The play screen's handle comes with its module, which its first visit loads.
   await page.evaluate(() => window.__plumioNav!.navigation.navigate('GameplayScreen'));
   await page.waitForFunction(() => Boolean(window.__plumioPlay));
-  await page.evaluate(() => window.__plumioNav!.navigation.navigate('TabNavigation', { screen: 'AllGamesTab' }));
+  await page.evaluate(() =>
+    window.__plumioNav!.navigation.navigate('TabNavigation', { screen: 'AllGamesTab' }),
+  );
   await page.waitForFunction(() => window.__plumioPlay!.state().isOffline === true, undefined, LONG);
 }
 
@@ -169,7 +181,8 @@ it('plays a level game from its downloaded copy, pays out the won level and open
   await drive(frame, 'levelEnd', true, 0);
   await sky.getByTestId('gameplay.roundEnd').waitFor();
   await page.waitForFunction(
-    () => Number(getComputedStyle(document.querySelector('[data-testid="gameplay.roundEnd"]')!).opacity) === 1,
+    () =>
+      Number(getComputedStyle(document.querySelector('[data-testid="gameplay.roundEnd"]')!).opacity) === 1,
   );
   await saveScreen(page, 'play-round-end-lurrin');
   // No interstitial within the first minute: the next level follows the end layer's wait.
@@ -286,7 +299,11 @@ it('opens the random tab on a catalogue game and holds every catalogue game once
   const page = await openSignedIn(context);
   await page.getByTestId('tabBar.RandomTab').click();
   await page.getByTestId('gameplay').waitFor();
-  await page.waitForFunction(() => Boolean(window.__plumioPlay?.state().gameplay.gameConfig?.id), undefined, LONG);
+  await page.waitForFunction(
+    () => Boolean(window.__plumioPlay?.state().gameplay.gameConfig?.id),
+    undefined,
+    LONG,
+  );
   await settled(page);
   const { playlist, gameplay } = await state(page);
   const { catalogue } = await state(page);
@@ -318,19 +335,27 @@ it('plays a downloaded game with the network off, from the random tab, and a sta
   // A copy older than the catalogue's upload: offline it still plays, online the web host serves it.
   await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `@pmx_/document/${SKY_HOP}`);
   await page.evaluate(() => window.__plumioPlay!.setSettings({ autoDownload: false }));
-  await page.evaluate(() => window.__plumioNav!.navigation.navigate('TabNavigation', { screen: 'AllGamesTab' }));
+  await page.evaluate(() =>
+    window.__plumioNav!.navigation.navigate('TabNavigation', { screen: 'AllGamesTab' }),
+  );
   await openGameplay(page, { gameToOpen: SKY_HOP, gameIds: [SKY_HOP] });
   await currentIs(page, SKY_HOP);
   await gameFrame(page);
   expect(await frameSrc(page)).toContain('/__local__/');
 
   await context.setOffline(false);
-  await page.evaluate(() => window.__plumioNav!.navigation.navigate('TabNavigation', { screen: 'AllGamesTab' }));
+  await page.evaluate(() =>
+    window.__plumioNav!.navigation.navigate('TabNavigation', { screen: 'AllGamesTab' }),
+  );
   await page.waitForFunction(() => window.__plumioPlay!.state().isOffline === false, undefined, LONG);
   await openGameplay(page, { gameToOpen: SKY_HOP, gameIds: [SKY_HOP] });
   await currentIs(page, SKY_HOP);
   await page.waitForFunction(
-    (id) => document.querySelector('[data-testid="gameplay.webview.frame"]')?.getAttribute('src')?.endsWith(`/games/${id}/`),
+    (id) =>
+      document
+        .querySelector('[data-testid="gameplay.webview.frame"]')
+        ?.getAttribute('src')
+        ?.endsWith(`/games/${id}/`),
     SKY_HOP,
     LONG,
   );

@@ -94,7 +94,10 @@ export function BottomBar({ isRandomTab }: { isRandomTab: boolean }) {
 
   return (
     <View
-      style={[styles.bar, { height: showBannerAd ? theme.layout.footerHeightWithBannerAd : theme.layout.footerHeight }]}
+      style={[
+        styles.bar,
+        { height: showBannerAd ? theme.layout.footerHeightWithBannerAd : theme.layout.footerHeight },
+      ]}
       testID="gameplay.bottomBar"
     >
       {showBannerAd ? (
@@ -103,7 +106,12 @@ export function BottomBar({ isRandomTab }: { isRandomTab: boolean }) {
         </View>
       ) : null}
       <View style={[styles.row, styles.buttons]}>
-        <IconLabelButton icon="arrow-left" label={t('back')} onPress={onBack} testID="gameplay.bottomBar.back" />
+        <IconLabelButton
+          icon="arrow-left"
+          label={t('back')}
+          onPress={onBack}
+          testID="gameplay.bottomBar.back"
+        />
         <IconLabelButton
           icon="chevron-up"
           label={t('previous')}
@@ -144,6 +152,10 @@ export function getStyles(theme: Theme) {
       overflow: 'hidden',
     },
     row: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-    buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: theme.layout.spacing.primary },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingHorizontal: theme.layout.spacing.primary,
+    },
   });
 }

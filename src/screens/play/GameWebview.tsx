@@ -99,7 +99,10 @@ export function GameWebview({ currentGame }: { currentGame: Game }) {
       cacheMode="LOAD_CACHE_ELSE_NETWORK"
       domStorageEnabled
       pointerEvents="box-none"
-      style={[styles.webview, { height: showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight }]}
+      style={[
+        styles.webview,
+        { height: showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight },
+      ]}
       testID="gameplay.webview"
     />
   );

@@ -81,7 +81,12 @@ export function GameplayScreen() {
 
   if (shown === 'empty') {
     return (
-      <ScreenWrapper label={t('random')} showBackButton backButtonFrom="gameplayScreen" testID="gameplay.empty">
+      <ScreenWrapper
+        label={t('random')}
+        showBackButton
+        backButtonFrom="gameplayScreen"
+        testID="gameplay.empty"
+      >
         <View style={styles.empty} onLayout={onLayout}>
           {isOffline ? (
             <OfflineMessage testID="gameplay.empty.offline" />
@@ -102,7 +107,9 @@ export function GameplayScreen() {
         style={[styles.layer, { opacity: fade, transform: [{ translateY: slide }] }]}
         testID="gameplay.layer"
       >
-        {laidOut && shown === 'built' && gamesList.length > 0 ? <GamesPlaylist currentGames={gamesList} /> : null}
+        {laidOut && shown === 'built' && gamesList.length > 0 ? (
+          <GamesPlaylist currentGames={gamesList} />
+        ) : null}
         <BottomBar isRandomTab={isRandomTab} />
       </Animated.View>
     </View>

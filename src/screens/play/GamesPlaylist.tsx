@@ -50,14 +50,18 @@ export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] 
   useEffect(() => roundEnds.stop, [roundEnds]);
 
   const pageHeight =
-    theme.layout.headerHeight + (showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight);
+    theme.layout.headerHeight +
+    (showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight);
 
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<PlaylistEntry>[] }) => {
-    const first = viewableItems[0];
-    if (!first || first.index === null || first.index === undefined) return;
-    lastVisible.current = first.index;
-    if (activate(entries.current, first.index)) setActiveIndex(first.index);
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<PlaylistEntry>[] }) => {
+      const first = viewableItems[0];
+      if (!first || first.index === null || first.index === undefined) return;
+      lastVisible.current = first.index;
+      if (activate(entries.current, first.index)) setActiveIndex(first.index);
+    },
+    [],
+  );
 
   // New entries under a page that stays in view: its new game becomes current without a scroll.
   useEffect(() => {
@@ -87,25 +91,25 @@ export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] 
   return (
     <RoundEnds.Provider value={roundEnds.snapshot}>
       <FlashList
-      ref={list}
-      data={currentGames}
-      extraData={activeIndex}
-      renderItem={renderItem}
-      keyExtractor={(item, index) => `${item.id}${index}`}
-      snapToInterval={pageHeight}
-      snapToAlignment="start"
-      decelerationRate="fast"
-      disableIntervalMomentum
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      initialScrollIndex={activeIndex}
-      scrollEnabled={swipe && !isSwipeBlocked}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onViewableItemsChanged}
-      ListFooterComponent={<View style={styles.footer} />}
-      contentContainerStyle={styles.content}
-      style={styles.list}
-      testID="gameplay.playlist"
+        ref={list}
+        data={currentGames}
+        extraData={activeIndex}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${item.id}${index}`}
+        snapToInterval={pageHeight}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={activeIndex}
+        scrollEnabled={swipe && !isSwipeBlocked}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        ListFooterComponent={<View style={styles.footer} />}
+        contentContainerStyle={styles.content}
+        style={styles.list}
+        testID="gameplay.playlist"
       />
     </RoundEnds.Provider>
   );

@@ -88,7 +88,8 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
   const pageHeight = { height: theme.layout.headerHeight + areaHeight };
   if (!game) return <View style={[styles.page, pageHeight]} testID="gameplay.page.empty" />;
   // The end state follows the status: it belongs to the round that is shown, and goes with it.
-  const shown = isActive && isCurrent && status && endState?.round.startedAt === startedAt ? endState : undefined;
+  const shown =
+    isActive && isCurrent && status && endState?.round.startedAt === startedAt ? endState : undefined;
   const showLoading = game.isLite && (!hasStarted || !isActive || downloading || !isCurrent);
 
   return (
@@ -97,17 +98,26 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
       pointerEvents="box-none"
       testID={`gameplay.page.${game.id}`}
     >
+      {/* Until the game's own header is drawn here, the page names its game. */}
       <View style={styles.header} testID="gameplay.page.header">
         <Text style={styles.title} numberOfLines={1}>
           {game.name}
         </Text>
       </View>
-      <View style={[styles.area, { height: areaHeight }]} pointerEvents="box-none" testID="gameplay.page.area">
-        {isActive && isCurrent && released && !downloading ? <GameWebview key={game.id} currentGame={game} /> : null}
+      <View
+        style={[styles.area, { height: areaHeight }]}
+        pointerEvents="box-none"
+        testID="gameplay.page.area"
+      >
+        {isActive && isCurrent && released && !downloading ? (
+          <GameWebview key={game.id} currentGame={game} />
+        ) : null}
         {showLoading ? <OverlayLoading game={game} isActive={isActive} isDownloading={downloading} /> : null}
         {shown?.kind === 'nextLevel' ? <OverlayNextLevel key={startedAt} round={shown.round} /> : null}
         {shown?.kind === 'restart' ? <OverlayRestart key={startedAt} round={shown.round} /> : null}
         {isActive && isCurrent && !status && isPaused ? <OverlayPaused gameId={game.id} /> : null}
+        {/* Above these come the control hints (active, no status, round started, not paused) and the
+            side menu (active, no status), then the header bar. */}
       </View>
     </View>
   );

@@ -33,7 +33,13 @@ export function OverlayEndGameplay({ onPress }: { onPress: () => void }) {
       ]}
       testID="gameplay.roundEnd"
     >
-      {adShown ? null : <ActivityIndicator size="large" color={theme.colors.overlay.text.primary} testID="gameplay.roundEnd.spinner" />}
+      {adShown ? null : (
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.overlay.text.primary}
+          testID="gameplay.roundEnd.spinner"
+        />
+      )}
     </Animated.View>
   );
 }

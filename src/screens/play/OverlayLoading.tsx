@@ -47,10 +47,18 @@ export function OverlayLoading({ game, isActive, isDownloading }: OverlayLoading
 
   return (
     <View
-      style={[styles.layer, { height: showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight }]}
+      style={[
+        styles.layer,
+        { height: showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight },
+      ]}
       testID="gameplay.loading"
     >
-      <StorageImage assetId={game.id} imageType="bg-portrait" style={StyleSheet.absoluteFill} contentFit="cover" />
+      <StorageImage
+        assetId={game.id}
+        imageType="bg-portrait"
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <View style={showRectangle ? styles.figureWithAd : styles.figure}>
         <StorageImage assetId={game.id} imageType="figure" style={styles.fill} contentFit="contain" />
       </View>

@@ -23,7 +23,10 @@ export function OverlayPaused({ gameId }: { gameId: string }) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.layer, { height: showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight }]}
+      style={[
+        styles.layer,
+        { height: showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight },
+      ]}
       accessibilityRole="button"
       testID="gameplay.paused"
     >

@@ -2,7 +2,13 @@ import type { Game } from '@/data/types';
 
 import { runActivationCheck } from './activationCheck';
 
-const game = (supportsOffline: boolean): Game => ({ id: 'g', name: 'G', status: 'live', isLite: true, supportsOffline });
+const game = (supportsOffline: boolean): Game => ({
+  id: 'g',
+  name: 'G',
+  status: 'live',
+  isLite: true,
+  supportsOffline,
+});
 
 /** The device's copies: a store adds one, after a wait the test controls. */
 function device(hasCopy: boolean) {

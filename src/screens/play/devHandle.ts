@@ -27,6 +27,8 @@ export function installPlayDevHandle(): void {
     streak: () => getUserDayStreak({ userId: store.getState().user.id }),
     setSettings: (patch: Partial<SettingsState>) => store.dispatch(updateSettingsState(patch)),
     setAppConfig: (patch: Partial<AppConfig>) =>
-      store.dispatch(updateAppState({ appConfig: { ...store.getState().appState.appConfig, ...patch } as AppConfig })),
+      store.dispatch(
+        updateAppState({ appConfig: { ...store.getState().appState.appConfig, ...patch } as AppConfig }),
+      ),
   };
 }

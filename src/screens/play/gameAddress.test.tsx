@@ -109,9 +109,10 @@ describe('useGameAddress', () => {
       { initialProps: { offline: isOffline } },
     );
   }
-  const settle = () => act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+  const settle = () =>
+    act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
 
   it('offline, waits for the origin of the restarted server after a crash at start', async () => {
     const env = setup({ stampedAt: 9000, failStarts: 1 });

@@ -4,13 +4,48 @@ import { nextLoadingProgress, useLoadingProgress } from './loadingProgress';
 
 describe('one step of the loading bar', () => {
   it.each([
-    ['counts up by itself', { percentage: 10, gameLoading: false }, 0, { percentage: 11, gameLoading: false }],
-    ['stops at 99', { percentage: 99, gameLoading: false }, undefined, { percentage: 99, gameLoading: false }],
-    ['ignores a page that lags', { percentage: 50, gameLoading: false }, 30, { percentage: 51, gameLoading: false }],
-    ['follows a page that caught up', { percentage: 55, gameLoading: false }, 60, { percentage: 60, gameLoading: true }],
-    ['follows a page level with it', { percentage: 60, gameLoading: false }, 60, { percentage: 60, gameLoading: true }],
-    ['keeps the mark once set', { percentage: 70, gameLoading: true }, 20, { percentage: 71, gameLoading: true }],
-    ['reaches 100 with the page', { percentage: 99, gameLoading: true }, 100, { percentage: 100, gameLoading: true }],
+    [
+      'counts up by itself',
+      { percentage: 10, gameLoading: false },
+      0,
+      { percentage: 11, gameLoading: false },
+    ],
+    [
+      'stops at 99',
+      { percentage: 99, gameLoading: false },
+      undefined,
+      { percentage: 99, gameLoading: false },
+    ],
+    [
+      'ignores a page that lags',
+      { percentage: 50, gameLoading: false },
+      30,
+      { percentage: 51, gameLoading: false },
+    ],
+    [
+      'follows a page that caught up',
+      { percentage: 55, gameLoading: false },
+      60,
+      { percentage: 60, gameLoading: true },
+    ],
+    [
+      'follows a page level with it',
+      { percentage: 60, gameLoading: false },
+      60,
+      { percentage: 60, gameLoading: true },
+    ],
+    [
+      'keeps the mark once set',
+      { percentage: 70, gameLoading: true },
+      20,
+      { percentage: 71, gameLoading: true },
+    ],
+    [
+      'reaches 100 with the page',
+      { percentage: 99, gameLoading: true },
+      100,
+      { percentage: 100, gameLoading: true },
+    ],
     ['stays at 100', { percentage: 100, gameLoading: true }, 0, { percentage: 100, gameLoading: true }],
   ])('%s', (_name, current, page, expected) => {
     expect(nextLoadingProgress(current, page)).toEqual(expected);

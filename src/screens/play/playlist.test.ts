@@ -38,7 +38,13 @@ describe('buildPlaylist', () => {
     ['no other ids', 'X', [], 'none', ['X']],
     ['an unknown id keeps its place', 'X', ['a', 'zz', 'X'], 'none', ['X', 'a', '∅']],
     ['an unknown game to open', 'zz', ['a', 'b'], 'none', ['∅', 'a', 'b']],
-    ['shuffled others, the game first', 'X', ['a', 'b', 'X', 'c', 'd'], 'otherGames', ['X', 'b', 'a', 'd', 'c']],
+    [
+      'shuffled others, the game first',
+      'X',
+      ['a', 'b', 'X', 'c', 'd'],
+      'otherGames',
+      ['X', 'b', 'a', 'd', 'c'],
+    ],
   ] as const)('%s', (_name, gameToOpen, gameIds, randomise, expected) => {
     expect(ids(buildPlaylist(games, { gameToOpen, gameIds: [...gameIds], randomise }, reverse))).toEqual(
       expected,

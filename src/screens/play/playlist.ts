@@ -54,7 +54,11 @@ export function generateGamePlaylist(
   // Strictly later than the last build, so that a screen can tell its own playlist from an earlier one.
   store.dispatch(updatePlaylist({ gamesList, generatedAt: Math.max(now, playlist.generatedAt + 1) }));
   const first = gamesList[0];
-  const { id: _id, isLite: _isLite, ...config } = buildGameConfig({
+  const {
+    id: _id,
+    isLite: _isLite,
+    ...config
+  } = buildGameConfig({
     id: '',
     config: isGameEntry(first) ? first.config : undefined,
   });

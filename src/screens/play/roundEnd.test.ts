@@ -47,7 +47,8 @@ function world({ rows, position }: { rows?: GameProgress[]; position?: Leaderboa
     order: [] as string[],
   };
   const deps: RoundEndDeps = {
-    setGameProgress: async (_config, level) => void (state.progress.push(level), state.order.push('progress')),
+    setGameProgress: async (_config, level) =>
+      void (state.progress.push(level), state.order.push('progress')),
     updateGameAnalyticsUserData: async (update) => void state.counters.push(update),
     updateQuest: async (type, amount) => {
       state.quests[type] += amount;
@@ -162,7 +163,11 @@ describe('the bookkeeping of a failed round', () => {
   it.each([
     ['a failed level of a 10-level game', false, round({ status: 'hasFailed', liveScore: 50 })],
     ['an endless round without score', false, round({ gameConfig: endless, status: 'hasFailed' })],
-    ['an endless round with a score', true, round({ gameConfig: endless, status: 'hasFailed', liveScore: 3 })],
+    [
+      'an endless round with a score',
+      true,
+      round({ gameConfig: endless, status: 'hasFailed', liveScore: 3 }),
+    ],
     ['a scored one-level round', true, round({ gameConfig: levels(1), status: 'hasFailed', liveScore: 3 })],
   ])('%s qualifies: %s', async (_name, qualifies, ended) => {
     const { state, deps } = world({ position: { playerPosition: 2, playersAmount: 9 } });
@@ -177,7 +182,13 @@ describe('the bookkeeping of a failed round', () => {
   it('places the best score and sends its event after the award', async () => {
     const { state, deps } = world({ position: { playerPosition: 1, playersAmount: 9 } });
     await processRestart(
-      round({ gameConfig: endless, status: 'hasFailed', liveScore: 120, highscore: 150, currentLevel: undefined }),
+      round({
+        gameConfig: endless,
+        status: 'hasFailed',
+        liveScore: 120,
+        highscore: 150,
+        currentLevel: undefined,
+      }),
       deps,
     );
     expect(state.positionAsked).toEqual([['g', ME, 150, true]]);

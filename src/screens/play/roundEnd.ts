@@ -93,7 +93,8 @@ function endGameplayEvent(round: RoundSnapshot, playTime: number, earningsAmount
   // Each overlay has always sent its fields in its own order.
   return {
     type: 'endGameplay',
-    info: round.status === 'hasWon' ? { ...info, earningsAmount, gameId } : { ...info, gameId, earningsAmount },
+    info:
+      round.status === 'hasWon' ? { ...info, earningsAmount, gameId } : { ...info, gameId, earningsAmount },
   };
 }
 
@@ -108,9 +109,7 @@ export async function processNextLevel(round: RoundSnapshot, deps: RoundEndDeps)
       gameId: gameConfig.id,
       userId,
       playTime: playTimeMs(round, deps.now()),
-      ...(round.currentLevel === undefined
-        ? {}
-        : { levelReached: round.currentLevel, levelsCompleted: 1 }),
+      ...(round.currentLevel === undefined ? {} : { levelReached: round.currentLevel, levelsCompleted: 1 }),
     }),
   );
   await deps.updateQuest('playtime', playTimeMs(round, deps.now()) / 60_000);
@@ -141,7 +140,11 @@ export async function processRestart(round: RoundSnapshot, deps: RoundEndDeps): 
   if (!isQualifyingRound(round)) return;
   const { gameConfig, userId } = round;
   background(
-    deps.updateGameAnalyticsUserData({ gameId: gameConfig.id, userId, playTime: playTimeMs(round, deps.now()) }),
+    deps.updateGameAnalyticsUserData({
+      gameId: gameConfig.id,
+      userId,
+      playTime: playTimeMs(round, deps.now()),
+    }),
   );
   await deps.updateQuest('playtime', playTimeMs(round, deps.now()) / 60_000);
   await deps.updateUserDayStreak({ userId });

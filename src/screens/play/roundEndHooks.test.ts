@@ -17,19 +17,20 @@ function fakeAds(ready: boolean) {
   return ads;
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-});
-const advance = (ms: number) => act(async () => {
-  await jest.advanceTimersByTimeAsync(ms);
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
 // Inside each group, so that the real timers are back before the renderer's own clean-up runs.
 const useFakeClock = () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 };
-
 
 describe('the end layer', () => {
   useFakeClock();
@@ -103,7 +104,11 @@ describe('the held continue', () => {
     const carried: number[] = [];
     const view = renderHook(
       ({ ended }: { ended: boolean }) =>
-        useHeldContinue(ended, async () => online, () => carried.push(1)),
+        useHeldContinue(
+          ended,
+          async () => online,
+          () => carried.push(1),
+        ),
       { initialProps: { ended: false } },
     );
     return { view, carried };

@@ -11,7 +11,11 @@ describe('the page texts', () => {
   ])('%s', (_name, text, received, reported) => {
     const messages: unknown[] = [];
     const reports: string[] = [];
-    handlePageText(text, (message) => messages.push(message), (_error, tag) => reports.push(tag));
+    handlePageText(
+      text,
+      (message) => messages.push(message),
+      (_error, tag) => reports.push(tag),
+    );
     expect(messages).toEqual(received);
     expect(reports).toEqual(reported);
   });
@@ -34,7 +38,11 @@ describe('pausing on focus loss', () => {
     let pauses = 0;
     const view = renderHook(
       ({ focused }: { focused: boolean }) =>
-        usePauseOnBlur(focused, () => ended, () => void (pauses += 1)),
+        usePauseOnBlur(
+          focused,
+          () => ended,
+          () => void (pauses += 1),
+        ),
       { initialProps: { focused: true } },
     );
     return { view, pauses: () => pauses };
