@@ -294,6 +294,26 @@ it('steps through the playlist behind the one-second guard, counts a quick leave
   await context.close();
 });
 
+it('makes room for the banner ad: the bar takes 16 % of the screen and a page 84 %', async () => {
+  const context = await newContext(false);
+  const page = await openSignedIn(context);
+  await openGameplay(page, { gameToOpen: MEMORY_PAIRS, gameIds: [MEMORY_PAIRS] });
+  await currentIs(page, MEMORY_PAIRS);
+  const heightOf = async (testID: string) =>
+    (await page.getByTestId(testID).first().boundingBox())?.height ?? 0;
+  expect(await heightOf('gameplay.bottomBar')).toBeCloseTo(0.1 * PHONE.height, 0);
+  expect(await heightOf(`gameplay.page.${MEMORY_PAIRS}`)).toBeCloseTo(0.9 * PHONE.height, 0);
+
+  await page.evaluate(() => window.__plumioPlay!.setAppConfig({ showBannerAd: true }));
+  await page.getByTestId('gameplay.bottomBar.banner').waitFor();
+  expect(await heightOf('gameplay.bottomBar')).toBeCloseTo(0.16 * PHONE.height, 0);
+  expect(await heightOf(`gameplay.page.${MEMORY_PAIRS}`)).toBeCloseTo(0.84 * PHONE.height, 0);
+  await settled(page);
+  await expectNothingOverflows(page);
+  await saveScreen(page, 'play-banner-light');
+  await context.close();
+});
+
 it('opens the random tab on a catalogue game and holds every catalogue game once', async () => {
   const context = await newContext();
   const page = await openSignedIn(context);
