@@ -42,6 +42,7 @@ const treeOnly = [
   'hls.js',
   'expo-video',
   'expo-linear-gradient',
+  'expo-image',
 ];
 
 function exportWeb(projectDir, outDir, env) {

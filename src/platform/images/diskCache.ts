@@ -1,0 +1,1 @@
+export { clearImageDiskCache } from './diskCache.native';
