@@ -1,4 +1,4 @@
-import { appOrigin, launchBrowser, type BrowserSession } from './browser';
+import { appOrigin, launchBrowser, PHONE, type BrowserSession } from './browser';
 import { frames, recordSplash } from './splash';
 
 let session: BrowserSession;
@@ -8,7 +8,8 @@ beforeAll(async () => {
 afterAll(() => session.close());
 
 it('starts in English on a German device, speaks German once the translations are in, and from then on', async () => {
-  const context = await session.browser.newContext({ locale: 'de-DE' });
+  // On a phone's screen: in a wide window the tab captions have no room and do not show.
+  const context = await session.browser.newContext({ locale: 'de-DE', viewport: PHONE });
   await context.addInitScript(recordSplash);
   const page = await context.newPage();
   await page.goto(appOrigin());

@@ -1,7 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { SplashScreen } from '@/components/SplashScreen';
 import { LocaleProvider } from '@/locale';
@@ -11,6 +16,14 @@ import { useStartup } from './useStartup';
 
 const FADE_MS = 300;
 
+// Without first metrics the provider draws nothing until it has measured the insets, a commit later on
+// the web: the splash would show late, and read the stored language only after the start-up steps had
+// begun, so that a fast second start showed its first text in English. The measured insets follow.
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export default function App() {
   const { initialisationStatus, setHasPlayedAnimation, ready: started } = useStartup();
   // Asked for once the hold begins, so that reading it does not delay the steps before.
@@ -19,13 +32,9 @@ export default function App() {
   const ready = started && tree !== null;
 
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider initialMetrics={firstMetrics} style={styles.fill}>
       <StatusBar hidden />
-      {ready ? (
-        <SafeAreaView style={styles.fill}>
-          {tree}
-        </SafeAreaView>
-      ) : null}
+      {ready ? <SafeAreaView style={styles.fill}>{tree}</SafeAreaView> : null}
       {splashGone ? null : (
         // The splash keeps its place in the tree while it fades, so its locale state is not read again.
         <FadeOut active={ready} onDone={() => setSplashGone(true)}>
