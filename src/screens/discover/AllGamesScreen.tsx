@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, View, type ViewToken } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { ScreenWrapper } from '@/components';
 import type { DiscoverySection } from '@/data';
@@ -74,8 +74,9 @@ export function AllGamesScreen() {
     [userId, visibleSectionIds],
   );
 
+  // Browsers tell nothing of their keyboard; there a focused field stands for an open one.
   const closeKeyboard = () => {
-    if (Keyboard.isVisible()) Keyboard.dismiss();
+    if (Platform.OS === 'web' || Keyboard.isVisible()) Keyboard.dismiss();
   };
 
   return (
