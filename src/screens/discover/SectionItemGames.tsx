@@ -72,11 +72,12 @@ export const SectionItemGames = memo(function SectionItemGames({
   );
 
   const onScrollEndDrag = () => {
-    if (isVisible) void logEvent({ type: 'interactWith', info: { itemName: 'sectionItem', sectionName: section.name } });
+    if (isVisible)
+      void logEvent({ type: 'interactWith', info: { itemName: 'sectionItem', sectionName: section.name } });
   };
 
   return (
-    <View style={[styles.box, { height }]} testID={testID}>
+    <View style={[styles.box, { height }]} renderToHardwareTextureAndroid={isVisible} testID={testID}>
       {loading ? (
         <LoadingAnimation style={[styles.loading, { height }]} />
       ) : drawn.length === 0 ? (
