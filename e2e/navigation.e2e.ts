@@ -200,7 +200,6 @@ it("shows the player's own picture and name on the profile tab, and the calendar
   const picture = page.getByTestId('tabBar.ProfileTab.icon.picture').first().locator('img');
   await picture.waitFor();
   expect(await picture.getAttribute('src')).toBe(player.profilePicture);
-  expect(await page.getByTestId('tabBar.ChatTab.icon.dot').count()).toBe(0);
   expect(await page.getByTestId('tabBar.AchievementsTab.icon.dot').count()).toBe(0);
 
   // A level quest earned today and not claimed yet, as the quest service keeps it on the device.
@@ -233,4 +232,25 @@ it("shows the player's own picture and name on the profile tab, and the calendar
   await page.getByTestId('tabBar.AchievementsTab.icon.dot').first().waitFor();
   await page.getByTestId('splash').waitFor({ state: 'detached' });
   await saveScreen(page, 'home-claimable-dot');
+});
+
+it('shows the bell dot while anything is unread and takes it away when nothing is', async () => {
+  const page = await openHome(context);
+  const marks = (data: object) =>
+    page.evaluate(`(async () => {
+      const local = globalThis.__plumio.local;
+      const uid = local.localAuth.currentUser().uid;
+      await local.db.admin.commit([
+        { kind: 'set', path: 'userUnreadFeed/' + uid, data: { id: uid, ...${JSON.stringify(data)} }, merge: false },
+      ]);
+    })()`);
+  const dot = page.getByTestId('tabBar.ChatTab.icon.dot').first();
+
+  await marks({ chatThreads: {}, friendRequests: {}, notifications: {} });
+  await dot.waitFor({ state: 'detached' });
+  await marks({ chatThreads: {}, friendRequests: { someone: true }, notifications: {} });
+  await dot.waitFor();
+  await saveScreen(page, 'home-unread-dot');
+  await marks({ chatThreads: {}, friendRequests: {}, notifications: {} });
+  await dot.waitFor({ state: 'detached' });
 });
