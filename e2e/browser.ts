@@ -101,6 +101,39 @@ export function findOverflows(page: Page): Promise<Overflow[]> {
   })()`);
 }
 
+// The overflows once a screen's entrance animations are over (the level badge swells for 200 ms when
+// the player's level arrives), for up to two seconds.
+export async function settledOverflows(page: Page): Promise<Overflow[]> {
+  let found = await findOverflows(page);
+  for (let i = 0; i < 20 && found.length > 0; i += 1) {
+    await page.waitForTimeout(100);
+    found = await findOverflows(page);
+  }
+  return found;
+}
+
+/**
+ * Waits until the element is on the screen, fully faded in and has stopped moving (a card springing
+ * into place in a fading window).
+ */
+export const resting = (page: Page, testID: string) =>
+  page.waitForFunction(
+    `(() => {
+      const element = document.querySelector('[data-testid="${testID}"]');
+      if (!element) return false;
+      for (let up = element; up; up = up.parentElement) {
+        if (Number(getComputedStyle(up).opacity) < 0.99) return false;
+      }
+      const top = element.getBoundingClientRect().top;
+      const seen = (window.__restingTops = window.__restingTops || {});
+      const before = seen['${testID}'];
+      seen['${testID}'] = top;
+      return top >= 0 && top <= window.innerHeight && before !== undefined && Math.abs(top - before) < 0.5;
+    })()`,
+    undefined,
+    { polling: 100 },
+  );
+
 /** Saves a screenshot under e2e/screens/ (git-ignored). */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screens/${name}.png` });

@@ -1,11 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, PHONE, saveScreen, type BrowserSession } from './browser';
+import { appOrigin, launchBrowser, PHONE, resting, saveScreen, type BrowserSession } from './browser';
 
 // The widget gallery of the development build, in the running edition's dark theme and in a light
 // edition: every widget group drawn, nothing leaving the screen or its parent, and the pop-ups working.
 
-const sections = ['buttons', 'frame', 'progress', 'cards', 'pictures', 'offline', 'popups'] as const;
+const sections = [
+  'buttons',
+  'frame',
+  'progress',
+  'cards',
+  'pictures',
+  'offline',
+  'popups',
+  'metagame',
+] as const;
 const editions = [
   { name: 'lurrin-dark', path: '/?gallery', primary: 'rgb(48, 150, 252)' },
   { name: 'ostelk-light', path: '/?gallery&edition=ostelk', primary: 'rgb(255, 103, 0)' },
@@ -70,28 +79,6 @@ function findGalleryOverflows(page: Page): Promise<Overflow[]> {
     return found;
   })()`);
 }
-
-/**
- * Waits until the element is on the screen, fully faded in and has stopped moving (a card springing
- * into place in a fading window).
- */
-const resting = (page: Page, testID: string) =>
-  page.waitForFunction(
-    `(() => {
-      const element = document.querySelector('[data-testid="${testID}"]');
-      if (!element) return false;
-      for (let up = element; up; up = up.parentElement) {
-        if (Number(getComputedStyle(up).opacity) < 0.99) return false;
-      }
-      const top = element.getBoundingClientRect().top;
-      const seen = (window.__restingTops = window.__restingTops || {});
-      const before = seen['${testID}'];
-      seen['${testID}'] = top;
-      return top >= 0 && top <= window.innerHeight && before !== undefined && Math.abs(top - before) < 0.5;
-    })()`,
-    undefined,
-    { polling: 100 },
-  );
 
 const background = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);

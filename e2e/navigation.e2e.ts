@@ -1,26 +1,25 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appOrigin, findOverflows, launchBrowser, PHONE, saveScreen, type BrowserSession } from './browser';
+import {
+  appOrigin,
+  launchBrowser,
+  PHONE,
+  saveScreen,
+  settledOverflows,
+  type BrowserSession,
+} from './browser';
 
 const tabs = ['AllGamesTab', 'AchievementsTab', 'RandomTab', 'ChatTab', 'ProfileTab'] as const;
 // The test ids of the screens built so far, where their placeholders stood.
 const builtScreens: Record<string, string> = {
   AllGamesTab: 'discover',
+  AchievementsTab: 'achievements',
+  CoinShopScreen: 'coinShop',
   GameListScreen: 'gameList',
   ExpandedSectionScreen: 'expandedSection',
 };
 const screenRoot = (route: string) => builtScreens[route] ?? `placeholder.${route}`;
 
-// The overflows once a screen's entrance animations are over (the level badge swells for 200 ms when
-// the player's level arrives), for up to two seconds.
-async function settledOverflows(page: Page) {
-  let found = await findOverflows(page);
-  for (let i = 0; i < 20 && found.length > 0; i += 1) {
-    await page.waitForTimeout(100);
-    found = await findOverflows(page);
-  }
-  return found;
-}
 const stackRoutes = [
   'GameListScreen',
   'PlayerListScreen',
@@ -105,15 +104,21 @@ it('shows the five tabs in order, with icons and captions, and a screen event pe
   await page.waitForFunction(() => (globalThis as { __plumioNav?: unknown }).__plumioNav);
   const before = (await viewScreens(page)).length;
   await page.getByTestId('tabBar.AchievementsTab').click();
-  await page.getByTestId('placeholder.AchievementsTab').waitFor();
+  await page.getByTestId(screenRoot('AchievementsTab')).waitFor();
+  // The progress screen and its quests card record their own screen event besides the tab bar's.
   await page.waitForFunction(
     (count) =>
       (globalThis as unknown as { __plumioNav: { events(): { name: string }[] } }).__plumioNav
         .events()
-        .filter((event) => event.name === 'pmx_v5_viewScreen').length > count,
+        .filter((event) => event.name === 'pmx_v5_viewScreen').length >=
+      count + 3,
     before,
   );
-  expect((await viewScreens(page)).slice(before)).toEqual(['AchievementsTab']);
+  expect((await viewScreens(page)).slice(before).sort()).toEqual([
+    'AchievementsTab',
+    'achievmentsScreen',
+    'achievmentsScreen',
+  ]);
 });
 
 it('steps back through the tab history, then records the spare back press and stays open', async () => {

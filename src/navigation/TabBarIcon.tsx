@@ -19,8 +19,11 @@ export interface TabBarIconProps {
 const ICON_SIZE = 24;
 /** The player's picture on the profile tab; the bar gives that tab a slot of this size. */
 export const TAB_AVATAR_SIZE = getPercentageScreen(isTablet ? 6 : 8.5, 'width');
-// The glyph's box is a little wider than the glyph, so the dot's cut-out circle bites only its corner.
-const BOX_SIZE = scaleSize(ICON_SIZE) * 1.25;
+// The dot's cut-out circle reaches a little past the glyph's box, so that it bites only its corner;
+// the box itself keeps the glyph's size and stays inside the bar's icon slot.
+const GLYPH_SIZE = scaleSize(ICON_SIZE);
+const BOX_SIZE = GLYPH_SIZE * 1.25;
+const CUT_OUT_REACH = (BOX_SIZE - GLYPH_SIZE) / 2;
 
 /** Whether a tab's glyph carries its dot: the bell while anything is unread, the calendar while a quest waits. */
 export function hasTabDot(
@@ -75,11 +78,11 @@ export function TabBarIcon({ focused, icon, testID }: TabBarIconProps) {
 const getStyles = (theme: Theme) =>
   StyleSheet.create({
     avatar: { width: TAB_AVATAR_SIZE },
-    box: { width: BOX_SIZE, height: BOX_SIZE, alignItems: 'center', justifyContent: 'center' },
+    box: { width: GLYPH_SIZE, height: GLYPH_SIZE, alignItems: 'center', justifyContent: 'center' },
     cutOut: {
       position: 'absolute',
-      top: 0,
-      right: 0,
+      top: -CUT_OUT_REACH,
+      right: -CUT_OUT_REACH,
       width: BOX_SIZE / 2,
       height: BOX_SIZE / 2,
       borderRadius: BOX_SIZE / 4,

@@ -204,7 +204,9 @@ describe('screen events of the tab bar', () => {
     open('SettingsScreen');
     pressBack();
     open('ProfileTab');
-    await waitFor(() => expect(viewScreens()).toEqual(['AllGamesTab', 'AchievementsTab', 'ProfileTab']));
+    // The progress screen and its quests card record a screen event of their own as well.
+    const tabEvents = () => viewScreens().filter((name) => name !== 'achievmentsScreen');
+    await waitFor(() => expect(tabEvents()).toEqual(['AllGamesTab', 'AchievementsTab', 'ProfileTab']));
   });
 });
 

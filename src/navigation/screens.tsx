@@ -33,7 +33,8 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
   ProfileScreen: placeholder,
   GameProfileScreen: placeholder,
   LoginScreen: placeholder,
-  CoinShopScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  CoinShopScreen: () => require('@/progression/coins/CoinShopScreen').CoinShopScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   GameplayScreen: () => require('@/screens/play/GameplayScreen').GameplayScreen,
   // Registered only where the developer tools are on; the condition stands here in full so that a
@@ -49,7 +50,8 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
 export const tabScreens: Record<TabRoute, ScreenLoader> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   AllGamesTab: () => require('@/screens/discover/AllGamesScreen').AllGamesScreen,
-  AchievementsTab: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  AchievementsTab: () => require('@/progression/achievements/AchievementsScreen').AchievementsScreen,
   RandomTab: stackScreens.GameplayScreen,
   ChatTab: stackScreens.SocialScreen,
   ProfileTab: stackScreens.ProfileScreen,

@@ -33,15 +33,16 @@ export function DutyProgress({ duty, forceShow = false }: DutyProgressProps) {
           {look.rewardText}
         </Text>
       </View>
-      <ProgressBar
-        style={styles.bar}
-        color={dutyBarColor(duty.type, theme)}
-        startProgress={duty.previousValue / duty.targetValue}
-        progress={duty.value / duty.targetValue}
-        label={look.barText}
-        onEnd={() => setBarEnded(true)}
-        testID={`${id}.bar`}
-      />
+      <View style={styles.bar}>
+        <ProgressBar
+          color={dutyBarColor(duty.type, theme)}
+          startProgress={duty.previousValue / duty.targetValue}
+          progress={duty.value / duty.targetValue}
+          label={look.barText}
+          onEnd={() => setBarEnded(true)}
+          testID={`${id}.bar`}
+        />
+      </View>
     </View>
   );
 }
@@ -55,6 +56,6 @@ function getStyles(theme: Theme) {
     label: { ...theme.typography.h3, color: theme.colors.surface.text.primary, flexShrink: 1 },
     reward: { ...theme.typography.h3, color: theme.colors.state.success },
     claimed: { color: theme.colors.button.text.disabled },
-    bar: { flex: 0, height: height * 0.6 },
+    bar: { height: height * 0.6 },
   });
 }

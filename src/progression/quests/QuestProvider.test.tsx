@@ -2,12 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ToastProvider } from '@/components/services/ToastProvider';
+import { ToastProvider, useToast } from '@/components/services/ToastProvider';
+import { exists } from '@/components/testing/webTree';
 import { resetLocal, settle } from '@/data/testing/setup';
 import { LocaleProvider } from '@/locale';
 import type { User } from '@/data';
 import { db, doc, getDoc } from '@/platform/cloud';
 import { setUser, store } from '@/state';
+import { updateDailyQuest } from '@/state/slices/quests';
 
 import { MetagameProvider } from '../metagame/MetagameProvider';
 import { QuestProvider, useQuest } from './QuestProvider';
@@ -88,4 +90,19 @@ it('claims every earned quest at once, books them on the month and awards their 
     xpEarnedLastClaim: 0,
   });
   expect(store.getState().user.currentXp).toBe(920);
+});
+
+it.each<[string, boolean]>([
+  ['a quest that advances', false],
+  ['a quest already earned', true],
+])('shows %s as a toast: %p', async (_, earnedBefore) => {
+  const hook = renderHook(() => ({ quest: useQuest(), toast: useToast() }), { wrapper });
+  await act(settle);
+  if (earnedBefore)
+    act(
+      () => void store.dispatch(updateDailyQuest({ ...quests().daily.quests.level, value: 1, earned: true })),
+    );
+  await act(() => hook.result.current.quest.updateQuest('level', 1));
+  expect(hook.result.current.toast.isToastActive).toBe(!earnedBefore);
+  expect(exists('dutyProgress.level')).toBe(!earnedBefore);
 });

@@ -5,7 +5,8 @@ import { useMetagame, useToast } from '@/navigation/accessors';
 import { useAppDispatch, useAppSelector, type QuestType, type RootState } from '@/state';
 import { updateClaimAllQuests, updateDailyQuest } from '@/state/slices/quests';
 
-import { DutyProgress } from './DutyProgress';
+import { useProgressDevHandle } from '../devHandle';
+import { QuestToast } from './QuestToast';
 import { loadQuests } from './loadQuests';
 import { anyQuestClaimable, progressQuest } from './questRules';
 
@@ -35,7 +36,7 @@ export function QuestProvider({ children }: { children: ReactNode }) {
       const next = progressQuest(store.getState().quests.daily.quests[type], amount);
       if (!next) return;
       dispatch(updateDailyQuest(next));
-      addToast(<DutyProgress duty={next} />);
+      addToast(<QuestToast duty={next} />);
     },
     [store, dispatch, addToast],
   );
@@ -46,6 +47,8 @@ export function QuestProvider({ children }: { children: ReactNode }) {
     const xp = store.getState().quests.monthly.xpEarnedLastClaim ?? 0;
     if (xp > 0) await handleUserXpLevel(xp);
   }, [store, dispatch, handleUserXpLevel]);
+
+  useProgressDevHandle(handleUserXpLevel, updateQuest);
 
   const isAnyQuestClaimable = useMemo(() => anyQuestClaimable(quests), [quests]);
   const value = useMemo(

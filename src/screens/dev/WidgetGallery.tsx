@@ -6,6 +6,7 @@ import { ScreenWrapper } from '@/components';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { CardsSection } from './sections/CardsSection';
 import { FrameSection } from './sections/FrameSection';
+import { MetagameSection } from './sections/MetagameSection';
 import { OfflineSection } from './sections/OfflineSection';
 import { PicturesSection } from './sections/PicturesSection';
 import { PlayerSection } from './sections/PlayerSection';
@@ -25,6 +26,7 @@ export const gallerySections: readonly ComponentType[] = [
   OfflineSection,
   PopUpsSection,
   PlayerSection,
+  MetagameSection,
 ];
 
 /** The development-only page that shows every widget of the kit in its states. */

@@ -1,0 +1,178 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { GameDevHandle } from '../src/game/devHandle.web';
+import type { ProgressDevHandle } from '../src/progression/devHandle';
+import {
+  appOrigin,
+  launchBrowser,
+  PHONE,
+  resting,
+  saveScreen,
+  settledOverflows,
+  type BrowserSession,
+} from './browser';
+
+// A level of a demo game played to its end on the play screen, whose round end pays out, then the
+// progress tab: XP and level, the day streak, the monthly goal, the advanced quests, the tab's dot,
+// the claim and its reward pop-up.
+
+interface NavHandle {
+  navigation: { navigate(name: string, params?: object): void; isReady(): boolean };
+  pressBack(): boolean;
+}
+declare global {
+  interface Window {
+    __plumioGame?: GameDevHandle;
+    __plumioProgress?: ProgressDevHandle;
+  }
+}
+// The navigation's handle, typed where it is used, so as not to clash with other tests' page types.
+type WithNav = { __plumioNav?: NavHandle };
+
+const SKY_HOP = 'Mn9CtRLZeIU901DRIlPK';
+
+let session: BrowserSession;
+let context: BrowserContext;
+beforeAll(async () => {
+  session = await launchBrowser();
+});
+afterAll(() => session.close());
+afterEach(() => context.close());
+
+async function openHome(dark: boolean): Promise<Page> {
+  context = await session.browser.newContext({ viewport: PHONE });
+  await context.addInitScript(
+    (isDarkMode) => localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode }, version: 0 })),
+    dark,
+  );
+  const page = await context.newPage();
+  await page.goto(appOrigin());
+  await page.getByTestId('tabBar.AllGamesTab').waitFor({ timeout: 30_000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () =>
+      Boolean(
+        window.__plumioGame?.userId() &&
+        window.__plumioProgress &&
+        (window as WithNav).__plumioNav?.navigation.isReady(),
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+  return page;
+}
+
+/** Plays the first level of the demo level game to its won end and waits for the round end's award. */
+async function playLevel(page: Page, xpBefore: number): Promise<void> {
+  await page.evaluate(
+    (id) =>
+      (window as WithNav).__plumioNav!.navigation.navigate('GameplayScreen', {
+        gameToOpen: id,
+        gameIds: [id],
+      }),
+    SKY_HOP,
+  );
+  const element = await page.waitForSelector('[data-testid="gameplay.webview.frame"]', { timeout: 20_000 });
+  const frame = (await element.contentFrame())!;
+  await page.waitForFunction(() => window.__plumioGame!.gameplay().hasStarted === true, undefined, {
+    timeout: 20_000,
+  });
+  // The page's own loop is stopped so that it cannot lose the level while the round end runs.
+  await frame.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+    (
+      window as unknown as { vorlane: { game: { levelEnd(won: boolean, score: number): void } } }
+    ).vorlane.game.levelEnd(true, 0);
+  });
+  await page.getByTestId('gameplay.roundEnd').waitFor();
+  await page.waitForFunction((xp) => window.__plumioProgress!.user().currentXp !== xp, xpBefore, {
+    timeout: 20_000,
+  });
+  await page.waitForTimeout(1100);
+  await page.evaluate(() => (window as WithNav).__plumioNav!.pressBack());
+  await page.getByTestId('gameplay').waitFor({ state: 'detached' });
+}
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
+
+it.each([
+  ['dark', true],
+  ['light', false],
+])('shows a played level on the progress tab and claims its quest (%s)', async (mode, dark) => {
+  const page = await openHome(dark);
+  // A player 50 XP short of level 2, so the level's award (50 at least) raises the level.
+  await page.evaluate(() => window.__plumioProgress!.award(950));
+  const dot = page.getByTestId('tabBar.AchievementsTab.icon.dot');
+  expect(await dot.count()).toBe(0);
+
+  await page.getByTestId('tabBar.AchievementsTab').click();
+  await page.getByTestId('achievements.quests').waitFor();
+  expect(await page.getByTestId('achievements.header').getByTestId('rankContainer.badge').innerText()).toBe(
+    '1',
+  );
+  expect(await text(page, 'achievements.streak.days')).toBe('0');
+  expect(await text(page, 'achievements.monthly.bar')).toContain('0/10');
+  expect(await page.getByTestId('achievements.quests.claimAll').isDisabled()).toBe(true);
+  await saveScreen(page, `progress-before-${mode}`);
+
+  await playLevel(page, 950);
+  const player = await page.evaluate(() => window.__plumioProgress!.user());
+  expect(player).toMatchObject({ level: 2, nextLevelXp: 3000 });
+  expect(await page.evaluate(() => window.__plumioProgress!.quests().daily.quests)).toMatchObject({
+    level: { value: 1, earned: true },
+    playtime: { earned: false },
+  });
+
+  await dot.first().waitFor();
+  await page.getByTestId('tabBar.AchievementsTab').click();
+  await page.getByTestId('achievements.header').getByTestId('rankContainer.badge').getByText('2').waitFor();
+  await page.getByTestId('achievements.streak.days').getByText('1').waitFor();
+  expect(await text(page, 'dutyProgress.level.reward')).toBe('Earned');
+  // The bars' labels cross-fade to the values read.
+  await page.getByTestId('achievements.streak.bar').getByText('1/1').waitFor();
+  expect(await settledOverflows(page)).toEqual([]);
+  await saveScreen(page, `progress-earned-${mode}`);
+
+  await page.getByTestId('achievements.quests.claimAll').click();
+  await page.getByTestId('rewardModal.xp').getByText('+10 XP').waitFor();
+  await page.getByTestId('rewardModal.monthly').getByText('1/10').waitFor();
+  expect(await dot.count()).toBe(0);
+  await resting(page, 'rewardModal.get');
+  await saveScreen(page, `progress-reward-${mode}`);
+  await page.getByTestId('rewardModal.get').click();
+  await page.getByTestId('rewardModal.xp').waitFor({ state: 'hidden' });
+  expect(await text(page, 'dutyProgress.level.reward')).toBe('Claimed');
+  expect(await text(page, 'achievements.monthly.bar')).toContain('1/10');
+  await page.waitForFunction(
+    (xp) => window.__plumioProgress!.user().currentXp === xp,
+    (player.currentXp ?? 0) + 10,
+  );
+});
+
+it.each([
+  ['dark', true],
+  ['light', false],
+])('opens the coin shop from the gallery, where every offer is still to come (%s)', async (mode, dark) => {
+  context = await session.browser.newContext({ viewport: PHONE });
+  await context.addInitScript(
+    (isDarkMode) => localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode }, version: 0 })),
+    dark,
+  );
+  const page = await context.newPage();
+  await page.goto(appOrigin() + '/?gallery');
+  const coins = page.getByTestId('gallery.metagame').getByTestId('coinsContainer');
+  await coins.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await saveScreen(page, `gallery-metagame-${mode}`);
+  await coins.click();
+  await page.getByTestId('coinShop').waitFor();
+  await page.getByTestId('coinShop').getByTestId('coinsContainer.balance').waitFor();
+  expect(await settledOverflows(page)).toEqual([]);
+  await saveScreen(page, `coin-shop-${mode}`);
+
+  await page.getByTestId('coinShop.offer.100.button').click();
+  await page.getByTestId('snackbar').getByText('Coming soon').waitFor();
+  await page.getByTestId('coinShop.freeSpin').scrollIntoViewIfNeeded();
+  await saveScreen(page, `coin-shop-spin-${mode}`);
+  await page.getByTestId('coinShop.header.back').click();
+  await page.getByTestId('coinShop').waitFor({ state: 'detached' });
+});

@@ -1,0 +1,59 @@
+import type { TranslateFn } from '@/locale';
+import { freshDailyQuests, type Quest } from '@/state/slices/quests';
+
+import { dutyRowLook } from './dutyRow';
+
+const t: TranslateFn = (key, params) => (params?.value ? `<${key} ${params.value}>` : `<${key}>`);
+const { level, playtime } = freshDailyQuests();
+
+describe('a quest row', () => {
+  // quest, forceShow, bar ended → reward, bar text, dimmed
+  it.each<[string, Quest, boolean, boolean, string, string, boolean]>([
+    ['a fresh quest', playtime, false, false, '10 XP', '0/3', true],
+    ['a fresh quest shown in a list', playtime, true, false, '10 XP', '0/3', false],
+    ['a step short of the target', { ...playtime, value: 2.6 }, false, true, '10 XP', '3/3', false],
+    [
+      'a step that earns it, while moving',
+      { ...playtime, previousValue: 2.6, value: 3, earned: true },
+      false,
+      false,
+      '<earned>',
+      '3/3',
+      false,
+    ],
+    [
+      'a step that earns it, once moved',
+      { ...playtime, previousValue: 2.6, value: 3, earned: true },
+      false,
+      true,
+      '<earned>',
+      '<completed>',
+      false,
+    ],
+    [
+      'an earned quest drawn again',
+      { ...level, previousValue: 1, value: 1, earned: true },
+      false,
+      true,
+      '<earned>',
+      '<completed>',
+      true,
+    ],
+    [
+      'a claimed quest',
+      { ...level, previousValue: 0, value: 1, earned: true, claimed: true },
+      true,
+      true,
+      '<claimed>',
+      '<completed>',
+      false,
+    ],
+  ])('%s', (_, duty, forceShow, ended, reward, barText, dimmed) => {
+    expect(dutyRowLook(duty, forceShow, ended, t)).toEqual({
+      label: `<daily_quest_${duty.type} ${duty.targetValue}>`,
+      rewardText: reward,
+      barText,
+      dimmed,
+    });
+  });
+});
