@@ -291,6 +291,15 @@ it('steps through the playlist behind the one-second guard, counts a quick leave
   await page.waitForTimeout(1100);
   await previous.click();
   await currentIs(page, MEMORY_PAIRS);
+
+  // Back is logged at once but leaves only past the guard; the screen was opened over the tabs.
+  await page.getByTestId('gameplay.bottomBar.back').click();
+  await waitForEvent(page, 'buttonClick', '{ name: "backButton" }');
+  expect(await page.getByTestId('gameplay').count()).toBe(1);
+  await page.waitForTimeout(1100);
+  await page.getByTestId('gameplay.bottomBar.back').click();
+  await page.getByTestId('gameplay').waitFor({ state: 'detached' });
+  await page.getByTestId('tabBar.AllGamesTab').waitFor();
   await context.close();
 });
 
@@ -331,6 +340,11 @@ it('opens the random tab on a catalogue game and holds every catalogue game once
   expect(playlist[0]).toBe(gameplay.gameConfig?.id);
   await expectNothingOverflows(page);
   await saveScreen(page, 'play-random-lurrin');
+  // On the random tab, back moves to the discover tab.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('gameplay.bottomBar.back').click();
+  await page.getByTestId('tabBar.AllGamesTab').waitFor();
+  await page.getByTestId('gameplay').waitFor({ state: 'detached' });
   await context.close();
 });
 
