@@ -121,6 +121,16 @@ describe.each(editions)('widget gallery, $name', ({ name, path, primary }) => {
     expect(await background(page, 'gallery.buttons.plain')).toBe(primary);
   });
 
+  it('shrinks a long header title into its box on one line, without cutting it off', async () => {
+    const title = page.getByTestId('gallery.frame.long.title');
+    await title.scrollIntoViewIfNeeded();
+    const header = (await page.getByTestId('gallery.frame.long').boundingBox())!;
+    const box = (await title.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(header.x - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(header.x + header.width + 1);
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  });
+
   it('shows a snackbar and queued toasts over the gallery', async () => {
     await page.getByTestId('gallery.popups.snackbar').click();
     await page.getByTestId('snackbar').getByText('Profile saved').waitFor();

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemeStore, type Theme } from '@/theme';
 import { getPercentageScreen } from '@/utils';
 
 import { Button, type ButtonProps } from './Button';
+import { FitText } from './FitText';
 import { IconButton } from './IconButton';
 import { RankContainer } from './RankContainer';
 import { DEFAULT_BACK_FROM, useBackTap } from './useBackTap';
@@ -45,14 +46,13 @@ export function PageHeader({
         />
       ) : null}
       <View style={styles.titleBox}>
-        <Text
-          style={[styles.title, showBackButton ? styles.titleBesideBack : null]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
+          style={styles.title}
+          containerStyle={showBackButton ? styles.titleBesideBack : null}
           testID={`${testID}.title`}
         >
           {title}
-        </Text>
+        </FitText>
       </View>
       {showLevel || buttonProps ? (
         <View style={styles.right}>

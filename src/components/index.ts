@@ -6,6 +6,7 @@ export { Button, buttonColors, type ButtonColors, type ButtonProps } from './But
 export { Card, type CardProps } from './Card';
 export { CustomToast, type CustomToastProps } from './CustomToast';
 export { EulaModal, EULA_ACCEPTED_KEY, splitBold, type TextPiece } from './EulaModal';
+export { FitText, fitScale, type FitTextProps } from './FitText';
 export { Icon, DEFAULT_ICON_SIZE, type IconProps, type IconReference } from './Icon';
 export { IconButton, type IconButtonProps } from './IconButton';
 export * from './icons';

@@ -11,6 +11,7 @@ import { defaultThemeDark, useThemeStore, type Theme } from '@/theme';
 
 import { Card, type CardProps } from './Card';
 import { EulaModal, splitBold } from './EulaModal';
+import { fitScale } from './FitText';
 import { IconSend, WifiSlash } from './icons';
 import { ModalCard } from './ModalCard';
 import { fillEdges, ProgressBar } from './ProgressBar';
@@ -77,6 +78,14 @@ describe('ProgressBar', () => {
     rerender(<ProgressBar progress={0.3} label="2/3" />);
     expect(screen.UNSAFE_root.findAll((n) => n.children.includes('2/3'))).not.toHaveLength(0);
   });
+});
+
+it.each([
+  ['a text that fits keeps its size', 300, 200, 1],
+  ['a text twice as wide as its box is drawn at half size', 150, 300, 0.5],
+  ['a box not measured yet leaves the text as it is', 0, 300, 1],
+])('fit text: %s', (_label, box, natural, scale) => {
+  expect(fitScale(box, natural)).toBe(scale);
 });
 
 it.each([

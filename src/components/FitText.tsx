@@ -1,0 +1,69 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface FitTextProps extends Omit<TextProps, 'style' | 'numberOfLines' | 'adjustsFontSizeToFit'> {
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  /** Added to the box that the text must fit. */
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+// The text is laid out at its natural width on a stage this many times its box, then scaled down to
+// the box from its left edge.
+const STAGE = 5;
+
+/** The share to draw a text at so that its natural width fits the box; never more than 1. */
+export function fitScale(box: number, natural: number): number {
+  return box > 0 && natural > box ? box / natural : 1;
+}
+
+/** One line of text, shrunk to fit its box on every platform (the toolkit shrinks text on phones only). */
+export function FitText({ children, style, containerStyle, ...textProps }: FitTextProps) {
+  const [box, setBox] = useState(0);
+  const [natural, setNatural] = useState({ width: 0, height: 0 });
+  const onBox = useCallback((event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.width), []);
+  const onText = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setNatural((before) => (before.width === width && before.height === height ? before : { width, height }));
+  }, []);
+
+  if (Platform.OS !== 'web') {
+    return (
+      <View style={containerStyle}>
+        <Text {...textProps} style={style} numberOfLines={1} adjustsFontSizeToFit>
+          {children}
+        </Text>
+      </View>
+    );
+  }
+  const scale = fitScale(box, natural.width);
+  return (
+    <View style={[styles.box, containerStyle, { height: natural.height }]} onLayout={onBox}>
+      <View style={[styles.stage, { width: box * STAGE }]}>
+        <Text
+          {...textProps}
+          numberOfLines={1}
+          onLayout={onText}
+          style={[style, { transform: [{ scale }], transformOrigin: 'left center' }]}
+        >
+          {children}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+  stage: { position: 'absolute', left: 0, top: 0, flexDirection: 'row' },
+});
