@@ -1,6 +1,6 @@
 // Delivery of a game in the browser build — download from localhost into the Origin Private File
-// System, SHA-256 of the archive, unpacking it there — against `sha256sum` plus `unzip` of the same
-// archive on this machine, for a 10 MB and a 20 MB game-like archive (text and binary files), in one run.
+// System, SHA-256 of the archive (taken as it arrives), unpacking it there — against `sha256sum` plus
+// `unzip` of the same archive on this machine, for a 10 MB and a 20 MB game-like archive (text and binary files), in one run.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,7 +16,7 @@ const MB = 1_000_000;
 
 interface Handle {
   files: {
-    download(url: string, path: string): Promise<{ status: number }>;
+    download(url: string, path: string): Promise<{ status: number; sha256?: string }>;
     sha256(path: string): Promise<string>;
     remove(path: string): Promise<void>;
     exists(path: string): Promise<boolean>;
@@ -112,9 +112,10 @@ function browserRound(page: Page, url: string): Promise<Round> {
     const folder = '/document/benchgamebenchgame00';
     for (const path of [archive, folder]) if (await d.files.exists(path)) await d.files.remove(path);
     const t0 = performance.now();
-    const { status } = await d.files.download(address, archive);
+    // As the downloader does: the digest taken while the bytes arrived, else one read of the file.
+    const { status, sha256 } = await d.files.download(address, archive);
     const t1 = performance.now();
-    await d.files.sha256('file://' + archive);
+    if (!sha256) await d.files.sha256('file://' + archive);
     const t2 = performance.now();
     const result = await d.unzip(archive, folder);
     const t3 = performance.now();
@@ -184,7 +185,7 @@ async function main(): Promise<void> {
         `${size} MB game (${archiveMb} MB archive): browser download + SHA-256 + unpack / (sha256sum + unzip): ` +
           `${(webTotal / nativeTotal).toFixed(2)}  [browser shares: download ${share('download').toFixed(0)} %, ` +
           `SHA-256 ${share('sha').toFixed(0)} %, unpack ${share('unzip').toFixed(0)} %; ` +
-          `SHA-256 alone / sha256sum: ${(median(web.map((r) => r.sha)) / median(here.map((r) => r.sha))).toFixed(2)}, ` +
+          `SHA-256 after the download / sha256sum: ${(median(web.map((r) => r.sha)) / median(here.map((r) => r.sha))).toFixed(2)} (0: hashed as it arrived), ` +
           `unpack alone / unzip: ${(median(web.map((r) => r.unzip)) / median(here.map((r) => r.unzip))).toFixed(2)}]`,
       );
     }

@@ -157,6 +157,17 @@ describe('storing a game', () => {
     expect(await service.checkGameExistsLocally(game)).toBeUndefined();
   });
 
+  it.each([
+    ['the digest the port took as the bytes arrived', digest, true],
+    ['a wrong digest the port took as they arrived, whatever the file', '0'.repeat(64), false],
+  ])('checks %s', async (_, streamed, stored) => {
+    const { service, files, game } = setup();
+    const download = files.download.bind(files);
+    files.download = async (url, path) => ({ ...(await download(url, path)), sha256: streamed });
+    files.sha256 = async () => Promise.reject(new Error('read again'));
+    expect(Boolean(await service.storeGameLocally(game))).toBe(stored);
+  });
+
   it('reports a download answer other than 200 by its status, and drops what a port wrote of it', async () => {
     const { service, files, reports } = setup();
     expect(await service.storeGameLocally({ id: 'game0000000000000003' })).toBeUndefined();

@@ -169,11 +169,12 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
     };
     try {
       await dropIfThere(unpacking);
-      const { status } = await files.download(url, archive);
+      const { status, sha256 } = await files.download(url, archive);
       if (status !== 200) throw new Error(String(status));
       let digest: string;
       try {
-        digest = await files.sha256(`file://${archive}`);
+        // A port that hashed the bytes as they arrived saves reading the archive again.
+        digest = sha256 ?? (await files.sha256(`file://${archive}`));
       } catch (error) {
         deps.reportError(error, 'Error calculating file checksum');
         throw error;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createDownloadResumable } from 'expo-file-system/legacy';
 
+import { Sha256 } from '../crypto/sha256';
 import { files as nativeFiles } from './files.native';
 import { files as webFiles } from './files.web';
 import { DOWNLOAD_IDLE_MS } from './watchdog';
@@ -111,7 +112,9 @@ describe('web download', () => {
     });
     const result = settled(webFiles.download(URL, PATH));
     await jest.advanceTimersByTimeAsync(3 * wait);
-    expect(await result).toEqual({ value: { status: 200 } });
+    // Hashed as it arrived: the digest is that of the bytes written.
+    const sha256 = new Sha256().update(bytes(1, 2, 3)).digestHex();
+    expect(await result).toEqual({ value: { status: 200, sha256 } });
     expect(mockStored.get(PATH)).toEqual(bytes(1, 2, 3));
   });
 

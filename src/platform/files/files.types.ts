@@ -18,6 +18,8 @@ export interface DownloadResult {
    * that receives nothing for a while fails with a `FilesError` of code "stalled" and leaves no file.
    */
   status: number;
+  /** The SHA-256 of the bytes written (64 lower-case hex digits), where the port hashes as they arrive. */
+  sha256?: string;
 }
 
 /**

@@ -97,14 +97,17 @@ export const files = {
         await answer.body?.cancel().catch(() => undefined);
         return { status: answer.status };
       }
-      // Streams straight to the file: the archive is never held whole in memory.
+      // Streams straight to the file, hashed on the way: the archive is never held whole in memory,
+      // nor read again for its digest.
       const reader = answer.body.getReader();
       const writer = await createWriter(path);
+      const hash = new Sha256();
       try {
         for (;;) {
           const { done, value } = await watchdog.race(reader.read());
           if (done) break;
           watchdog.touch();
+          hash.update(value);
           await writer.write(value);
         }
         await writer.close();
@@ -113,7 +116,7 @@ export const files = {
         await writer.abort().catch(() => undefined);
         throw error;
       }
-      return { status: answer.status };
+      return { status: answer.status, sha256: hash.digestHex() };
     } finally {
       watchdog.stop();
     }

@@ -14,7 +14,9 @@ const WHOLE_READ_LIMIT = 64 * 1024 * 1024;
 const FLUSH_BYTES = 4 * 1024 * 1024;
 // Room for the entries of the largest games many times over.
 const MAX_CENTRAL_BYTES = 16 * 1024 * 1024;
-const LANES = 4;
+// Files written at once: each costs the browser's file system far more in latency than in bytes, and
+// 16 at a time unpack a game about twice as fast as 4 (bench/delivery).
+const LANES = 16;
 const UNIX = 3;
 const S_IFMT = 0o170000;
 const S_IFLNK = 0o120000;
@@ -246,7 +248,7 @@ export function createUnzip(files: FilesPort) {
       await files.makeFolder(targetFolder);
       for (const entry of entries)
         if (entry.isFolder) await files.makeFolder(joinPath(targetFolder, entry.relative));
-      // A few files at once: the file system's latency per file, not the inflating, is what costs most.
+      // Several files at once: the file system's latency per file, not the inflating, is what costs most.
       let next = 0;
       const lane = async () => {
         while (!failure && next < toWrite.length) {
