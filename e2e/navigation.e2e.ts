@@ -17,7 +17,11 @@ const builtScreens: Record<string, string> = {
   CoinShopScreen: 'coinShop',
   GameListScreen: 'gameList',
   ExpandedSectionScreen: 'expandedSection',
+  ChatTab: 'social',
+  SocialScreen: 'social',
 };
+// Screens without a back button of their own; they leave by the back key.
+const withoutBackButton = new Set(['SocialScreen']);
 const screenRoot = (route: string) => builtScreens[route] ?? `placeholder.${route}`;
 
 const stackRoutes = [
@@ -189,7 +193,8 @@ it('opens every page over the tabs and goes back from each', async () => {
     }
     await page.getByTestId(screenRoot(route)).waitFor();
     expect(await stackNames(page)).toEqual(['TabNavigation', route]);
-    await page.getByTestId(`${screenRoot(route)}.header.back`).click();
+    if (withoutBackButton.has(route)) expect(await pressBack(page)).toBe(true);
+    else await page.getByTestId(`${screenRoot(route)}.header.back`).click();
     await page.getByTestId(screenRoot(route)).waitFor({ state: 'detached' });
     expect(await stackNames(page)).toEqual(['TabNavigation']);
   }

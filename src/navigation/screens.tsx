@@ -25,7 +25,8 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
   SettingsScreen: placeholder,
   EulaScreen: placeholder,
   OfflineGamesScreen: placeholder,
-  SocialScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  SocialScreen: () => require('@/screens/social/SocialScreen').SocialScreen,
   LeaderboardScreen: placeholder,
   ChatScreen: placeholder,
   // eslint-disable-next-line @typescript-eslint/no-require-imports

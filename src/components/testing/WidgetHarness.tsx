@@ -65,6 +65,10 @@ export function WidgetHarness({ children, stacked = false }: WidgetHarnessProps)
                 <Stack.Screen name="Widget" component={Widget} />
                 <Stack.Screen name="EulaScreen" component={Named} />
                 <Stack.Screen name="ExpandedSectionScreen" component={Named} />
+                <Stack.Screen name="ProfileScreen" component={Named} />
+                <Stack.Screen name="GameplayScreen" component={Named} />
+                <Stack.Screen name="ChatScreen" component={Named} />
+                <Stack.Screen name="LeaderboardScreen" component={Named} />
               </Stack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>
