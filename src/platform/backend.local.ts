@@ -1,4 +1,5 @@
 import { seed } from '@demo/seed';
+import { buildDemoWorld } from '@demo/seed/demoWorld';
 import { storageObjects } from '@demo/storageObjects';
 
 import { createLocalAuth, type LocalAuth } from './auth/auth.local';
@@ -51,7 +52,13 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
       emailVerified: user?.emailVerified ?? false,
     };
   };
-  const db = createLocalDatabase({ store, seed, context, rules: options.rules });
+  // A new player finds friends, requests and a chat from the demo players, made with the store's rights.
+  const onCreate = (path: string) => {
+    const [collection, uid, ...deeper] = path.split('/');
+    if (collection !== 'users' || !uid || deeper.length > 0) return;
+    db.admin.commit(buildDemoWorld(uid, Date.now())).catch((e: unknown) => crash.recordError(e, 'demoWorld'));
+  };
+  const db: LocalDatabase = createLocalDatabase({ store, seed, context, rules: options.rules, onCreate });
   (options.network ?? network).subscribe((connected) => {
     db.setOnline(connected).catch((e: unknown) => crash.recordError(e, 'localDb.setOnline'));
   });

@@ -23,3 +23,11 @@ export async function settle(): Promise<void> {
 export function fakeClockAt(now: number): void {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
+
+/**
+ * Lets started work finish until `done` holds, for a bounded number of rounds: a listener's snapshot
+ * and the redraw it causes can take more than one round when many suites run side by side.
+ */
+export async function settleUntil(done: () => boolean, rounds = 50): Promise<void> {
+  for (let round = 0; round < rounds && !done(); round += 1) await settle();
+}

@@ -65,6 +65,12 @@ export interface LocalDatabaseOptions {
   seed?: SeedData;
   rules?: AccessRules;
   context?: () => RequestContext;
+  /**
+   * Told of each document a client's write brings into being, once the store holds it, as a server
+   * trigger would be (admin writes tell nothing). It may be told twice of one document when the write
+   * is redone over another tab's save, so what it does must bear repeating.
+   */
+  onCreate?: (path: string, data: DocumentData) => void;
 }
 
 export interface LocalDatabase extends Firestore {
@@ -407,10 +413,25 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     // Like Firestore's `getAfter`, the rules read the store as the whole batch would leave it.
     const afterBatch = (path: string): DocumentData | null => copy(current(path));
     if (auth !== 'admin') for (const request of checks) check(request, auth, afterBatch);
+    const created: [string, DocumentData][] = [];
     for (const [path, data] of staged) {
+      if (data && auth !== 'admin' && (server.get(path) ?? null) === null) created.push([path, copy(data)]);
       if (data) server.set(path, data);
       else server.delete(path);
       cache.set(path, copy(data));
+    }
+    const { onCreate } = options;
+    if (onCreate && created.length > 0) {
+      // After the write has returned to its caller, as a trigger runs beside the client.
+      void Promise.resolve().then(() => {
+        for (const [path, data] of created) {
+          try {
+            onCreate(path, data);
+          } catch (e) {
+            crash.recordError(e, 'localDb.onCreate');
+          }
+        }
+      });
     }
   }
 

@@ -12,6 +12,7 @@ import { PicturesSection } from './sections/PicturesSection';
 import { PlayerSection } from './sections/PlayerSection';
 import { PopUpsSection } from './sections/PopUpsSection';
 import { ProgressSection } from './sections/ProgressSection';
+import { RelationControlsSection } from './sections/RelationControlsSection';
 
 /**
  * One section per widget group, in this order. A widget that no screen mounts yet gets its own
@@ -27,6 +28,7 @@ export const gallerySections: readonly ComponentType[] = [
   PopUpsSection,
   PlayerSection,
   MetagameSection,
+  RelationControlsSection,
 ];
 
 /** The development-only page that shows every widget of the kit in its states. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { User, UserRelation } from '@/data';
-import { fakeClockAt, resetLocal, settle } from '@/data/testing/setup';
+import { fakeClockAt, resetLocal, settle, settleUntil } from '@/data/testing/setup';
 import { db, doc, setDoc } from '@/platform/cloud';
 import type { QueryShape } from '@/platform/cloud/cloud.types';
 import { initialUserState, setUser, store, updateAppState } from '@/state';
@@ -126,20 +126,18 @@ describe('friends', () => {
 describe('the relations the social tab follows', () => {
   const write = (id: string, data: UserRelation) =>
     door.unguarded(() => setDoc(doc(db, 'userRelations', id), { ...data }));
-  const drawn = async () => {
-    await act(settle);
-    await act(settle);
-  };
+  const drawn = (done: () => boolean = () => false) => act(() => settleUntil(done, 5));
+  const until = (done: () => boolean) => act(() => settleUntil(done));
 
   it('moves a player from the requests to the friends when the request is accepted', atT0(async () => {
     await write('anna_ben', relation('anna_ben', 'ben', { status: 'requested', requestedBy: 'ben' }));
     const { result } = renderHook(() => useSocialRelations('anna', false), { wrapper });
-    await drawn();
+    await until(() => result.current.friendRequests.length > 0);
     expect(result.current.friendRequests.map((r) => r.id)).toEqual(['anna_ben']);
     expect(result.current.friends).toEqual([]);
 
     await write('anna_ben', relation('anna_ben', 'ben', { status: 'friends', requestedBy: 'ben' }));
-    await drawn();
+    await until(() => result.current.friends.length > 0);
     expect(result.current.friendRequests).toEqual([]);
     expect(result.current.friends.map((u) => u.id)).toEqual(['ben']);
   }));
@@ -156,7 +154,7 @@ describe('the relations the social tab follows', () => {
 
     await door.setConnected(true);
     rerender({ offline: false });
-    await drawn();
+    await until(() => result.current.friends.length > 0);
     expect(result.current.friends.map((u) => u.id)).toEqual(['ben']);
   }));
 

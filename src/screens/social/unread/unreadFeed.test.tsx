@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { texts } from '@/components/testing/webTree';
 import { updateUnreadFeed } from '@/data';
-import { resetLocal, settle } from '@/data/testing/setup';
+import { resetLocal, settle, settleUntil } from '@/data/testing/setup';
 import { db, doc, setDoc } from '@/platform/cloud';
 import { initialUserState, resetUnreadFeedState, setUser, store } from '@/state';
 
@@ -62,7 +62,7 @@ const markFor = async (to: string, fields: Record<string, unknown>, merge = true
 
 /** The counts drawn once the snapshots under way have reached the screen (a bounded number of rounds). */
 async function expectCounts(text: string) {
-  for (let round = 0; round < 20 && counts() !== text; round += 1) await act(settle);
+  await act(() => settleUntil(() => counts() === text));
   expect(counts()).toBe(text);
 }
 
