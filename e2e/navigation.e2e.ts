@@ -210,6 +210,8 @@ it("shows the player's own picture and name on the profile tab, and the calendar
   const picture = page.getByTestId('tabBar.ProfileTab.icon.picture').first().locator('img');
   await picture.waitFor();
   expect(await picture.getAttribute('src')).toBe(player.profilePicture);
+  // The demo world gives every new player friend requests and unread messages.
+  await page.getByTestId('tabBar.ChatTab.icon.dot').first().waitFor();
   expect(await page.getByTestId('tabBar.AchievementsTab.icon.dot').count()).toBe(0);
 
   // A level quest earned today and not claimed yet, as the quest service keeps it on the device.

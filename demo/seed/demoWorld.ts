@@ -32,11 +32,6 @@ const lastActiveAgo: Record<string, number> = {
   demoPlayer12: 6 * DAY,
 };
 
-const lastGames: Record<string, string> = {
-  demoPlayer01: 'U8JZpDE0iGXlD6gNCFba',
-  demoPlayer02: 'EPFjbD0kH8Oool8DklZD',
-};
-
 /** The chat with the online friend: [from the friend?, text], oldest first. */
 const chat: readonly (readonly [boolean, string])[] = [
   [true, 'Hi! Welcome to the app 👋'],
@@ -89,17 +84,6 @@ export function buildDemoWorld(uid: string, now: number): WriteOp[] {
   for (const [id, ago] of Object.entries(lastActiveAgo)) {
     writes.push({ kind: 'update', path: `users/${id}`, data: { lastActiveAt: now - ago } });
   }
-  for (const [userId, gameId] of Object.entries(lastGames)) {
-    writes.push(
-      set(`userEvents/demoStart_${userId}`, {
-        type: 'startGameplay',
-        userId,
-        createdAt: now - lastActiveAgo[userId],
-        info: { gameId },
-      }),
-    );
-  }
-
   requesters.forEach((requester, i) =>
     relation(requester, { status: 'requested', requestedBy: requester }, now - (i + 1) * 10 * MINUTE),
   );
@@ -145,12 +129,12 @@ export function buildDemoWorld(uid: string, now: number): WriteOp[] {
   feed('demoLike', { type: 'like', visibility: 'personal', createdBy: onlineFriend, userId: uid }, 20 * HOUR);
   feed(
     'demoHighscore',
-    { type: 'highscore', visibility: 'friends', createdBy: onlineFriend, userId: onlineFriend, gameId: lastGames[onlineFriend], value: '4210' },
+    { type: 'highscore', visibility: 'friends', createdBy: onlineFriend, userId: onlineFriend, gameId: 'U8JZpDE0iGXlD6gNCFba', value: '4210' },
     2 * MINUTE,
   );
   feed(
     'demoLevel',
-    { type: 'levelComplete', visibility: 'friends', createdBy: offlineFriend, userId: offlineFriend, gameId: lastGames[offlineFriend], value: '7' },
+    { type: 'levelComplete', visibility: 'friends', createdBy: offlineFriend, userId: offlineFriend, gameId: 'EPFjbD0kH8Oool8DklZD', value: '7' },
     3 * HOUR,
   );
 

@@ -111,7 +111,7 @@ function getStyles(theme: Theme) {
   return StyleSheet.create({
     page: { flex: 1 },
     tabs: { flexDirection: 'row', paddingHorizontal: layout.spacing.secondary, gap: layout.spacing.secondary },
-    tab: { flex: 1, borderColor: colors.transparent },
+    tab: { flex: 1, borderTopWidth: 0, borderLeftWidth: 0, borderRightWidth: 0, borderBottomWidth: 0 },
     list: { flex: 1, paddingHorizontal: layout.spacing.secondary },
     heading: {
       ...typography.h3,

@@ -1,0 +1,180 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { appOrigin, findOverflows, inBackend, launchBrowser, PHONE, saveScreen, type BrowserSession } from './browser';
+
+// The demo world each new player is given (demo/seed/demoWorld.ts).
+const REQUESTERS = ['demoPlayer03', 'demoPlayer07'];
+const ONLINE_FRIEND = 'demoPlayer01';
+const OFFLINE_FRIEND = 'demoPlayer02';
+const lightMode = `localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode: false }, version: 0 }))`;
+
+let session: BrowserSession;
+let context: BrowserContext;
+beforeAll(async () => {
+  session = await launchBrowser();
+});
+afterAll(() => session.close());
+afterEach(() => context.close());
+
+async function openHome(init: string[] = []): Promise<{ page: Page; uid: string }> {
+  context = await session.browser.newContext({ viewport: PHONE });
+  for (const script of init) await context.addInitScript(script);
+  const page = await context.newPage();
+  await page.goto(appOrigin());
+  await page.getByTestId('tabBar.AllGamesTab').waitFor();
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+  const uid = await inBackend<string>(page, 'return h.local.localAuth.currentUser().uid;');
+  // The world is made once the player's record is in the store.
+  await page.waitForFunction(
+    `(async () => !!(await globalThis.__plumio.local.db.admin.getDoc('userUnreadFeed/${uid}')))()`,
+  );
+  return { page, uid };
+}
+
+/** Writes beside the app, with the store's rights, as another player's device would. */
+const adminWrite = (page: Page, writes: unknown[]) =>
+  inBackend(page, 'await h.local.db.admin.commit(arg);', writes);
+const adminGet = <T>(page: Page, path: string) => inBackend<T>(page, 'return h.local.db.admin.getDoc(arg);', path);
+const pair = (a: string, b: string) => [a, b].sort().join('_');
+const stackNames = (page: Page) =>
+  page.evaluate(`globalThis.__plumioNav.state().routes.map((r) => r.name)`) as Promise<string[]>;
+
+async function openFriendsTab(page: Page) {
+  await page.getByTestId('tabBar.ChatTab').click();
+  await page.getByTestId('social').waitFor();
+  await page.getByTestId('social.friends.tab.friends').click();
+  await page.getByTestId('social.friends.friends').waitFor();
+}
+
+/** Waits until the element's entrance fade is over, so that a screenshot shows it whole. */
+const shown = (page: Page, testID: string) =>
+  page.waitForFunction(
+    (id) => {
+      let element = document.querySelector(`[data-testid="${id}"]`);
+      for (; element; element = element.parentElement) if (getComputedStyle(element).opacity !== '1') return false;
+      return true;
+    },
+    testID,
+  );
+
+const names = async (page: Page, prefix: string) => {
+  const rows = page.locator(`[data-testid^="${prefix}"][data-testid$=".name"]`);
+  return rows.allTextContents();
+};
+
+it('shows the requests by update, without a sent one, and the friends once each by last activity, with the tab dot', async () => {
+  const { page, uid } = await openHome();
+  await page.getByTestId('tabBar.ChatTab.icon.dot').first().waitFor();
+  // A request the player sent and a second record naming the same friend.
+  await adminWrite(page, [
+    {
+      kind: 'set',
+      merge: false,
+      path: `userRelations/${pair(uid, 'demoPlayer06')}`,
+      data: { users: { [uid]: true, demoPlayer06: true }, status: 'requested', requestedBy: uid, createdAt: 1, updatedAt: 1 },
+    },
+    {
+      kind: 'set',
+      merge: false,
+      path: 'userRelations/aSecondRecordOfOnePair',
+      data: { users: { [uid]: true, [OFFLINE_FRIEND]: true }, status: 'friends', createdAt: 1, updatedAt: 1 },
+    },
+  ]);
+  await page.getByTestId('tabBar.ChatTab').click();
+  await page.getByTestId('social.friends.finder.newPlayer.0').waitFor();
+  await shown(page, 'social.friends.finder.newPlayer.0');
+  await saveScreen(page, 'social-community-dark');
+  await openFriendsTab(page);
+  await page.getByTestId('social.friends.request.1').waitFor();
+
+  const requesterNames = await Promise.all(
+    [...REQUESTERS].reverse().map(async (id) => (await adminGet<{ name: string }>(page, `users/${id}`)).name),
+  );
+  expect(await names(page, 'social.friends.request.')).toEqual(requesterNames);
+  const friendNames = await Promise.all(
+    [ONLINE_FRIEND, OFFLINE_FRIEND].map(async (id) => (await adminGet<{ name: string }>(page, `users/${id}`)).name),
+  );
+  await page.getByTestId('social.friends.friend.1').waitFor();
+  await shown(page, 'social.friends.friend.1');
+  expect(await names(page, 'social.friends.friend.')).toEqual(friendNames);
+  expect(await page.getByTestId('social.friends.friend.0.player.description').textContent()).toBe('Online');
+  expect(await page.getByTestId('social.friends.friend.0.chat.unread').textContent()).toBe('3');
+  await saveScreen(page, 'social-friends-dark');
+  expect(await findOverflows(page)).toEqual([]);
+});
+
+it('accepts one request and declines the other; the requester joins the friends and the marks go', async () => {
+  const { page, uid } = await openHome();
+  await openFriendsTab(page);
+  await page.getByTestId('social.friends.request.1').waitFor();
+  const [first, second] = [...REQUESTERS].reverse();
+
+  await page.getByTestId('social.friends.request.0.accept').click();
+  await page.getByTestId('social.friends.request.1').waitFor({ state: 'detached' });
+  await page.getByTestId('social.friends.friend.2').waitFor();
+  await page.getByTestId('social.friends.request.0.decline').click();
+  await page.getByTestId('social.friends.requests').waitFor({ state: 'detached' });
+
+  expect(await adminGet(page, `userRelations/${pair(uid, first)}`)).toMatchObject({ status: 'friends' });
+  expect(await adminGet(page, `userRelations/${pair(uid, second)}`)).toMatchObject({ status: 'none' });
+  expect(await adminGet(page, `userUnreadFeed/${uid}`)).toMatchObject({ friendRequests: {} });
+  // The unread chat messages still mark the tab.
+  await page.getByTestId('tabBar.ChatTab.icon.dot').first().waitFor();
+  await saveScreen(page, 'social-answered-dark');
+});
+
+it('finds a player by the beginning of the name, opens the profile, and sends a request from the controls', async () => {
+  const { page, uid } = await openHome();
+  await page.getByTestId('tabBar.ChatTab').click();
+  await page.getByTestId('social.friends.finder.newPlayers').waitFor();
+  await page.getByTestId('social.friends.finder.newPlayer.0').waitFor();
+  const felix = await adminGet<{ name: string }>(page, 'users/demoPlayer10');
+  await page.getByTestId('social.friends.finder.input').fill(felix.name.slice(0, 3));
+  await page.getByTestId('social.friends.finder.loading').waitFor();
+  await page.getByTestId('social.friends.finder.result.0').waitFor();
+  expect(await names(page, 'social.friends.finder.result.')).toEqual([felix.name]);
+  await saveScreen(page, 'social-finder-dark');
+  expect(await findOverflows(page)).toEqual([]);
+
+  await page.getByTestId('social.friends.finder.result.0').click();
+  await page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === 'ProfileScreen'`);
+  expect(
+    await page.evaluate(`globalThis.__plumioNav.state().routes.at(-1).params.userId`),
+  ).toBe('demoPlayer10');
+
+  // The profile of another player mounts these controls; the gallery shows them for the same player.
+  await page.goto(`${appOrigin()}/?gallery`);
+  const add = page.getByTestId('gallery.relations.live.row.friend');
+  await add.scrollIntoViewIfNeeded();
+  await add.click();
+  await page.waitForFunction(
+    `(async () => (await globalThis.__plumio.local.db.admin.getDoc('userRelations/${pair(uid, 'demoPlayer10')}'))?.status === 'requested')()`,
+  );
+  expect(await adminGet(page, `userUnreadFeed/demoPlayer10`)).toMatchObject({ friendRequests: { [uid]: true } });
+  await page.getByTestId('gallery.relations').screenshot({ path: 'e2e/screens/social-relation-controls.png' });
+});
+
+it('opens the chat with a friend from the friend row', async () => {
+  const { page, uid } = await openHome();
+  await openFriendsTab(page);
+  await page.getByTestId('social.friends.friend.0.chat.press').click();
+  await page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === 'ChatScreen'`);
+  expect(await stackNames(page)).toEqual(['TabNavigation', 'ChatScreen']);
+  expect(await page.evaluate(`globalThis.__plumioNav.state().routes.at(-1).params.thread.id`)).toBe(
+    pair(uid, ONLINE_FRIEND),
+  );
+});
+
+it('draws the social tab in the light mode, nothing overflowing', async () => {
+  const { page } = await openHome([lightMode]);
+  await page.getByTestId('tabBar.ChatTab').click();
+  await page.getByTestId('social.friends.finder.newPlayer.0').waitFor();
+  await shown(page, 'social.friends.finder.newPlayer.0');
+  await saveScreen(page, 'social-community-light');
+  expect(await findOverflows(page)).toEqual([]);
+  await openFriendsTab(page);
+  await page.getByTestId('social.friends.friend.1').waitFor();
+  await shown(page, 'social.friends.friend.1');
+  await saveScreen(page, 'social-friends-light');
+  expect(await findOverflows(page)).toEqual([]);
+});
