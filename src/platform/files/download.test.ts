@@ -11,23 +11,27 @@ const mockStored = new Map<string, Uint8Array | null>();
 
 jest.mock('./opfs', () => ({
   entryAt: async (path: string) => (mockStored.has(path) ? {} : null),
-  fileAt: async (path: string) => {
+  fileForWriting: async (path: string) => {
+    const existed = mockStored.has(path);
     mockStored.set(path, null);
-    return {
-      createWritable: async () => {
-        const chunks: number[] = [];
-        return {
-          write: async (chunk: Uint8Array) => void chunks.push(...chunk),
-          close: async () => void mockStored.set(path, new Uint8Array(chunks)),
-          abort: async () => undefined,
-        };
-      },
-    };
+    return { existed, handle: mockWritableAt(path) };
   },
   folderAt: async (folder: string) => ({
     removeEntry: async (name: string) => void mockStored.delete(`${folder}/${name}`),
   }),
 }));
+function mockWritableAt(path: string) {
+  return {
+    createWritable: async () => {
+      const chunks: number[] = [];
+      return {
+        write: async (chunk: Uint8Array) => void chunks.push(...chunk),
+        close: async () => void mockStored.set(path, new Uint8Array(chunks)),
+        abort: async () => undefined,
+      };
+    },
+  };
+}
 jest.mock('expo-crypto', () => ({}));
 jest.mock('expo-file-system/legacy', () => ({
   createDownloadResumable: jest.fn(),

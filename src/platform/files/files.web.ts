@@ -2,7 +2,7 @@ import { strToU8 } from 'fflate';
 
 import { Sha256, toHex } from '../crypto/sha256';
 import { FilesError, type FileEntry, type FilesPort, type FileWriter } from './files.types';
-import { entryAt, fileAt, folderAt, type OpfsDirectory } from './opfs';
+import { entryAt, fileAt, fileForWriting, folderAt, type OpfsDirectory } from './opfs';
 import { baseName, joinPath, normalizePath, notFound, parentPath } from './paths';
 import { createIdleWatchdog, DOWNLOAD_IDLE_MS } from './watchdog';
 
@@ -22,8 +22,7 @@ async function writeAll(path: string, data: Uint8Array): Promise<void> {
 }
 
 async function createWriter(path: string): Promise<FileWriter> {
-  const existed = (await entryAt(path)) !== null;
-  const handle = await fileAt(path, true);
+  const { handle, existed } = await fileForWriting(path);
   // The writable keeps its bytes aside until close, so an aborted write leaves the old content,
   // or no file at all where there was none.
   const stream = await handle.createWritable({ keepExistingData: false });

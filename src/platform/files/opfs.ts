@@ -67,3 +67,21 @@ export async function entryAt(path: string): Promise<FileSystemHandle | null> {
   }
   return null;
 }
+
+/** The file's handle, made where there was none; one walk to its folder, since each step costs a call. */
+export async function fileForWriting(
+  path: string,
+): Promise<{ handle: FileSystemFileHandle; existed: boolean }> {
+  const segments = pathSegments(path);
+  const name = segments.pop();
+  if (!name) throw new FilesError('not-a-file', `A folder: ${path}`);
+  const dir = await folderAt('/' + segments.join('/'), true);
+  try {
+    return { handle: await dir.getFileHandle(name), existed: true };
+  } catch (error) {
+    if (!(error instanceof DOMException)) throw error;
+    if (error.name === 'TypeMismatchError') throw new FilesError('not-a-file', `A folder: ${path}`);
+    if (error.name !== 'NotFoundError') throw error;
+    return { handle: await dir.getFileHandle(name, { create: true }), existed: false };
+  }
+}
