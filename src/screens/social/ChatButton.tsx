@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '@/components';
+import { DEFAULT_ICON_SIZE, IconButton } from '@/components';
 import { createThread, getThread, type ChatThread, type User } from '@/data';
 import { useAnalytics, useUnreadFeed } from '@/navigation/accessors';
 import { useAppNavigation } from '@/navigation/operations';
@@ -54,7 +54,7 @@ export const ChatButton = memo(function ChatButton({ user, testID = 'chatButton'
     <View style={styles.box} testID={testID}>
       <IconButton
         icon="comments"
-        size={theme.typography.h1.fontSize}
+        size={DEFAULT_ICON_SIZE * 1.45}
         color={theme.colors.primary.text.primary}
         onPress={() => void press()}
         style={styles.button}

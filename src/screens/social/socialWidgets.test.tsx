@@ -1,10 +1,13 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { initIconsLibrary } from '@/app/icons';
 import { openedRoutes, recordedTaps, resetHarness, WidgetHarness } from '@/components/testing/WidgetHarness';
 import { exists, settleUi, styleOf, tap, texts } from '@/components/testing/webTree';
 import type { User, UserRelation } from '@/data';
 import { resetLocal } from '@/data/testing/setup';
+import { LocaleProvider } from '@/locale';
 import { collection, db, doc, getDocs, setDoc } from '@/platform/cloud';
 import { initialUserState, setUser, store, updateAppState } from '@/state';
 import { defaultThemeDark, useThemeStore } from '@/theme';
@@ -90,6 +93,34 @@ describe('the player row', () => {
     await row({ user: ben, userId: 'anna' });
     expect(texts('playerRow.name')).toEqual(['Ben']);
     expect(docReads).toEqual([]);
+  });
+
+  it('shows the player of its current id when a read for an earlier id answers last', async () => {
+    await door.unguarded(() => setDoc(doc(db, 'users', 'cleo'), { ...player('cleo', 'Cleo') }));
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const engine = door.db.engine;
+    const getDoc = engine.getDoc.bind(engine);
+    engine.getDoc = async (path) => {
+      if (path === 'users/ben') await held;
+      return getDoc(path);
+    };
+    // The same row, reused for another entry: no harness around it that would mount it afresh.
+    const row = (userId: string) => (
+      <Provider store={store}>
+        <LocaleProvider>
+          <NavigationContainer>
+            <PlayerListDisplay userId={userId} />
+          </NavigationContainer>
+        </LocaleProvider>
+      </Provider>
+    );
+    const { rerender } = render(row('ben'));
+    rerender(row('cleo'));
+    await settleUi();
+    release();
+    await settleUi();
+    expect(texts('playerRow.name')).toEqual(['Cleo']);
   });
 
   it('draws nothing for a player who cannot be found', async () => {
