@@ -6,7 +6,7 @@ import { initIconsLibrary } from '@/app/icons';
 import { openedRoutes, recordedTaps, resetHarness, WidgetHarness } from '@/components/testing/WidgetHarness';
 import { exists, settleUi, styleOf, tap, texts } from '@/components/testing/webTree';
 import type { User, UserRelation } from '@/data';
-import { resetLocal } from '@/data/testing/setup';
+import { resetLocal, settleUntil } from '@/data/testing/setup';
 import { LocaleProvider } from '@/locale';
 import { collection, db, doc, getDocs, setDoc } from '@/platform/cloud';
 import { initialUserState, setUser, store, updateAppState } from '@/state';
@@ -117,7 +117,7 @@ describe('the player row', () => {
     );
     const { rerender } = render(row('ben'));
     rerender(row('cleo'));
-    await settleUi();
+    await act(() => settleUntil(() => exists('playerRow.name')));
     release();
     await settleUi();
     expect(texts('playerRow.name')).toEqual(['Cleo']);
