@@ -117,7 +117,10 @@ it('accepts one request and declines the other; the requester joins the friends 
 
   expect(await adminGet(page, `userRelations/${pair(uid, first)}`)).toMatchObject({ status: 'friends' });
   expect(await adminGet(page, `userRelations/${pair(uid, second)}`)).toMatchObject({ status: 'none' });
-  expect(await adminGet(page, `userUnreadFeed/${uid}`)).toMatchObject({ friendRequests: {} });
+  // The marks go once the relation writes have returned.
+  await page.waitForFunction(
+    `(async () => Object.keys((await globalThis.__plumio.local.db.admin.getDoc('userUnreadFeed/${uid}')).friendRequests).length === 0)()`,
+  );
   // The unread chat messages still mark the tab.
   await page.getByTestId('tabBar.ChatTab.icon.dot').first().waitFor();
   await saveScreen(page, 'social-answered-dark');
@@ -150,7 +153,10 @@ it('finds a player by the beginning of the name, opens the profile, and sends a 
   await page.waitForFunction(
     `(async () => (await globalThis.__plumio.local.db.admin.getDoc('userRelations/${pair(uid, 'demoPlayer10')}'))?.status === 'requested')()`,
   );
-  expect(await adminGet(page, `userUnreadFeed/demoPlayer10`)).toMatchObject({ friendRequests: { [uid]: true } });
+  // The mark follows the relation's write.
+  await page.waitForFunction(
+    `(async () => (await globalThis.__plumio.local.db.admin.getDoc('userUnreadFeed/demoPlayer10'))?.friendRequests?.['${uid}'] === true)()`,
+  );
   await page.getByTestId('gallery.relations').screenshot({ path: 'e2e/screens/social-relation-controls.png' });
 });
 
