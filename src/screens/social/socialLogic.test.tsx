@@ -158,6 +158,26 @@ describe('the relations the social tab follows', () => {
     expect(result.current.friends.map((u) => u.id)).toEqual(['ben']);
   }));
 
+  it('keeps the friends of the newest relations when an earlier load answers last', atT0(async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const engine = door.db.engine;
+    const getDoc = engine.getDoc.bind(engine);
+    engine.getDoc = async (path) => {
+      if (path === 'users/ben') await held;
+      return getDoc(path);
+    };
+    await write('anna_ben', relation('anna_ben', 'ben', { status: 'friends' }));
+    const { result } = renderHook(() => useSocialRelations('anna', false), { wrapper });
+    await until(() => result.current.relations.length > 0);
+    await write('anna_ben', relation('anna_ben', 'ben', { status: 'none' }));
+    await write('anna_cleo', relation('anna_cleo', 'cleo', { status: 'friends' }));
+    await until(() => result.current.friends.length > 0);
+    release();
+    await drawn();
+    expect(result.current.friends.map((u) => u.id)).toEqual(['cleo']);
+  }));
+
   it('waits without a player id', atT0(async () => {
     await write('anna_ben', relation('anna_ben', 'ben', { status: 'friends' }));
     const { result } = renderHook(() => useSocialRelations('', false), { wrapper });
