@@ -113,6 +113,53 @@ describe('local search client', () => {
   });
 });
 
+describe('the local index over a large catalogue', () => {
+  const first = ['Bubble', 'Star', 'Lane', 'Block', 'Café', 'Maze', 'Bumper'];
+  const second = ['Pop', 'Hopper', 'Racer', 'Stack', 'Bubbles', 'Runner'];
+  const large: SearchRecord[] = Array.from({ length: 600 }, (_v, i) => ({
+    objectID: `g${i}`,
+    name: `${first[i % first.length]} ${second[Math.floor(i / first.length) % second.length]} ${i}`,
+    tags: { genre: [i % 5 === 0 ? 'bubbly' : 'arcade'] },
+  }));
+  const plain = (text: string) =>
+    text
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase();
+  const wordsOf = (text: string) =>
+    plain(text)
+      .split(/[^\p{L}\p{N}]+/u)
+      .filter(Boolean);
+  /** Every match in rank order, found the slow way. */
+  const reference = (query: string) => {
+    const wanted = wordsOf(query);
+    const starts = (r: SearchRecord) => plain(r.name).startsWith(plain(query.trim()));
+    return large
+      .filter((r) => {
+        const own = [...wordsOf(r.name), ...((r.tags as { genre: string[] }).genre ?? []).flatMap(wordsOf)];
+        return wanted.every((w) => own.some((o) => o.startsWith(w)));
+      })
+      .sort((a, b) => Number(starts(b)) - Number(starts(a)) || (plain(a.name) < plain(b.name) ? -1 : 1))
+      .map((r) => r.objectID);
+  };
+  const client = createLocalSearchClient(async () => large);
+
+  it.each(['b', 'bu', 'bubb', 'bubble b', 'cafe', 'star h', 'pop 1', '12', 'bubbly', 'zz', ''])(
+    'pages %p in the same order as a search over every record',
+    async (query) => {
+      const ids: string[] = [];
+      for (let page = 0; ; page += 1) {
+        const { results } = await client.search([
+          { indexName: 'plumio_app', params: { query, hitsPerPage: 25, page } },
+        ]);
+        ids.push(...results[0].hits.map((h) => h.objectID));
+        if (page >= results[0].nbPages - 1) break;
+      }
+      expect(ids).toEqual(reference(query));
+    },
+  );
+});
+
 describe('the index over the live catalogue', () => {
   it('follows catalogue changes and answers unchanged ones from the same records', async () => {
     await door.resetDatabase({ games: { g1: { name: 'Space Hopper', status: 'live' } } });
