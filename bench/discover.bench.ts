@@ -121,8 +121,9 @@ async function keystrokeTime(browser: Browser, size: number): Promise<number> {
     const client = window.__searchLocal.createLocalSearchClient(async () => records);
     const ask = (query) => client.search([{ indexName: 'plumio_app', params: { query, hitsPerPage: 20 } }]);
     await ask('');
-    for (const query of ${JSON.stringify(KEYSTROKES)}) await ask(query);
-    const rounds = 20;
+    // Warm-up rounds, so that each size is timed on code the page has already optimised.
+    for (let r = 0; r < 20; r += 1) for (const query of ${JSON.stringify(KEYSTROKES)}) await ask(query);
+    const rounds = 50;
     const start = performance.now();
     for (let r = 0; r < rounds; r += 1) for (const query of ${JSON.stringify(KEYSTROKES)}) await ask(query);
     return (performance.now() - start) / (rounds * ${KEYSTROKES.length});
@@ -145,6 +146,8 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu'] });
     const first: Record<number, number> = {};
     const keystroke: Record<number, number> = {};
+    // A first run that is not counted, so that the smallest size is not timed on a cold browser.
+    await keystrokeTime(browser, SIZES[0]);
     for (const size of SIZES) {
       first[size] = median(await firstSectionTimes(browser, app.origin, size));
       keystroke[size] = await keystrokeTime(browser, size);
