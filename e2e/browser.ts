@@ -153,3 +153,14 @@ export const backendReady = async (page: Page): Promise<void> => {
   await page.waitForFunction('!!globalThis.__plumio');
   await inBackend(page, 'await h.db.ready; await h.localAuth.ready;');
 };
+
+/**
+ * Closes the daily-quests pop-up that greets a returning player each time the discover tab is built
+ * again (every start after the first), once it has come up.
+ */
+export async function closeDailyDuty(page: Page): Promise<void> {
+  const button = page.getByTestId('dailyDutyModal.letsGo');
+  await button.waitFor({ timeout: 15_000 });
+  await button.click();
+  await page.getByTestId('dailyDutyModal').waitFor({ state: 'hidden', timeout: 15_000 });
+}

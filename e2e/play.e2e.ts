@@ -1,7 +1,15 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import type { GameDevHandle } from '../src/game/devHandle.web';
-import { appOrigin, findOverflows, launchBrowser, PHONE, saveScreen, type BrowserSession } from './browser';
+import {
+  appOrigin,
+  closeDailyDuty,
+  findOverflows,
+  launchBrowser,
+  PHONE,
+  saveScreen,
+  type BrowserSession,
+} from './browser';
 
 // The road of one game in the running app: a tap opens the play screen, the page becomes current,
 // the game loads from its local copy or its web host, starts behind the loading layer, is played by
@@ -77,6 +85,8 @@ async function openSignedIn(context: BrowserContext, existing?: Page, withClock 
     { timeout: 30_000 },
   );
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+  // A second start greets the player with the day's quests over the discover tab.
+  if (existing) await closeDailyDuty(page);
   return page;
 }
 

@@ -4,6 +4,7 @@ import { Keyboard, Platform, StyleSheet, View, type ViewToken } from 'react-nati
 
 import { ScreenWrapper } from '@/components';
 import type { DiscoverySection } from '@/data';
+import { DailyDutyModal } from '@/progression/quests/DailyDutyModal';
 import { useAppSelector } from '@/state';
 import { useThemeStore } from '@/theme';
 import type { Theme } from '@/theme/types';
@@ -111,6 +112,7 @@ export function AllGamesScreen() {
           />
         </View>
       </View>
+      <DailyDutyModal />
     </ScreenWrapper>
   );
 }
