@@ -1,6 +1,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appOrigin, findOverflows, inBackend, launchBrowser, PHONE, saveScreen, type BrowserSession } from './browser';
+import {
+  appOrigin,
+  closeDailyDuty,
+  findOverflows,
+  inBackend,
+  launchBrowser,
+  PHONE,
+  saveScreen,
+  type BrowserSession,
+} from './browser';
 
 // The demo world each new player is given (demo/seed/demoWorld.ts).
 const REQUESTERS = ['demoPlayer03', 'demoPlayer07'];
@@ -34,7 +43,8 @@ async function openHome(init: string[] = []): Promise<{ page: Page; uid: string 
 /** Writes beside the app, with the store's rights, as another player's device would. */
 const adminWrite = (page: Page, writes: unknown[]) =>
   inBackend(page, 'await h.local.db.admin.commit(arg);', writes);
-const adminGet = <T>(page: Page, path: string) => inBackend<T>(page, 'return h.local.db.admin.getDoc(arg);', path);
+const adminGet = <T>(page: Page, path: string) =>
+  inBackend<T>(page, 'return h.local.db.admin.getDoc(arg);', path);
 const pair = (a: string, b: string) => [a, b].sort().join('_');
 const stackNames = (page: Page) =>
   page.evaluate(`globalThis.__plumioNav.state().routes.map((r) => r.name)`) as Promise<string[]>;
@@ -48,14 +58,12 @@ async function openFriendsTab(page: Page) {
 
 /** Waits until the element's entrance fade is over, so that a screenshot shows it whole. */
 const shown = (page: Page, testID: string) =>
-  page.waitForFunction(
-    (id) => {
-      let element = document.querySelector(`[data-testid="${id}"]`);
-      for (; element; element = element.parentElement) if (getComputedStyle(element).opacity !== '1') return false;
-      return true;
-    },
-    testID,
-  );
+  page.waitForFunction((id) => {
+    let element = document.querySelector(`[data-testid="${id}"]`);
+    for (; element; element = element.parentElement)
+      if (getComputedStyle(element).opacity !== '1') return false;
+    return true;
+  }, testID);
 
 const names = async (page: Page, prefix: string) => {
   const rows = page.locator(`[data-testid^="${prefix}"][data-testid$=".name"]`);
@@ -71,7 +79,13 @@ it('shows the requests by update, without a sent one, and the friends once each 
       kind: 'set',
       merge: false,
       path: `userRelations/${pair(uid, 'demoPlayer06')}`,
-      data: { users: { [uid]: true, demoPlayer06: true }, status: 'requested', requestedBy: uid, createdAt: 1, updatedAt: 1 },
+      data: {
+        users: { [uid]: true, demoPlayer06: true },
+        status: 'requested',
+        requestedBy: uid,
+        createdAt: 1,
+        updatedAt: 1,
+      },
     },
     {
       kind: 'set',
@@ -92,7 +106,9 @@ it('shows the requests by update, without a sent one, and the friends once each 
   );
   expect(await names(page, 'social.friends.request.')).toEqual(requesterNames);
   const friendNames = await Promise.all(
-    [ONLINE_FRIEND, OFFLINE_FRIEND].map(async (id) => (await adminGet<{ name: string }>(page, `users/${id}`)).name),
+    [ONLINE_FRIEND, OFFLINE_FRIEND].map(
+      async (id) => (await adminGet<{ name: string }>(page, `users/${id}`)).name,
+    ),
   );
   await page.getByTestId('social.friends.friend.1').waitFor();
   await shown(page, 'social.friends.friend.1');
@@ -141,23 +157,30 @@ it('finds a player by the beginning of the name, opens the profile, and sends a 
 
   await page.getByTestId('social.friends.finder.result.0').click();
   await page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === 'ProfileScreen'`);
-  expect(
-    await page.evaluate(`globalThis.__plumioNav.state().routes.at(-1).params.userId`),
-  ).toBe('demoPlayer10');
+  expect(await page.evaluate(`globalThis.__plumioNav.state().routes.at(-1).params.userId`)).toBe(
+    'demoPlayer10',
+  );
 
   // The profile of another player mounts these controls; the gallery shows them for the same player.
   await page.goto(`${appOrigin()}/?gallery`);
+  // A second start greets the player with the day's quests over the discover tab beneath.
+  await closeDailyDuty(page);
   const add = page.getByTestId('gallery.relations.live.row.friend');
   await add.scrollIntoViewIfNeeded();
   await add.click();
   await page.waitForFunction(
     `(async () => (await globalThis.__plumio.local.db.admin.getDoc('userRelations/${pair(uid, 'demoPlayer10')}'))?.status === 'requested')()`,
   );
-  // The mark follows the relation's write.
-  await page.waitForFunction(
-    `(async () => (await globalThis.__plumio.local.db.admin.getDoc('userUnreadFeed/demoPlayer10'))?.friendRequests?.['${uid}'] === true)()`,
-  );
-  await page.getByTestId('gallery.relations').screenshot({ path: 'e2e/screens/social-relation-controls.png' });
+  // The mark follows the relation's write; polled, as a wait on a promise would pass at once.
+  for (let i = 0; i < 50 && !(await adminGet(page, `userUnreadFeed/demoPlayer10`)); i += 1) {
+    await page.waitForTimeout(100);
+  }
+  expect(await adminGet(page, `userUnreadFeed/demoPlayer10`)).toMatchObject({
+    friendRequests: { [uid]: true },
+  });
+  await page
+    .getByTestId('gallery.relations')
+    .screenshot({ path: 'e2e/screens/social-relation-controls.png' });
 });
 
 it('opens the chat with a friend from the friend row', async () => {
