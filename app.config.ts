@@ -68,5 +68,47 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       other: env.GAME_HOST_OTHER ?? '/games/{id}/',
     },
     uuidNamespace: env.UUID_NAMESPACE ?? '6f1c2a4e-8b3d-5e7f-9a1b-2c3d4e5f6a7b',
+    // The platform client configuration (google-services.json form); placeholders until a build sets it.
+    clientConfig: {
+      project_info: {
+        project_number: env.FIREBASE_PROJECT_NUMBER ?? '000000000000',
+        project_id: env.FIREBASE_PROJECT_ID ?? 'plumio-local',
+        storage_bucket: env.FIREBASE_STORAGE_BUCKET ?? 'plumio-local.appspot.com',
+      },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: env.FIREBASE_ANDROID_APP_ID ?? '1:000000000000:android:0000000000000000',
+            android_client_info: { package_name: env.ANDROID_PACKAGE ?? 'com.plumio.app' },
+          },
+          oauth_client: [
+            {
+              client_id: env.GOOGLE_ANDROID_CLIENT_ID ?? '000000000000-placeholder.apps.googleusercontent.com',
+              client_type: 1,
+              android_info: {
+                package_name: env.ANDROID_PACKAGE ?? 'com.plumio.app',
+                certificate_hash: env.ANDROID_CERTIFICATE_HASH ?? '0000000000000000000000000000000000000000',
+              },
+            },
+            {
+              client_id: env.GOOGLE_WEB_CLIENT_ID ?? '000000000000-placeholder.apps.googleusercontent.com',
+              client_type: 3,
+            },
+          ],
+          api_key: [{ current_key: env.FIREBASE_ANDROID_API_KEY ?? 'placeholder' }],
+          services: {
+            appinvite_service: {
+              other_platform_oauth_client: [
+                {
+                  client_id: env.GOOGLE_WEB_CLIENT_ID ?? '000000000000-placeholder.apps.googleusercontent.com',
+                  client_type: 3,
+                },
+              ],
+            },
+          },
+        },
+      ],
+      configuration_version: '1',
+    },
   },
 });

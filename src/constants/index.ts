@@ -8,3 +8,4 @@ export * from './countryTypes';
 export { apiMessages, ApiChecks } from '@/game/protocol';
 export { checkSumList } from '@/game/downloader/checkSumList';
 export { i18n, positiveFeedbackKeys } from '@/locale/i18n';
+export * from './clientConfig';

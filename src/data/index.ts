@@ -1,6 +1,7 @@
 // Every data operation, one module each, behind one import surface.
 export * from './core';
 export * from './types';
+export * from './accountAuth';
 export * from './activity.types';
 export * from './addFavouriteGame';
 export * from './addLatestGame';
@@ -99,6 +100,7 @@ export * from './leaderboards.types';
 export * from './listenToUnreadFeed';
 export * from './listenToUserRelations';
 export * from './loadInitialSettings';
+export * from './mergeUser';
 export * from './mergeUserEvents';
 export * from './ownLeaderboardRows';
 export * from './pairDocId';

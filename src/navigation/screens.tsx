@@ -33,7 +33,8 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
   ExpandedSectionScreen: () => require('@/screens/discover/ExpandedSectionScreen').ExpandedSectionScreen,
   ProfileScreen: placeholder,
   GameProfileScreen: placeholder,
-  LoginScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  LoginScreen: () => require('@/screens/profile/account/LoginScreen').LoginScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   CoinShopScreen: () => require('@/progression/coins/CoinShopScreen').CoinShopScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,0 +1,2 @@
+export { alerts } from './alert';
+export type { AlertButton, AlertPort } from './alert.types';

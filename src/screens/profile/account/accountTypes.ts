@@ -1,0 +1,19 @@
+import type { UserCredential } from '@/data';
+
+/** The panel's merge step, as the forms are given it; it reports its own failure. */
+export type HandleUser = (userCredential: UserCredential, anonymousIdToken?: string) => Promise<void>;
+
+export type LoginMethod = 'google' | 'apple' | 'password' | 'sms';
+
+export type LogEvent = (event: { type: string; info?: Record<string, unknown> }) => unknown;
+
+/** The refusal code of an authentication call, or nothing. */
+export function failureCode(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** A failure as the snackbar shows it: "Error: " and its message. */
+export function failureText(error: unknown): string {
+  return `Error: ${error instanceof Error ? error.message : String(error)}`;
+}

@@ -1,0 +1,49 @@
+export const EMAIL_PATTERN = /^\S+@\S+\.\S+$/;
+export const PASSWORD_MIN = 6;
+export const PASSWORD_MAX = 30;
+
+/** The error key for an address, or "" when it is fine. */
+export function validateEmail(text: string): string {
+  if (!text) return 'email_required';
+  return EMAIL_PATTERN.test(text) ? '' : 'email_invalid';
+}
+
+/** The error key for a password, or "" when it is fine. */
+export function validatePassword(text: string): string {
+  if (!text) return 'password_required';
+  return text.length < PASSWORD_MIN ? 'password_invalid' : '';
+}
+
+export type EmailFormMode = 'recover' | 'signIn' | 'create' | 'check';
+
+export interface EmailFormState {
+  readonly email: string;
+  readonly password: string;
+  readonly forgotPassword: boolean;
+  readonly passwordStep: boolean;
+  readonly accountFound: boolean;
+  readonly busy: boolean;
+}
+
+/** What the confirm button does in this state. */
+export function emailFormMode(
+  s: Pick<EmailFormState, 'forgotPassword' | 'passwordStep' | 'accountFound'>,
+): EmailFormMode {
+  if (s.forgotPassword) return 'recover';
+  if (s.passwordStep) return s.accountFound ? 'signIn' : 'create';
+  return 'check';
+}
+
+export const MODE_LABELS: Record<EmailFormMode, string> = {
+  recover: 'recover_password',
+  signIn: 'sign_in',
+  create: 'create_account',
+  check: 'next',
+};
+
+/** The confirm button's label key and whether it is disabled. */
+export function confirmButton(s: EmailFormState): { label: string; disabled: boolean } {
+  const mode = emailFormMode(s);
+  const empty = mode === 'signIn' || mode === 'create' ? !s.password : !s.email;
+  return { label: MODE_LABELS[mode], disabled: empty || s.busy };
+}
