@@ -19,6 +19,7 @@ const builtScreens: Record<string, string> = {
   ExpandedSectionScreen: 'expandedSection',
   ChatTab: 'social',
   SocialScreen: 'social',
+  LoginScreen: 'loginScreen',
 };
 // Screens without a back button of their own; they leave by the back key.
 const withoutBackButton = new Set(['SocialScreen']);

@@ -1,0 +1,115 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  appOrigin,
+  backendReady,
+  inBackend,
+  launchBrowser,
+  PHONE,
+  saveScreen,
+  settledOverflows,
+  type BrowserSession,
+} from './browser';
+
+// An anonymous player opens the login screen, creates an e-mail account there and comes back to the
+// screen it left, signed in; a reload keeps the account.
+
+const nav = (page: Page, body: string) =>
+  page.evaluate(`(() => { const h = globalThis.__plumioNav; ${body} })()`);
+const stackNames = (page: Page) => nav(page, `return h.state().routes.map((r) => r.name);`) as Promise<string[]>;
+const storeUserId = (page: Page) =>
+  page.evaluate(`globalThis.__plumioGame && globalThis.__plumioGame.userId()`) as Promise<string | undefined>;
+const account = (page: Page) =>
+  inBackend<{ uid: string; isAnonymous: boolean; providerId?: string }>(
+    page,
+    `const user = h.localAuth.currentUser();
+     const record = await h.db.admin.getDoc('users/' + user.uid);
+     return { uid: user.uid, isAnonymous: user.isAnonymous, providerId: record && record.providerId };`,
+  );
+
+let session: BrowserSession;
+let context: BrowserContext;
+beforeAll(async () => {
+  session = await launchBrowser();
+});
+afterAll(() => session.close());
+afterEach(() => context.close());
+
+async function openApp(dark: boolean): Promise<Page> {
+  context = await session.browser.newContext({ viewport: PHONE });
+  await context.addInitScript(
+    (isDarkMode) => localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode }, version: 0 })),
+    dark,
+  );
+  const page = await context.newPage();
+  await page.goto(appOrigin());
+  await waitForHome(page);
+  return page;
+}
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('tabBar.AllGamesTab').waitFor({ timeout: 30_000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    `Boolean(globalThis.__plumioNav && globalThis.__plumioNav.navigation.isReady() && globalThis.__plumioGame && globalThis.__plumioGame.userId())`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  await backendReady(page);
+}
+
+async function shot(page: Page, name: string, mode: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await saveScreen(page, `accounts-${name}-${mode}`);
+  expect(await settledOverflows(page)).toEqual([]);
+}
+
+it.each([
+  ['dark', true],
+  ['light', false],
+])('links an e-mail account from the login screen and keeps it after a reload (%s)', async (mode, dark) => {
+  const page = await openApp(dark);
+  const anonymous = await account(page);
+  expect(anonymous.isAnonymous).toBe(true);
+
+  await nav(page, `h.navigation.navigate('ProfileTab');`);
+  await nav(page, `h.navigation.navigate('LoginScreen');`);
+  await page.getByTestId('loginScreen.connect.emailButton').waitFor();
+  expect(await page.getByTestId('loginScreen.connect.google').isVisible()).toBe(true);
+  await shot(page, 'panel', mode);
+
+  await page.getByTestId('loginScreen.connect.emailButton').click();
+  const email = page.getByTestId('loginScreen.connect.email.email');
+  await email.fill('not-an-address');
+  await page.getByTestId('loginScreen.connect.email.confirm').click();
+  await page.getByText('Invalid e-mail').waitFor();
+  await shot(page, 'email-invalid', mode);
+
+  await email.fill(`player-${mode}@example.org`);
+  await page.getByTestId('loginScreen.connect.email.confirm').click();
+  const password = page.getByTestId('loginScreen.connect.email.password');
+  await password.waitFor();
+  await page.getByText('Create account').waitFor();
+  await password.fill('Correct-Horse-77');
+  await shot(page, 'create-account', mode);
+
+  await page.getByTestId('loginScreen.connect.email.confirm').click();
+  await page.getByTestId('loginScreen').waitFor({ state: 'detached', timeout: 30_000 });
+  expect(await stackNames(page)).toEqual(['TabNavigation']);
+  const linked = await account(page);
+  expect(linked).toEqual({ uid: anonymous.uid, isAnonymous: false, providerId: 'password' });
+  expect(await storeUserId(page)).toBe(anonymous.uid);
+  const logged = JSON.stringify(await nav(page, `return h.events();`));
+  expect(logged).not.toContain('Correct-Horse-77');
+  expect(logged).not.toContain(`player-${mode}@example.org`);
+
+  await page.reload();
+  await waitForHome(page);
+  expect(await storeUserId(page)).toBe(anonymous.uid);
+  expect(await account(page)).toEqual(linked);
+  // Signed in: the login screen's panel offers nothing.
+  await nav(page, `h.navigation.navigate('LoginScreen');`);
+  await page.getByTestId('loginScreen.content').waitFor();
+  expect(await page.getByTestId('loginScreen.connect').count()).toBe(0);
+  await shot(page, 'signed-in', mode);
+});
