@@ -82,7 +82,7 @@ it.each([
   const email = page.getByTestId('loginScreen.connect.email.email');
   await email.fill('not-an-address');
   await page.getByTestId('loginScreen.connect.email.confirm').click();
-  await page.getByText('Invalid e-mail').waitFor();
+  await page.getByText('This e-mail address is not valid.').waitFor();
   await shot(page, 'email-invalid', mode);
 
   await email.fill(`player-${mode}@example.org`);

@@ -122,6 +122,7 @@ export function getStyles(theme: Theme) {
       marginBottom: layout.spacing.tertiary,
     },
     field: {
+      ...typography.body,
       height: field,
       borderRadius: layout.inputRoundness,
       backgroundColor: colors.inputField.color,
@@ -129,7 +130,6 @@ export function getStyles(theme: Theme) {
       paddingHorizontal: layout.spacing.secondary,
       borderWidth: layout.inputBorderWidth,
       borderColor: colors.inputField.borderColor ?? colors.transparent,
-      ...typography.body,
     },
     fieldError: { borderWidth: 2, borderColor: colors.state.danger },
     error: {
