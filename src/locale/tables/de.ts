@@ -384,6 +384,7 @@ export const deTranslations: { de: TranslationTable } = {
     save: 'Speichern',
     score: 'Punktzahl',
     see_all: 'Alle ansehen',
+    share_copied: 'Zum Teilen kopiert: füge es irgendwo ein.',
     share_game:
       'Ich habe gerade {{gameName}} in der Lurrin-App gespielt.{{newLine}}{{newLine}}Du kannst sofort durch jede Menge Spiele wischen.{{newLine}}{{newLine}}Probier es jetzt kostenlos aus!{{newLine}}{{newLine}}Web (beta){{newLine}}{{web}}{{newLine}}{{newLine}}iOS{{newLine}}{{ios}}{{newLine}}{{newLine}}Android{{newLine}}{{android}}',
     shop: 'Shop',
@@ -392,6 +393,7 @@ export const deTranslations: { de: TranslationTable } = {
     signing_in: 'Anmeldung läuft…',
     since: 'Seit {{date}}',
     something_wrong_try_again: 'Etwas ist schiefgelaufen, bitte versuche es noch einmal',
+    sound_off: 'Ton aus',
     stars_collected: 'Gesammelte Sterne',
     start: 'Start',
     stats: 'Statistik',

@@ -380,6 +380,7 @@ export const enTranslations: { en: TranslationTable } = {
     save: 'Save',
     score: 'Score',
     see_all: 'See all',
+    share_copied: 'Copied to share: paste it anywhere.',
     share_game:
       'I have just played {{gameName}} on the Lurrin app.{{newLine}}{{newLine}}You can swipe through tons of games instantly.{{newLine}}{{newLine}}Check it out now for free!{{newLine}}{{newLine}}Web (beta){{newLine}}{{web}}{{newLine}}{{newLine}}iOS{{newLine}}{{ios}}{{newLine}}{{newLine}}Android{{newLine}}{{android}}',
     shop: 'Shop',
@@ -388,6 +389,7 @@ export const enTranslations: { en: TranslationTable } = {
     signing_in: 'Signing you in...',
     since: 'Since {{date}}',
     something_wrong_try_again: 'Something went wrong, please try again',
+    sound_off: 'Sound off',
     stars_collected: 'Stars collected',
     start: 'Start',
     stats: 'Stats',

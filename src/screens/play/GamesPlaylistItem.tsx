@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { addLatestGame } from '@/data';
 import { useDownloader } from '@/navigation/accessors';
@@ -12,8 +12,11 @@ import { checkUpdateLeaderboard } from './checkUpdateLeaderboard';
 import { GameWebview } from './GameWebview';
 import { OverlayLoading } from './OverlayLoading';
 import { OverlayNextLevel } from './OverlayNextLevel';
-import { OverlayPaused } from './OverlayPaused';
+import { OverlayControls } from './OverlayControls';
+import { OverlayHeader } from './OverlayHeader';
+import { OverlayHeaderBar } from './OverlayHeaderBar';
 import { OverlayRestart } from './OverlayRestart';
+import { OverlaySideButton } from './OverlaySideButton';
 import { isReleased } from './released';
 import type { RoundSnapshot } from './roundEnd';
 import { RoundEnds } from './roundEndContext';
@@ -98,12 +101,7 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
       pointerEvents="box-none"
       testID={`gameplay.page.${game.id}`}
     >
-      {/* Until the game's own header is drawn here, the page names its game. */}
-      <View style={styles.header} testID="gameplay.page.header">
-        <Text style={styles.title} numberOfLines={1}>
-          {game.name}
-        </Text>
-      </View>
+      <OverlayHeader key={`header${game.id}`} isActive={isActive} id={game.id} currentGame={game} />
       <View
         style={[styles.area, { height: areaHeight }]}
         pointerEvents="box-none"
@@ -115,10 +113,10 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
         {showLoading ? <OverlayLoading game={game} isActive={isActive} isDownloading={downloading} /> : null}
         {shown?.kind === 'nextLevel' ? <OverlayNextLevel key={startedAt} round={shown.round} /> : null}
         {shown?.kind === 'restart' ? <OverlayRestart key={startedAt} round={shown.round} /> : null}
-        {isActive && isCurrent && !status && isPaused ? <OverlayPaused gameId={game.id} /> : null}
-        {/* Above these come the control hints (active, no status, round started, not paused) and the
-            side menu (active, no status), then the header bar. */}
+        {isActive && !status && hasStarted && !isPaused ? <OverlayControls currentGame={game} /> : null}
+        {isActive && isCurrent && !status ? <OverlaySideButton currentGame={game} /> : null}
       </View>
+      <OverlayHeaderBar key={`bar${game.id}`} isActive={isActive} game={game} />
     </View>
   );
 }
@@ -126,12 +124,6 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
 export function getStyles(theme: Theme) {
   return StyleSheet.create({
     page: { width: '100%', backgroundColor: theme.colors.transparent },
-    header: {
-      height: theme.layout.headerHeight,
-      justifyContent: 'center',
-      paddingHorizontal: theme.layout.spacing.primary,
-    },
-    title: { ...theme.typography.h2, color: theme.colors.gameplayScreen.text.primary },
     area: { width: '100%', overflow: 'hidden' },
   });
 }

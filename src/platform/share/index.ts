@@ -1,0 +1,2 @@
+export { sharePort } from './share';
+export type { ShareOutcome, SharePort } from './share.types';
