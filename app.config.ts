@@ -67,6 +67,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       uploaded: env.GAME_HOST_UPLOADED ?? '/games/{id}/',
       other: env.GAME_HOST_OTHER ?? '/games/{id}/',
     },
+    // The help addresses of the settings and the licence agreement page.
+    helpLinks: {
+      about: env.HELP_URL_ABOUT ?? 'https://www.plumio.app',
+      tos: env.HELP_URL_TOS ?? 'https://www.plumio.app/terms',
+      privacy: env.HELP_URL_PRIVACY ?? 'https://www.plumio.app/privacy',
+      contact: env.HELP_URL_CONTACT ?? 'mailto:support@plumio.app',
+    },
     uuidNamespace: env.UUID_NAMESPACE ?? '6f1c2a4e-8b3d-5e7f-9a1b-2c3d4e5f6a7b',
     // The platform client configuration (google-services.json form); placeholders until a build sets it.
     clientConfig: {

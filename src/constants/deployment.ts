@@ -17,6 +17,15 @@ interface DeploymentExtra {
   staffExcludedEmail?: string;
   uuidNamespace?: string;
   gameHosts?: Partial<GameHostTemplates>;
+  helpLinks?: Partial<HelpLinks>;
+}
+
+/** The help addresses: the brand's site, the terms, the privacy policy and the support mail. */
+export interface HelpLinks {
+  about: string;
+  tos: string;
+  privacy: string;
+  contact: string;
 }
 
 /** Addresses of the hosted games, "{id}" standing for the game id; a path belongs to the app's own host. */
@@ -55,4 +64,10 @@ export const uuidNamespace = extra.uuidNamespace ?? '';
 export const gameHosts: GameHostTemplates = {
   uploaded: extra.gameHosts?.uploaded ?? '/games/{id}/',
   other: extra.gameHosts?.other ?? '/games/{id}/',
+};
+export const helpLinks: HelpLinks = {
+  about: extra.helpLinks?.about ?? '',
+  tos: extra.helpLinks?.tos ?? '',
+  privacy: extra.helpLinks?.privacy ?? '',
+  contact: extra.helpLinks?.contact ?? '',
 };

@@ -22,8 +22,10 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
   GameListScreen: () => require('@/screens/discover/GameListScreen').GameListScreen,
   PlayerListScreen: placeholder,
   EditProfileScreen: placeholder,
-  SettingsScreen: placeholder,
-  EulaScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  SettingsScreen: () => require('@/screens/profile/settings/SettingsScreen').SettingsScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  EulaScreen: () => require('@/screens/profile/settings/EulaScreen').EulaScreen,
   OfflineGamesScreen: placeholder,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   SocialScreen: () => require('@/screens/social/SocialScreen').SocialScreen,
