@@ -204,8 +204,9 @@ describe('screen events of the tab bar', () => {
     open('SettingsScreen');
     pressBack();
     open('ProfileTab');
-    // The progress screen and its quests card record a screen event of their own as well.
-    const tabEvents = () => viewScreens().filter((name) => name !== 'achievmentsScreen');
+    // The progress screen, its quests card and the settings page record screen events of their own as well.
+    const own = new Set(['achievmentsScreen', 'settingsScreen']);
+    const tabEvents = () => viewScreens().filter((name) => !own.has(name));
     await waitFor(() => expect(tabEvents()).toEqual(['AllGamesTab', 'AchievementsTab', 'ProfileTab']));
   });
 });

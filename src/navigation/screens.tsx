@@ -21,7 +21,8 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   GameListScreen: () => require('@/screens/discover/GameListScreen').GameListScreen,
   PlayerListScreen: placeholder,
-  EditProfileScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  EditProfileScreen: () => require('@/screens/profile/edit/EditProfileScreen').EditProfileScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   SettingsScreen: () => require('@/screens/profile/settings/SettingsScreen').SettingsScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,3 +1,4 @@
+import { staffEmailDomain } from '@/constants';
 import { signInOnBoot } from '@/data';
 import { reportNames, resetLocal } from '@/data/testing/setup';
 import { auth, signOut } from '@/platform/auth';
@@ -7,6 +8,8 @@ import { getLocalData, initialUserState, setUser, store, storeLocalData } from '
 
 import { clearCacheAndReload } from './clearCache';
 import { languageName } from './languageOptions';
+import { memberSinceDate } from './ProfileDate';
+import { showsGameTester } from './gameTester';
 import { signOutAndCleanUp } from './signOutAndCleanUp';
 
 jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
@@ -93,5 +96,25 @@ describe('the language row', () => {
     ['fr', 'English'],
   ])('names %s as %s', (code, name) => {
     expect(languageName(code)).toBe(name);
+  });
+});
+
+describe('the further profile sections', () => {
+  const staff = { id: 'me', email: `tester@${staffEmailDomain}` };
+  it.each<[string, string, { id: string; email?: string }, number, boolean]>([
+    ['the staff player on the own profile', 'me', staff, 2, true],
+    ["another player's profile", 'someoneElse', staff, 2, false],
+    ['a player who is not staff', 'me', { id: 'me', email: 'me@example.org' }, 2, false],
+    ['a catalogue of one game', 'me', staff, 1, false],
+  ])('the game tester shows for %s: %s', (_case, ownId, user, games, shown) => {
+    expect(showsGameTester(ownId, user, games)).toBe(shown);
+  });
+
+  it.each([
+    [undefined, undefined],
+    [Number.NaN, undefined],
+    [Date.UTC(2024, 0, 15), new Date(Date.UTC(2024, 0, 15)).toLocaleDateString()],
+  ])('writes the sign-up time %p as %p', (createdAt, shown) => {
+    expect(memberSinceDate(createdAt)).toBe(shown);
   });
 });
