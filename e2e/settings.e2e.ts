@@ -50,12 +50,15 @@ async function openEditor(page: Page, uid: string) {
   await openRoute(page, 'EditProfileScreen', { user: { ...(await storedUser(page, uid)), id: uid } });
   await page.getByTestId('editProfile.menu').waitFor();
 }
+// The banner draws its flag larger than the round window that clips it.
+const overflows = async (page: Page) =>
+  (await settledOverflows(page)).filter((o) => !(o.testID === 'flag' && o.outside.endsWith('.flag')));
 const selected = (page: Page, testID: string) => page.getByTestId(testID).getAttribute('aria-selected');
 
 it('saves the chosen avatar, frame, banner colour and flag, and shows them after a reload', async () => {
   const { page, uid } = await openHome();
   await openEditor(page, uid);
-  expect(await settledOverflows(page)).toEqual([]);
+  expect(await overflows(page)).toEqual([]);
   await page.getByTestId('editProfile.avatar.3').click();
   await saveScreen(page, 'editProfile-lurrin-avatar');
 
@@ -108,7 +111,7 @@ it.each([
     const { page } = await openHome(path);
     await openRoute(page, 'SettingsScreen');
     await page.getByTestId('settings.list').waitFor();
-    expect(await settledOverflows(page)).toEqual([]);
+    expect(await overflows(page)).toEqual([]);
     await saveScreen(page, `settings-${edition}`);
 
     const background = () =>
@@ -120,13 +123,14 @@ it.each([
         getComputedStyle(document.querySelector('[data-testid="settings.header.title"]')!).color !== colour,
       before,
     );
-    expect(await page.getByTestId('settings.darkMode.switch').getAttribute('aria-checked')).toBe('false');
+    // The switch follows a moment after the theme.
+    await page.locator('[data-testid="settings.darkMode.switch"][aria-checked="false"]').waitFor();
     await saveScreen(page, `settings-${edition}-darkModeOff`);
 
     await page.getByTestId('settings.eula').scrollIntoViewIfNeeded();
     await page.getByTestId('settings.eula').click();
     await page.getByTestId('eula.content').waitFor();
-    expect(await settledOverflows(page)).toEqual([]);
+    expect(await overflows(page)).toEqual([]);
     await saveScreen(page, `eula-${edition}`);
     await page.getByTestId('eula.header.back').click();
     await page.getByTestId('settings.list').waitFor();

@@ -35,14 +35,18 @@ export function ChooseAvatar({ avatarSelected, onAvatarPress, currentAvatar }: C
 
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => (
-      <View style={styles.cell}>
+      <View
+        style={styles.cell}
+        aria-selected={item === avatarSelected}
+        testID={`editProfile.avatar.${index}`}
+      >
         <Avatar
           imgUrl={item}
           showLevel={false}
           selected={item === avatarSelected}
           onPress={() => onAvatarPress(item)}
           style={styles.avatar}
-          testID={`editProfile.avatar.${index}`}
+          testID={`editProfile.avatar.${index}.picture`}
         />
       </View>
     ),

@@ -20,7 +20,7 @@ export function ChooseFlag({ flagSelected, onFlagPress }: ChooseFlagProps) {
       <Pressable
         onPress={() => onFlagPress(countries[item]?.flag ?? '')}
         style={({ pressed }) => [styles.cell, pressed ? styles.pressed : null]}
-        accessibilityState={{ selected: item === flagSelected }}
+        aria-selected={item === flagSelected}
         testID={`editProfile.flag.${item}`}
       >
         <Flag flagCode={item} style={[styles.flag, item === flagSelected ? styles.selected : null]} />

@@ -44,7 +44,7 @@ export function OptionContainer({
         pressed ? pressedLook : null,
         style,
       ]}
-      accessibilityState={{ selected: !!selected }}
+      aria-selected={!!selected}
       testID={testID}
     >
       <View style={styles.preview}>{children}</View>

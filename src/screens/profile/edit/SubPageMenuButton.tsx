@@ -29,7 +29,7 @@ export function SubPageMenuButton({ page, pagesAmount, isSelected, onPress }: Su
     <Pressable
       onPress={() => onPress(page)}
       style={[styles.tab, isSelected ? null : styles.unselected]}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`editProfile.menu.${page.id}`}
     >
       <View>

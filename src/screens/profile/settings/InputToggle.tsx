@@ -33,7 +33,8 @@ export function InputToggle({ value, setValue, style, disabled, height = 40, tes
       onPress={() => setValue?.(!value)}
       disabled={locked}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled: locked }}
+      aria-checked={value}
+      aria-disabled={locked}
       style={[styles.track, value && !locked ? styles.on : styles.off, locked ? styles.locked : null, style]}
       testID={testID}
     >

@@ -32,24 +32,37 @@ export function SettingsRow({
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const tint = color ?? theme.colors.surface.text.primary;
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled || !onPress}
-      style={({ pressed }) => [
-        styles.row,
-        disabled ? styles.disabled : null,
-        pressed ? styles.pressed : null,
-        style,
-      ]}
-      testID={testID}
-    >
+  const content = (
+    <>
       <Icon icon={icon} size={24} color={tint} />
       <View style={styles.texts}>
         <Text style={[styles.label, { color: tint }]}>{label}</Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
       </View>
       {children}
+    </>
+  );
+  // A row without an action of its own leaves the presses to its control.
+  if (!onPress) {
+    return (
+      <View style={[styles.row, disabled ? styles.disabled : null, style]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={({ pressed }) => [
+        styles.row,
+        disabled ? styles.disabled : null,
+        pressed && !disabled ? styles.pressed : null,
+        style,
+      ]}
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }
