@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   appOrigin,
+  closeDailyDuty,
   inBackend,
   launchBrowser,
   PHONE,
@@ -92,6 +93,7 @@ it('saves the chosen avatar, frame, banner colour and flag, and shows them after
 
   await page.reload();
   await page.getByTestId('tabBar.AllGamesTab').waitFor();
+  await closeDailyDuty(page);
   await openEditor(page, uid);
   expect(await selected(page, 'editProfile.avatar.3')).toBe('true');
   await page.getByTestId('editProfile.menu.frame').click();
