@@ -99,6 +99,7 @@ export * from './leaderboardOrder';
 export * from './leaderboards.types';
 export * from './listAvatarPictures';
 export * from './listenToUnreadFeed';
+export * from './listenToPairRelation';
 export * from './listenToUserRelations';
 export * from './loadInitialSettings';
 export * from './mergeUser';

@@ -20,6 +20,13 @@ export function formatScore(value: number | null | undefined, maximumFractionDig
   return formatter(`score ${maximumFractionDigits}`, { maximumFractionDigits }).format(value as number);
 }
 
+/** The number with exactly `decimals` fraction digits, in the language's format ("2.0", "2,0"). */
+export function formatFixed(value: number, decimals: number): string {
+  return formatter(`fixed ${decimals}`, { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(
+    value,
+  );
+}
+
 /** The number in the language's short compact notation (1.2K, 3 Mio.). */
 export function numberfy(value: number, minimumFractionDigits = 0, maximumFractionDigits = 2): string {
   return formatter(`compact ${minimumFractionDigits} ${maximumFractionDigits}`, {

@@ -1,5 +1,6 @@
 import type { TranslateFn } from '@/locale/types';
 
+import { formatFixed } from './formatNumbers';
 import { reportError } from './reportError';
 
 export type TimeInput = number | Date;
@@ -57,7 +58,8 @@ export function getDateAsNumber(date: TimeInput = Date.now()): number | undefine
 }
 
 // The built-in tables lack a few of these keys; the English text stands in until the remote tables bring them.
-const fixed = (value: number, decimals: number): string => value.toFixed(decimals);
+// Numbers in the device language's format, as every other figure of the app.
+const fixed = formatFixed;
 
 export function secondsToSecondsMinutesHours(
   t: TranslateFn,
