@@ -34,7 +34,8 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
   ChatScreen: placeholder,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ExpandedSectionScreen: () => require('@/screens/discover/ExpandedSectionScreen').ExpandedSectionScreen,
-  ProfileScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ProfileScreen: () => require('@/screens/profile/ProfileScreen').ProfileScreen,
   GameProfileScreen: placeholder,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   LoginScreen: () => require('@/screens/profile/account/LoginScreen').LoginScreen,

@@ -78,3 +78,9 @@ export function gameRowLines(t: TranslateFn, row: GameAnalytics, format: (n: num
 export function byLevel<T extends { level?: number }>(players: readonly T[]): T[] {
   return [...players].sort((a, b) => (b.level ?? 1) - (a.level ?? 1));
 }
+
+/** The share of the level's XP gathered; nothing when either value is missing or zero. */
+export function xpShare(user: Pick<User, 'currentXp' | 'nextLevelXp'>): number {
+  if (!user.currentXp || !user.nextLevelXp) return 0;
+  return Math.min(1, user.currentXp / user.nextLevelXp);
+}

@@ -121,9 +121,8 @@ describe('visits and the live relation', () => {
     act(() => {
       store.dispatch(updateAppState({ isOffline: true }));
     });
-    await signIn(ben);
     await act(() => transition('accept', ben, anna, result.current.relation));
-    await signIn(anna);
+    door.signInAs('anna');
     await act(settle);
     expect(result.current.relation).toMatchObject({ status: 'requested' });
     act(() => {
@@ -134,8 +133,9 @@ describe('visits and the live relation', () => {
   }));
 });
 
+/** A tap on `me`'s device: the database sees `me`, the store of the app under test stays as it is. */
 async function transition(kind: RelationTransition, me: User, them: User, relation: unknown) {
-  await signIn(me);
+  door.signInAs(me.id);
   await runRelationTransition(
     kind,
     { me: me.id, them, relation: relation as never, from: 'profileScreen' },

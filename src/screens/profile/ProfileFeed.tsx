@@ -1,0 +1,71 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Card, Icon } from '@/components';
+import type { User } from '@/data';
+import { useLocale } from '@/locale';
+import { PlayerListDisplay } from '@/screens/social';
+import { convertFeedMessage } from '@/screens/social/feed';
+import { useAppSelector } from '@/state';
+import { useThemeStore, type Theme } from '@/theme';
+import { getPercentageScreen } from '@/utils';
+
+import { PROFILE_FEED_SHOWN, useProfileFeedItems } from './profileReads';
+
+export interface ProfileFeedProps {
+  user: User;
+  testID?: string;
+}
+
+/** The five newest entries of the shown player's feed, read from that player's side. */
+export function ProfileFeed({ user, testID = 'profileFeed' }: ProfileFeedProps) {
+  const theme = useThemeStore((state) => state.theme);
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const { t } = useLocale();
+  const meId = useAppSelector((state) => state.user.id);
+  const items = useProfileFeedItems(user.id, useIsFocused());
+  const userName = user.id === meId ? undefined : user.name;
+  const rows = useMemo(
+    () =>
+      items.slice(0, PROFILE_FEED_SHOWN).flatMap((item) => {
+        const message = convertFeedMessage({ currentUserId: user.id, firebaseFeedMessage: item, t, userName });
+        return message ? [{ id: item.id, message }] : [];
+      }),
+    [items, user.id, t, userName],
+  );
+  return (
+    <Card display={items.length > 0} label={t('feed')} testID={testID}>
+      {rows.map(({ id, message }, i) => (
+        <PlayerListDisplay
+          key={id}
+          user={message.user}
+          userId={message.userId}
+          description={message.description}
+          showGameTeaser={!!message.gameId}
+          gameId={message.gameId}
+          goToGame
+          timeStamp={message.createdAt}
+          contentStyle={styles.row}
+          testID={`${testID}.row${i}`}
+        >
+          {message.icon ? (
+            <Icon
+              icon={message.icon}
+              size={35}
+              color={message.icon === 'heart' ? theme.colors.like.color : theme.colors.primary.color}
+            />
+          ) : undefined}
+        </PlayerListDisplay>
+      ))}
+      <View style={styles.footer} />
+    </Card>
+  );
+}
+
+function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    row: { backgroundColor: theme.colors.surface2.color },
+    footer: { height: getPercentageScreen(4) },
+  });
+}

@@ -1,0 +1,19 @@
+// The profile's widgets, for the screens that mount them.
+export { ProfileProgress } from './ProfileProgress';
+export { ProfileAvatar } from './ProfileAvatar';
+export { ProfileOfflineGames } from './ProfileOfflineGames';
+export { ProfileFriendsList } from './ProfileFriendsList';
+export { ProfileVisitorsList } from './ProfileVisitorsList';
+export { ProfileUserDisplay } from './ProfileUserDisplay';
+export { ProfileUserHorizontalDisplay } from './ProfileUserHorizontalDisplay';
+export { ProfileFeed } from './ProfileFeed';
+export { ProfileHeader } from './ProfileHeader';
+export { ProfileButtonRow } from '@/screens/social/relations';
+export { ProfileLevel } from '@/progression/profile/ProfileLevel';
+export { ProfileRank } from '@/progression/profile/ProfileRank';
+export { ProfileActivity } from './ProfileActivity';
+export { ProfileMembership } from './ProfileMembership';
+export { ProfileTopGame } from './ProfileTopGame';
+export { ProfileStats } from './ProfileStats';
+export { ProfileGameWithStats } from './ProfileGameWithStats';
+export { TeaserGame } from './TeaserGame';
