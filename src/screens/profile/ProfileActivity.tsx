@@ -44,7 +44,12 @@ export function ProfileActivity({ user }: { user: User }) {
         </View>
         <View style={styles.texts}>
           <View style={styles.state}>
-            <View style={[styles.dot, { backgroundColor: online ? colors.state.success : colors.button.disabled }]} />
+            <View
+              style={[
+                styles.dot,
+                { backgroundColor: online ? colors.state.success : colors.button.disabled },
+              ]}
+            />
             <Text style={styles.word}>{online ? t('online') : t('offline')}</Text>
           </View>
           {online ? (
@@ -69,7 +74,11 @@ function getStyles(theme: Theme) {
     teaser: { width: box, height: box, borderRadius: layout.roundness },
     texts: { flex: 1, gap: layout.spacing.tertiary },
     state: { flexDirection: 'row', alignItems: 'center', gap: layout.spacing.tertiary },
-    dot: { width: layout.spacing.secondary, height: layout.spacing.secondary, borderRadius: layout.spacing.secondary / 2 },
+    dot: {
+      width: layout.spacing.secondary,
+      height: layout.spacing.secondary,
+      borderRadius: layout.spacing.secondary / 2,
+    },
     word: { ...typography.body2, color: colors.surface.text.primary },
   });
 }

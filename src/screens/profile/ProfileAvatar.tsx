@@ -17,7 +17,15 @@ export function ProfileAvatar({ imgUrl, user, style }: ProfileAvatarProps) {
   const press = useCallback(() => {
     if (user) open('EditProfileScreen', { user });
   }, [open, user]);
-  return <Avatar imgUrl={imgUrl} user={user} onPress={press} style={[styles.avatar, style]} testID="profileAvatar" />;
+  return (
+    <Avatar
+      imgUrl={imgUrl}
+      user={user}
+      onPress={press}
+      style={[styles.avatar, style]}
+      testID="profileAvatar"
+    />
+  );
 }
 
 const styles = StyleSheet.create({ avatar: { overflow: 'visible' } });

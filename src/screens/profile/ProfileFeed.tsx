@@ -29,7 +29,12 @@ export function ProfileFeed({ user, testID = 'profileFeed' }: ProfileFeedProps) 
   const rows = useMemo(
     () =>
       items.slice(0, PROFILE_FEED_SHOWN).flatMap((item) => {
-        const message = convertFeedMessage({ currentUserId: user.id, firebaseFeedMessage: item, t, userName });
+        const message = convertFeedMessage({
+          currentUserId: user.id,
+          firebaseFeedMessage: item,
+          t,
+          userName,
+        });
         return message ? [{ id: item.id, message }] : [];
       }),
     [items, user.id, t, userName],

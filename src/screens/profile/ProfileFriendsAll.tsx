@@ -16,7 +16,9 @@ export function ProfileFriendsAll({ friends }: { friends: User[] }) {
       <FlashList
         data={friends}
         keyExtractor={(f) => f.id}
-        renderItem={({ item, index }) => <ProfileUserDisplay user={item} testID={`profileFriendsAll.row${index}`} />}
+        renderItem={({ item, index }) => (
+          <ProfileUserDisplay user={item} testID={`profileFriendsAll.row${index}`} />
+        )}
         bounces={false}
         showsVerticalScrollIndicator={false}
       />
@@ -25,5 +27,7 @@ export function ProfileFriendsAll({ friends }: { friends: User[] }) {
 }
 
 function getStyles(theme: Theme) {
-  return StyleSheet.create({ page: { flex: 1, width: '100%', paddingHorizontal: theme.layout.spacing.primary } });
+  return StyleSheet.create({
+    page: { flex: 1, width: '100%', paddingHorizontal: theme.layout.spacing.primary },
+  });
 }

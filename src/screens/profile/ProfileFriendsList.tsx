@@ -20,7 +20,13 @@ export function ProfileFriendsList({ userId, testID = 'profileFriends' }: Profil
   // The list as it stands at the tap.
   const expanded = useCallback(async () => <ProfileFriendsAll friends={friends} />, [friends]);
   return (
-    <Card display={friends.length > 0} label={t('friends')} showSeeAll expandedSectionContent={expanded} testID={testID}>
+    <Card
+      display={friends.length > 0}
+      label={t('friends')}
+      showSeeAll
+      expandedSectionContent={expanded}
+      testID={testID}
+    >
       {friends.slice(0, PROFILE_FRIENDS_SHOWN).map((friend, i) => (
         <ProfileUserDisplay key={friend.id} user={friend} testID={`${testID}.row${i}`} />
       ))}

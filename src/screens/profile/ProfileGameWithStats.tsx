@@ -64,7 +64,12 @@ function getStyles(theme: Theme) {
   const { colors, typography, layout } = theme;
   const height = getPercentageScreen(25);
   return StyleSheet.create({
-    row: { height, flexDirection: 'row', gap: layout.spacing.secondary, marginVertical: layout.spacing.tertiary },
+    row: {
+      height,
+      flexDirection: 'row',
+      gap: layout.spacing.secondary,
+      marginVertical: layout.spacing.tertiary,
+    },
     teaser: { height, aspectRatio: 0.6 },
     pressed: { transform: [{ scale: 0.96 }], opacity: 0.6 },
     texts: { flex: 1 },

@@ -24,7 +24,11 @@ export interface ProfileHeaderProps {
 const FROM = 'profileScreen';
 
 /** The profile's banner block with the back, login and settings controls, or the block control. */
-export function ProfileHeader({ user, disableBlockButton = false, testID = 'profileHeader' }: ProfileHeaderProps) {
+export function ProfileHeader({
+  user,
+  disableBlockButton = false,
+  testID = 'profileHeader',
+}: ProfileHeaderProps) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
@@ -118,7 +122,13 @@ function getStyles(theme: Theme) {
   const curve = layout.roundness * 3;
   const control = getPercentageScreen(10, 'width');
   return StyleSheet.create({
-    outer: { width: '100%', height, borderBottomLeftRadius: curve, borderBottomRightRadius: curve, overflow: 'hidden' },
+    outer: {
+      width: '100%',
+      height,
+      borderBottomLeftRadius: curve,
+      borderBottomRightRadius: curve,
+      overflow: 'hidden',
+    },
     inner: {
       height: height * 0.97,
       borderBottomLeftRadius: curve,

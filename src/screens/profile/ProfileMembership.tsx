@@ -19,7 +19,11 @@ export interface ProfileMembershipProps {
 }
 
 /** The player's friends, likes received and time as a member, as three number boxes. */
-export function ProfileMembership({ user, userRelation, testID = 'profileMembership' }: ProfileMembershipProps) {
+export function ProfileMembership({
+  user,
+  userRelation,
+  testID = 'profileMembership',
+}: ProfileMembershipProps) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
@@ -27,14 +31,29 @@ export function ProfileMembership({ user, userRelation, testID = 'profileMembers
   const createdAt = user?.createdAt;
   const signedUpAt = user?.auth?.createdAt;
   // Worked out when a date changes, not while time passes with the screen open.
-  const member = useMemo(() => memberTime({ createdAt, auth: { createdAt: signedUpAt } }), [createdAt, signedUpAt]);
+  const member = useMemo(
+    () => memberTime({ createdAt, auth: { createdAt: signedUpAt } }),
+    [createdAt, signedUpAt],
+  );
   if (!user) return null;
   const { colors } = theme;
   return (
     <Card testID={testID}>
       <View style={styles.row}>
-        <StatCard label={formatScore(counts.friends)} subLabel={t('friends')} color={colors.friend.color} labelColor={colors.friend.inverse} testID={`${testID}.friends`} />
-        <StatCard label={formatScore(counts.likes)} subLabel={t('likes')} color={colors.like.color} labelColor={colors.like.inverse} testID={`${testID}.likes`} />
+        <StatCard
+          label={formatScore(counts.friends)}
+          subLabel={t('friends')}
+          color={colors.friend.color}
+          labelColor={colors.friend.inverse}
+          testID={`${testID}.friends`}
+        />
+        <StatCard
+          label={formatScore(counts.likes)}
+          subLabel={t('likes')}
+          color={colors.like.color}
+          labelColor={colors.like.inverse}
+          testID={`${testID}.likes`}
+        />
         <StatCard
           label={formatScore(member.value)}
           subLabel={t(member.unit)}

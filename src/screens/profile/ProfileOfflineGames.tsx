@@ -22,9 +22,19 @@ export function ProfileOfflineGames({ testID = 'profileOfflineGames' }: { testID
     open('OfflineGamesScreen');
   }, [logEvent, open]);
   return (
-    <Pressable onPress={press} style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]} testID={testID}>
+    <Pressable
+      onPress={press}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      testID={testID}
+    >
       <Button
-        customIcon={<WifiSlash color={theme.colors.button.text.enabled} width={ROW_HEIGHT * 0.4} height={ROW_HEIGHT * 0.4} />}
+        customIcon={
+          <WifiSlash
+            color={theme.colors.button.text.enabled}
+            width={ROW_HEIGHT * 0.4}
+            height={ROW_HEIGHT * 0.4}
+          />
+        }
         onPress={press}
         style={styles.button}
         testID={`${testID}.button`}

@@ -52,8 +52,21 @@ function getStyles(theme: Theme) {
   const { colors, typography, layout } = theme;
   const box = getPercentageScreen(isTablet ? 12 : 18, 'width');
   return StyleSheet.create({
-    row: { width: getPercentageScreen(100, 'width') - layout.spacing.primary * 4, height: box, flexDirection: 'row', alignItems: 'center', gap: layout.spacing.secondary },
-    box: { width: box, height: box, borderRadius: layout.roundness, backgroundColor: colors.primary.color, alignItems: 'center', justifyContent: 'center' },
+    row: {
+      width: getPercentageScreen(100, 'width') - layout.spacing.primary * 4,
+      height: box,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: layout.spacing.secondary,
+    },
+    box: {
+      width: box,
+      height: box,
+      borderRadius: layout.roundness,
+      backgroundColor: colors.primary.color,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     boxLabel: { ...typography.body3, color: colors.primary.text.primary },
     boxLevel: { ...typography.h2, color: colors.primary.text.primary },
     bar: { flex: 1, height: box * 0.65 },

@@ -1,6 +1,6 @@
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Card, ScreenWrapper } from '@/components';
 import { useAnalytics } from '@/navigation/accessors';
@@ -55,28 +55,30 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
           disableBlockButton={relation?.status === 'blocked' || isStandIn}
           testID="profile.header"
         />
-        {!isOwn ? (
-          <ProfileButtonRow
-            // A stand-in is nobody: its controls write nothing.
-            user={isStandIn || !user.id ? undefined : user}
-            userRelation={relation}
-            setUserRelation={setRelation}
-            style={styles.buttons}
-            testID="profile.buttons"
-          />
-        ) : null}
-        <ProfileLevel user={user} />
-        <ProfileMembership user={user} userRelation={relation} testID="profile.membership" />
-        <ProfileStats userId={id} testID="profile.stats" />
-        <ProfileRank user={user} />
-        <ProfileFriendsList userId={id} testID="profile.friends" />
-        <ProfileVisitorsList userId={id} testID="profile.visitors" />
-        <ProfileFeed user={isStandIn ? { ...user, id: '' } : user} testID="profile.feed" />
-        {isOwn ? (
-          <Card testID="profile.offline">
-            <ProfileOfflineGames testID="profile.offline.row" />
-          </Card>
-        ) : null}
+        <View style={styles.sections}>
+          {!isOwn ? (
+            <ProfileButtonRow
+              // A stand-in is nobody: its controls write nothing.
+              user={isStandIn || !user.id ? undefined : user}
+              userRelation={relation}
+              setUserRelation={setRelation}
+              style={styles.buttons}
+              testID="profile.buttons"
+            />
+          ) : null}
+          <ProfileLevel user={user} />
+          <ProfileMembership user={user} userRelation={relation} testID="profile.membership" />
+          <ProfileStats userId={id} testID="profile.stats" />
+          <ProfileRank user={user} />
+          <ProfileFriendsList userId={id} testID="profile.friends" />
+          <ProfileVisitorsList userId={id} testID="profile.visitors" />
+          <ProfileFeed user={isStandIn ? { ...user, id: '' } : user} testID="profile.feed" />
+          {isOwn ? (
+            <Card testID="profile.offline">
+              <ProfileOfflineGames testID="profile.offline.row" />
+            </Card>
+          ) : null}
+        </View>
       </ScrollView>
     </ScreenWrapper>
   );
@@ -86,6 +88,12 @@ function getStyles(theme: Theme) {
   const { spacing } = theme.layout;
   return StyleSheet.create({
     content: { alignItems: 'center', gap: spacing.secondary, paddingBottom: spacing.primary * 2 },
-    buttons: { width: '100%', paddingHorizontal: spacing.primary },
+    sections: {
+      width: '100%',
+      alignItems: 'center',
+      gap: spacing.secondary,
+      paddingHorizontal: spacing.secondary,
+    },
+    buttons: { width: '100%' },
   });
 }

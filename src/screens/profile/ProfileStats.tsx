@@ -14,7 +14,13 @@ import { useProfileStats } from './profileReads';
 const FEATURED = 3;
 
 /** The player's games, plays and play time, and the three games played longest. */
-export function ProfileStats({ userId, testID = 'profileStats' }: { userId: string | undefined; testID?: string }) {
+export function ProfileStats({
+  userId,
+  testID = 'profileStats',
+}: {
+  userId: string | undefined;
+  testID?: string;
+}) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
@@ -57,7 +63,12 @@ function getStyles(theme: Theme) {
       borderRadius: layout.roundness,
       marginBottom: layout.spacing.secondary,
     },
-    figure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: layout.spacing.tertiary },
+    figure: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: layout.spacing.tertiary,
+    },
     number: { ...typography.h3, color: colors.surface2.text.primary },
     word: { ...typography.body3, color: colors.surface2.text.secondary },
   });

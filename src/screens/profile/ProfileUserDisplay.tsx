@@ -40,7 +40,10 @@ export function ProfileUserDisplay({ user, testID = 'profileUser' }: ProfileUser
           {user.name || t('anonym')}
         </Text>
         <Text
-          style={[styles.state, { color: online ? theme.colors.state.success : theme.colors.surface.text.secondary }]}
+          style={[
+            styles.state,
+            { color: online ? theme.colors.state.success : theme.colors.surface.text.secondary },
+          ]}
           numberOfLines={1}
           testID={`${testID}.online`}
         >

@@ -18,7 +18,11 @@ export interface ProfileUserHorizontalDisplayProps {
 export const VISITOR_TILE = getPercentageScreen(30, 'width');
 
 /** One visitor as a square tile; a tap on the picture opens their profile once they are known. */
-export function ProfileUserHorizontalDisplay({ user, userId, testID = 'visitor' }: ProfileUserHorizontalDisplayProps) {
+export function ProfileUserHorizontalDisplay({
+  user,
+  userId,
+  testID = 'visitor',
+}: ProfileUserHorizontalDisplayProps) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();

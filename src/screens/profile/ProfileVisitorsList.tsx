@@ -23,7 +23,10 @@ export function ProfileVisitorsList({ userId, testID = 'profileVisitors' }: Prof
   const [fits, setFits] = useState(0);
   return (
     <Card display={ids.length > 0} label={t('visitors')} testID={testID}>
-      <View style={styles.strip} onLayout={(e) => setFits(Math.floor(e.nativeEvent.layout.width / VISITOR_TILE))}>
+      <View
+        style={styles.strip}
+        onLayout={(e) => setFits(Math.floor(e.nativeEvent.layout.width / VISITOR_TILE))}
+      >
         {ids.slice(0, Math.min(PROFILE_VISITORS_READ, fits)).map((id, i) => (
           <ProfileUserHorizontalDisplay key={id} userId={id} testID={`${testID}.tile${i}`} />
         ))}

@@ -20,11 +20,21 @@ export function StatCard({ label, subLabel, color, labelColor, style, testID = '
   const box = color ?? theme.colors.surface3.color;
   return (
     <View style={[styles.box, { backgroundColor: box, shadowColor: box }, style]} testID={testID}>
-      <Text style={[styles.number, { color: labelColor }]} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}.number`}>
+      <Text
+        style={[styles.number, { color: labelColor }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID={`${testID}.number`}
+      >
         {label}
       </Text>
       {subLabel ? (
-        <Text style={[styles.word, { color: labelColor }]} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}.word`}>
+        <Text
+          style={[styles.word, { color: labelColor }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={`${testID}.word`}
+        >
           {capitaliseFirstLetter(subLabel)}
         </Text>
       ) : null}

@@ -20,11 +20,23 @@ export function TeaserGame({ gameId, testID = 'teaserGame' }: TeaserGameProps) {
         <StorageImage assetId={gameId} imageType="bg-portrait" style={styles.portrait} />
       </View>
       <View style={styles.layers} pointerEvents="none">
-        <View style={styles.logoSpace}>
-          <StorageImage assetId={gameId} imageType="logo" contentFit="contain" priority="high" style={styles.logo} />
-        </View>
         <View style={styles.figureSpace}>
-          <StorageImage assetId={gameId} imageType="figure" contentFit="contain" priority="high" style={styles.figure} />
+          <StorageImage
+            assetId={gameId}
+            imageType="figure"
+            contentFit="contain"
+            priority="high"
+            style={styles.figure}
+          />
+        </View>
+        <View style={styles.logoSpace}>
+          <StorageImage
+            assetId={gameId}
+            imageType="logo"
+            contentFit="contain"
+            priority="high"
+            style={styles.logo}
+          />
         </View>
       </View>
     </View>

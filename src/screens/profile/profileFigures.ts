@@ -1,10 +1,18 @@
 import type { GameAnalytics, User } from '@/data';
 import type { TranslateFn } from '@/locale/types';
 import type { Theme } from '@/theme';
-import { getTimeSinceValue, multiplyHexCode, secondsToSecondsMinutesHours, type TimeSinceUnit } from '@/utils';
+import {
+  getTimeSinceValue,
+  multiplyHexCode,
+  secondsToSecondsMinutesHours,
+  type TimeSinceUnit,
+} from '@/utils';
 
 /** The header's two blocks: the banner colour darkened to 40 % outside and 65 % inside. */
-export function headerColours(bannerColour: string | undefined, fallback: string): { outer: string; inner: string } {
+export function headerColours(
+  bannerColour: string | undefined,
+  fallback: string,
+): { outer: string; inner: string } {
   if (!bannerColour) return { outer: fallback, inner: fallback };
   return { outer: multiplyHexCode(bannerColour, 0.4), inner: multiplyHexCode(bannerColour, 0.65) };
 }
@@ -63,13 +71,18 @@ export interface GameRowLine {
 }
 
 /** The figures of one game row; levels and highscore only where the row holds them. */
-export function gameRowLines(t: TranslateFn, row: GameAnalytics, format: (n: number) => string): GameRowLine[] {
+export function gameRowLines(
+  t: TranslateFn,
+  row: GameAnalytics,
+  format: (n: number) => string,
+): GameRowLine[] {
   const lines: GameRowLine[] = [
     { label: 'playtime', value: secondsToSecondsMinutesHours(t, (row.playTime ?? 0) / 1000, 0) },
   ];
   if (row.levelReached !== undefined)
     lines.push({ label: 'levels', value: format(Math.max(row.levelReached, row.levelsCompleted ?? 0)) });
-  if (row.highscoreReached !== undefined) lines.push({ label: 'highscore', value: format(row.highscoreReached) });
+  if (row.highscoreReached !== undefined)
+    lines.push({ label: 'highscore', value: format(row.highscoreReached) });
   lines.push({ label: 'plays', value: format(row.loadsCompleted ?? 0) });
   return lines;
 }

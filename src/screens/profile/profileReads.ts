@@ -28,7 +28,11 @@ export const PROFILE_FEED_SHOWN = 5;
  * Runs `read` for the inputs and applies its answer unless a newer read has started since; `focused`
  * in the inputs makes every gain or loss of focus read again.
  */
-function useLatestRead<T>(read: () => Promise<T | undefined>, inputs: unknown[], apply: (value: T) => void): void {
+function useLatestRead<T>(
+  read: () => Promise<T | undefined>,
+  inputs: unknown[],
+  apply: (value: T) => void,
+): void {
   useEffect(() => {
     let current = true;
     void read().then((value) => {
@@ -65,7 +69,8 @@ export function useProfileFriends(userId: string | undefined, focused: boolean):
 export function useProfileVisitors(userId: string | undefined): string[] {
   const [ids, setIds] = useState<string[]>([]);
   useLatestRead(
-    async () => (userId ? ((await getLastProfileVisitors({ userId, limit: PROFILE_VISITORS_READ })) ?? []) : []),
+    async () =>
+      userId ? ((await getLastProfileVisitors({ userId, limit: PROFILE_VISITORS_READ })) ?? []) : [],
     [userId],
     setIds,
   );
@@ -74,7 +79,11 @@ export function useProfileVisitors(userId: string | undefined): string[] {
 
 export function useProfileFeedItems(userId: string | undefined, focused: boolean): UserFeedItem[] {
   const [items, setItems] = useState<UserFeedItem[]>([]);
-  useLatestRead(async () => (userId ? ((await getUserFeed({ userId })) ?? []) : []), [userId, focused], setItems);
+  useLatestRead(
+    async () => (userId ? ((await getUserFeed({ userId })) ?? []) : []),
+    [userId, focused],
+    setItems,
+  );
   return items;
 }
 
@@ -82,7 +91,11 @@ export function useProfileFeedItems(userId: string | undefined, focused: boolean
 export function useMembershipCounts(userId: string | undefined, relation: UserRelation | undefined) {
   const [friends, setFriends] = useState(0);
   const [likes, setLikes] = useState(0);
-  useLatestRead(async () => (userId ? ((await getUserFriends(userId)) ?? 0) : 0), [userId, relation], setFriends);
+  useLatestRead(
+    async () => (userId ? ((await getUserFriends(userId)) ?? 0) : 0),
+    [userId, relation],
+    setFriends,
+  );
   useLatestRead(async () => (userId ? ((await getUserLikes(userId)) ?? 0) : 0), [userId, relation], setLikes);
   return { friends, likes };
 }

@@ -32,7 +32,10 @@ export function useProfile(params: ProfileScreenParams | undefined, focused: boo
   const me = useAppSelector((state) => state.user);
   const isOffline = useAppSelector((state) => state.appState.isOffline === true);
   const { userId, user: given, shouldLoadUser = true } = params ?? {};
-  const [shown, setShown] = useState<{ user: User; isStandIn: boolean }>({ user: given ?? EMPTY, isStandIn: false });
+  const [shown, setShown] = useState<{ user: User; isStandIn: boolean }>({
+    user: given ?? EMPTY,
+    isStandIn: false,
+  });
   // Kept with the player it was delivered for, so that another player's relation never shows.
   const [held, setHeld] = useState<{ with: string; relation: UserRelation | undefined }>();
   const targetId = userId || me.id;
@@ -75,7 +78,10 @@ export function useProfile(params: ProfileScreenParams | undefined, focused: boo
     return () => stop?.();
   }, [other, isOffline, shownId, me.id]);
 
-  const setRelation = useCallback((relation: UserRelation) => setHeld({ with: shownId, relation }), [shownId]);
+  const setRelation = useCallback(
+    (relation: UserRelation) => setHeld({ with: shownId, relation }),
+    [shownId],
+  );
   return {
     user: shown.user,
     relation: other && held?.with === shownId ? held.relation : undefined,

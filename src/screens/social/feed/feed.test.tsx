@@ -32,28 +32,137 @@ const ben = { id: 'ben', name: 'Ben' } as User;
 describe('convertFeedMessage', () => {
   // A's entry about B, read by each of them, on their own feed and on their profile seen by another.
   const byAnnaAboutBen = { createdBy: 'anna', userId: 'ben' };
-  it.each<[string, Partial<UserFeedItem>, string, string | undefined, string | undefined, string, string | undefined]>([
-    ['like, the liked one reads it', { type: 'like', ...byAnnaAboutBen }, 'ben', undefined, 'anna', 'liked your', 'heart'],
-    ['like on the liked one\'s profile', { type: 'like', ...byAnnaAboutBen }, 'ben', 'Ben', 'anna', "liked Ben's", 'heart'],
-    ['friend, the writer reads it', { type: 'friend', ...byAnnaAboutBen }, 'anna', undefined, 'ben', 'is now friends with you', 'users'],
-    ['friend, the other reads it', { type: 'friend', ...byAnnaAboutBen }, 'ben', undefined, 'anna', 'is now friends with you', 'users'],
-    ['friend on the writer\'s profile', { type: 'friend', ...byAnnaAboutBen }, 'anna', 'Anna', 'ben', 'is now friends with Anna', 'users'],
-    ['level', { visibility: 'friends', type: 'levelComplete', userId: 'ben', value: '7' }, 'ben', undefined, 'ben', 'reached level 7', undefined],
-    ['level without a value', { visibility: 'friends', type: 'levelComplete', userId: 'ben' }, 'ben', undefined, 'ben', 'reached level ', undefined],
-    ['game completed', { visibility: 'friends', type: 'gameComplete', userId: 'ben' }, 'anna', undefined, 'ben', 'completed a game', undefined],
-    ['highscore', { visibility: 'friends', type: 'highscore', userId: 'ben', value: '1200' }, 'anna', undefined, 'ben', 'set a new highscore of 1200', undefined],
-    ['unknown type', { visibility: 'friends', type: 'streak', userId: 'ben', value: 'on fire' }, 'anna', undefined, 'ben', 'on fire', undefined],
-    ['unknown type named like an object member', { visibility: 'friends', type: 'constructor', userId: 'ben' }, 'anna', undefined, 'ben', '', undefined],
+  it.each<
+    [
+      string,
+      Partial<UserFeedItem>,
+      string,
+      string | undefined,
+      string | undefined,
+      string,
+      string | undefined,
+    ]
+  >([
+    [
+      'like, the liked one reads it',
+      { type: 'like', ...byAnnaAboutBen },
+      'ben',
+      undefined,
+      'anna',
+      'liked your',
+      'heart',
+    ],
+    [
+      "like on the liked one's profile",
+      { type: 'like', ...byAnnaAboutBen },
+      'ben',
+      'Ben',
+      'anna',
+      "liked Ben's",
+      'heart',
+    ],
+    [
+      'friend, the writer reads it',
+      { type: 'friend', ...byAnnaAboutBen },
+      'anna',
+      undefined,
+      'ben',
+      'is now friends with you',
+      'users',
+    ],
+    [
+      'friend, the other reads it',
+      { type: 'friend', ...byAnnaAboutBen },
+      'ben',
+      undefined,
+      'anna',
+      'is now friends with you',
+      'users',
+    ],
+    [
+      "friend on the writer's profile",
+      { type: 'friend', ...byAnnaAboutBen },
+      'anna',
+      'Anna',
+      'ben',
+      'is now friends with Anna',
+      'users',
+    ],
+    [
+      'level',
+      { visibility: 'friends', type: 'levelComplete', userId: 'ben', value: '7' },
+      'ben',
+      undefined,
+      'ben',
+      'reached level 7',
+      undefined,
+    ],
+    [
+      'level without a value',
+      { visibility: 'friends', type: 'levelComplete', userId: 'ben' },
+      'ben',
+      undefined,
+      'ben',
+      'reached level ',
+      undefined,
+    ],
+    [
+      'game completed',
+      { visibility: 'friends', type: 'gameComplete', userId: 'ben' },
+      'anna',
+      undefined,
+      'ben',
+      'completed a game',
+      undefined,
+    ],
+    [
+      'highscore',
+      { visibility: 'friends', type: 'highscore', userId: 'ben', value: '1200' },
+      'anna',
+      undefined,
+      'ben',
+      'set a new highscore of 1200',
+      undefined,
+    ],
+    [
+      'unknown type',
+      { visibility: 'friends', type: 'streak', userId: 'ben', value: 'on fire' },
+      'anna',
+      undefined,
+      'ben',
+      'on fire',
+      undefined,
+    ],
+    [
+      'unknown type named like an object member',
+      { visibility: 'friends', type: 'constructor', userId: 'ben' },
+      'anna',
+      undefined,
+      'ben',
+      '',
+      undefined,
+    ],
   ])('%s', (_label, fields, reader, userName, party, description, icon) => {
-    const message = convertFeedMessage({ currentUserId: reader, firebaseFeedMessage: item(fields), t, userName });
+    const message = convertFeedMessage({
+      currentUserId: reader,
+      firebaseFeedMessage: item(fields),
+      t,
+      userName,
+    });
     expect(message).toEqual(expect.objectContaining({ isGlobal: false, userId: party, icon }));
     expect(message?.description).toBe(description);
   });
 
-  it('takes the named player from the loaded ones and keeps the entry\'s game and time', () => {
+  it("takes the named player from the loaded ones and keeps the entry's game and time", () => {
     const message = convertFeedMessage({
       currentUserId: 'anna',
-      firebaseFeedMessage: item({ visibility: 'friends', type: 'highscore', userId: 'ben', gameId: 'g1', value: '5' }),
+      firebaseFeedMessage: item({
+        visibility: 'friends',
+        type: 'highscore',
+        userId: 'ben',
+        gameId: 'g1',
+        value: '5',
+      }),
       t,
       friendsRecord: { ben },
     });
@@ -70,13 +179,27 @@ describe('convertFeedMessage', () => {
   });
 
   it.each<[string, Partial<UserFeedItem>, boolean]>([
-    ['an announcement without players is shown', { visibility: 'global', type: 'news', header: 'Hi', value: 'All new' }, true],
+    [
+      'an announcement without players is shown',
+      { visibility: 'global', type: 'news', header: 'Hi', value: 'All new' },
+      true,
+    ],
     ['a personal entry without players is skipped', { visibility: 'personal', type: 'like' }, false],
     ['a friends entry without its player is skipped', { visibility: 'friends', type: 'highscore' }, false],
-    ['an entry of another visibility is skipped', { visibility: 'secret' as 'global', type: 'like', userId: 'ben' }, false],
+    [
+      'an entry of another visibility is skipped',
+      { visibility: 'secret' as 'global', type: 'like', userId: 'ben' },
+      false,
+    ],
   ])('%s', (_label, fields, shown) => {
     const message = convertFeedMessage({ currentUserId: 'anna', firebaseFeedMessage: item(fields), t });
-    if (shown) expect(message).toMatchObject({ isGlobal: true, header: 'Hi', description: 'All new', userId: undefined });
+    if (shown)
+      expect(message).toMatchObject({
+        isGlobal: true,
+        header: 'Hi',
+        description: 'All new',
+        userId: undefined,
+      });
     else expect(message).toBeNull();
   });
 });
@@ -85,7 +208,14 @@ describe('the feed page', () => {
   const entries = Object.fromEntries(
     Array.from({ length: 20 }, (_, i) => [
       `e${i}`,
-      { visibility: 'friends', type: 'highscore', userId: 'ben', createdBy: 'ben', value: String(i), createdAt: 100 + i },
+      {
+        visibility: 'friends',
+        type: 'highscore',
+        userId: 'ben',
+        createdBy: 'ben',
+        value: String(i),
+        createdAt: 100 + i,
+      },
     ]),
   );
 
@@ -110,9 +240,12 @@ describe('the feed page', () => {
   });
 
   it('shows the answer of the newest load when the friends change during a load', async () => {
-    const { result, rerender } = renderHook(({ friends }: { friends: User[] }) => useFeedPage('anna', friends), {
-      initialProps: { friends: [ben] },
-    });
+    const { result, rerender } = renderHook(
+      ({ friends }: { friends: User[] }) => useFeedPage('anna', friends),
+      {
+        initialProps: { friends: [ben] },
+      },
+    );
     rerender({ friends: [] });
     await act(settle);
     expect(result.current.items).toEqual([]);

@@ -1,3 +1,8 @@
 // The feed: what a stored entry reads as, and the signed-in player's feed page.
-export { convertFeedMessage, feedParty, type ConvertFeedMessageArgs, type FeedMessage } from './convertFeedMessage';
+export {
+  convertFeedMessage,
+  feedParty,
+  type ConvertFeedMessageArgs,
+  type FeedMessage,
+} from './convertFeedMessage';
 export { FEED_END_THRESHOLD, FEED_FIRST_ROWS, useFeedPage } from './useFeedPage';
