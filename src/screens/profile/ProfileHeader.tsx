@@ -43,14 +43,10 @@ export function ProfileHeader({
   const tapBlock = useCallback(() => {
     // Read at the tap: an alert opened offline could only end in a write that is not made.
     if (store.getState().appState.isOffline || !me.id || !user.id || block.busy) return;
-    alerts.show({
-      title: t('block_user'),
-      message: t('block_user_alert'),
-      buttons: [
-        { text: t('cancel'), style: 'cancel' },
-        { text: t('block_user'), style: 'destructive', onPress: () => void block.run('block') },
-      ],
-    });
+    alerts.alert(t('block_user'), t('block_user_alert'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('block_user'), style: 'destructive', onPress: () => void block.run('block') },
+    ]);
   }, [me.id, user.id, block, t]);
 
   const login = useCallback(() => {

@@ -1,6 +1,7 @@
 // The profile's widgets, for the screens that mount them.
 export { ProfileProgress } from './ProfileProgress';
 export { ProfileAvatar } from './ProfileAvatar';
+export { ProfileConnect } from './account/ProfileConnect';
 export { ProfileOfflineGames } from './ProfileOfflineGames';
 export { ProfileFriendsList } from './ProfileFriendsList';
 export { ProfileVisitorsList } from './ProfileVisitorsList';
