@@ -40,7 +40,8 @@ async function openHome(init: string[] = []): Promise<{ page: Page; uid: string 
 }
 
 /** Writes beside the app, with the store's rights, as another player's device would. */
-const adminWrite = (page: Page, writes: unknown[]) => inBackend(page, 'await h.local.db.admin.commit(arg);', writes);
+const adminWrite = (page: Page, writes: unknown[]) =>
+  inBackend(page, 'await h.local.db.admin.commit(arg);', writes);
 const adminGet = <T>(page: Page, path: string) =>
   inBackend<T>(page, 'return h.local.db.admin.getDoc(arg);', path);
 const pair = (a: string, b: string) => [a, b].sort().join('_');
@@ -141,7 +142,12 @@ it("opens a friend's profile from the friend row: friend, like and block; the li
   });
   await adminWrite(page, [
     row('U8JZpDE0iGXlD6gNCFba', { playTime: 5_400_000, loadsCompleted: 12, highscoreReached: 4210 }),
-    row('EPFjbD0kH8Oool8DklZD', { playTime: 1_800_000, loadsCompleted: 3, levelReached: 7, levelsCompleted: 9 }),
+    row('EPFjbD0kH8Oool8DklZD', {
+      playTime: 1_800_000,
+      loadsCompleted: 3,
+      levelReached: 7,
+      levelsCompleted: 9,
+    }),
   ]);
   await openFriendProfile(page);
   const profile = top(page);

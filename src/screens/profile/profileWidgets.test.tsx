@@ -47,7 +47,12 @@ const show = async (node: React.ReactNode) => {
 describe('the header', () => {
   it('shows login and settings on the own unlinked profile, settings alone once linked, block on another', async () => {
     await show(<ProfileHeader user={anna} testID="h" />);
-    expect([exists('h.login'), exists('h.settings'), exists('h.block'), exists('h.back')]).toEqual([true, true, false, true]);
+    expect([exists('h.login'), exists('h.settings'), exists('h.block'), exists('h.back')]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
     store.dispatch(setUser({ ...anna, providerId: 'password' }));
     await settleUi();
     expect([exists('h.login'), exists('h.settings')]).toEqual([false, true]);
@@ -60,7 +65,10 @@ describe('the header', () => {
     expect(alerts.shownAlerts().map((a) => a.title)).toEqual(['block_user', 'block_user']);
     alerts.pressAlertButton('block_user');
     // The first alert's confirmation while the write of the second runs adds nothing.
-    alerts.shownAlerts()[0]?.buttons.find((b) => b.style === 'destructive')?.onPress?.();
+    alerts
+      .shownAlerts()[0]
+      ?.buttons.find((b) => b.style === 'destructive')
+      ?.onPress?.();
     await settle();
     await settleUi();
     expect(await all('userRelations')).toEqual([
@@ -110,7 +118,14 @@ describe('the statistics card', () => {
 
   it('sums the rows and shows a game row for each of them, longest played first', async () => {
     await seed({
-      r1: { userId: 'ben', gameId: 'g2', playTime: 1_800_000, loadsCompleted: 3, levelReached: 4, levelsCompleted: 9 },
+      r1: {
+        userId: 'ben',
+        gameId: 'g2',
+        playTime: 1_800_000,
+        loadsCompleted: 3,
+        levelReached: 4,
+        levelsCompleted: 9,
+      },
       r2: { userId: 'ben', gameId: 'g1', playTime: 5_400_000, loadsCompleted: 12 },
     });
     door.signInAs('anna');
