@@ -99,7 +99,7 @@ describe('the header', () => {
 });
 
 describe('the statistics card', () => {
-  const seed = (rows: Record<string, object>) =>
+  const seed = (rows: Record<string, Record<string, unknown>>) =>
     door.resetDatabase({
       gameAnalyticsUserData: rows,
       games: {
