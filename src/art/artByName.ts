@@ -1,3 +1,10 @@
+import { BronzeOne, BronzeTwo } from './badges/bronze';
+import { DiamondOne, DiamondTwo } from './badges/diamond';
+import { GoldOne, GoldTwo } from './badges/gold';
+import { IronOne } from './badges/IronOne';
+import { IronTwo } from './badges/IronTwo';
+import { PlatinumOne, PlatinumTwo } from './badges/platinum';
+import { SilverOne, SilverTwo } from './badges/silver';
 import { plainRing } from './PlainRing';
 import {
   bronzeColorPack,
@@ -71,23 +78,23 @@ const frameRing = goldColorPack;
  * colours; the art replaces its line here, so nothing that shows a player changes when it arrives.
  */
 export const artByName: Readonly<Record<ArtName, ArtComponent>> = Object.freeze({
-  IronOne: plainRing('IronOne', ironRing),
-  IronTwo: plainRing('IronTwo', ironRing),
+  IronOne: IronOne,
+  IronTwo: IronTwo,
   IronThree: plainRing('IronThree', ironRing),
-  BronzeOne: plainRing('BronzeOne', bronzeColorPack),
-  BronzeTwo: plainRing('BronzeTwo', bronzeColorPack),
+  BronzeOne: BronzeOne,
+  BronzeTwo: BronzeTwo,
   BronzeThree: plainRing('BronzeThree', bronzeColorPack),
-  SilverOne: plainRing('SilverOne', silverColorPack),
-  SilverTwo: plainRing('SilverTwo', silverColorPack),
+  SilverOne: SilverOne,
+  SilverTwo: SilverTwo,
   SilverThree: plainRing('SilverThree', silverColorPack),
-  GoldOne: plainRing('GoldOne', goldColorPack),
-  GoldTwo: plainRing('GoldTwo', goldColorPack),
+  GoldOne: GoldOne,
+  GoldTwo: GoldTwo,
   GoldThree: plainRing('GoldThree', goldColorPack),
-  PlatinumOne: plainRing('PlatinumOne', platinumColorPack),
-  PlatinumTwo: plainRing('PlatinumTwo', platinumColorPack),
+  PlatinumOne: PlatinumOne,
+  PlatinumTwo: PlatinumTwo,
   PlatinumThree: plainRing('PlatinumThree', platinumColorPack),
-  DiamondOne: plainRing('DiamondOne', diamondColorPack),
-  DiamondTwo: plainRing('DiamondTwo', diamondColorPack),
+  DiamondOne: DiamondOne,
+  DiamondTwo: DiamondTwo,
   DiamondThree: plainRing('DiamondThree', diamondColorPack),
   Bunny: plainRing('Bunny', frameRing),
   Cat: plainRing('Cat', frameRing),

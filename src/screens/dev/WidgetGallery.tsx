@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { ScreenWrapper } from '@/components';
 
+import { BadgeSection } from './sections/BadgeSection';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { CardsSection } from './sections/CardsSection';
 import { FrameSection } from './sections/FrameSection';
@@ -27,6 +28,7 @@ export const gallerySections: readonly ComponentType[] = [
   OfflineSection,
   PopUpsSection,
   PlayerSection,
+  BadgeSection,
   MetagameSection,
   RelationControlsSection,
 ];

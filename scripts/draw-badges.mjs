@@ -1,0 +1,290 @@
+// Writes the badge drawings as data (src/art/badges/data/*.json): each a list of layers (path data,
+// fill, opacity, groups) and the gradient table, numbered in the order the layers first use them.
+// Run: node scripts/draw-badges.mjs
+import { writeFileSync } from 'node:fs';
+
+import {
+  across, atBearing, axis, band, blob, field, fit, mirrorX, mirrorY, mirrorXY, polygon, ring, shrink, taper,
+} from './badgeGeometry.mjs';
+
+const OUT = new URL('../src/art/badges/data/', import.meta.url);
+
+const iron = {
+  shade: [[0, '#303F39'], [1, '#7D989C']],
+  rim: [[0, '#303F39'], [0.45, '#627472'], [0.81, '#869B9C'], [1, '#94AAAC']],
+  patina: [[0, '#2E5C37'], [0.4, '#5D804B'], [0.8, '#87A05D'], [1, '#97AD64']],
+  patinaDark: [[0, '#303F39'], [0.42, '#61734D'], [0.8, '#889D5D'], [1, '#97AD64']],
+  patinaDeep: [[0, '#2F4E38'], [0.4, '#5E784B'], [0.8, '#879E5D'], [1, '#97AD64']],
+  moss: [[0, '#305F11'], [0.39, '#5E8136'], [0.79, '#87A157'], [1, '#97AD64']],
+  rust: [[0, '#D8532F'], [0.64, '#B22D15'], [1, '#A31E0A']],
+  ember: [[0, '#D8532F'], [0.47, '#E9922F'], [0.82, '#F4BC2F'], [1, '#F9CC2F']],
+};
+// The recolourable drawings name pack fields instead of colours.
+const one = [[0, 'gradientOneStart'], [1, 'gradientOneEnd']];
+const two = [[0, 'gradientTwoStart'], [1, 'gradientTwoEnd']];
+
+/** A drawing under construction: layers in painter's order, gradients numbered on first use. */
+function drawing() {
+  const layers = [];
+  const gradients = [];
+  const paint = (fill) => {
+    if (typeof fill === 'string') return { c: fill };
+    gradients.push({ ...fill.axis, stops: fill.stops });
+    return { g: gradients.length - 1 };
+  };
+  const item = (shape, fill, o) => ({ d: shape.d, fill: paint(fill), ...(o === undefined ? {} : { o }) });
+  return {
+    path(shape, fill, o) {
+      layers.push(item(shape, fill, o));
+    },
+    group(o, members) {
+      layers.push({ ...(o === undefined ? {} : { o }), paths: members.map(([s, f, po]) => item(s, f, po)) });
+    },
+    done: () => ({ layers, gradients }),
+  };
+}
+
+const g = (stops, ax) => ({ stops, axis: ax });
+const vertical = (x, y1, y2) => axis([x, y1], [x, y2]);
+
+// ---------------------------------------------------------------- Iron division One and Two
+
+function ironRing(dr, o) {
+  const { c, rim, inner, rimField, shadeField, speckField, radial } = o;
+  const R = (r) => r + radial; // the two rings differ by a shift of their radii
+  dr.path(ring(c, rim[1], rim[0]), g(iron.rim, rimField));
+  dr.path(ring(c, inner[1], inner[0]), g(iron.shade, shadeField));
+  const specks = [
+    band(c, 237, 253, R(67.7), R(71.6), { rag: 1, ragOuter: 1, seed: 1 }),
+    band(c, 312, 333, R(67.6), R(73.7), { rag: 0.5, ragOuter: 1.5, seed: 2 }),
+    blob(atBearing(c, 339, R(73)), 1.1, 0.5, { turn: 69 }),
+    band(c, 343, 19, R(70.3), R(77.6), { rag: 1.5, ragOuter: 0.6, seed: 3 }),
+    band(c, 22, 50, R(67.7), R(77.1), { rag: 1, ragOuter: 1.5, seed: 4 }),
+    band(c, 275, 314, R(67.7), R(77.6), { rag: 1.5, ragOuter: 1, seed: 5 }),
+    band(c, 77, 234, R(67.6), R(77.6), { rag: 3, ragOuter: 2, seed: 6, steps: 80 }),
+  ];
+  const dots = [50, 52, 28, 26, 331, 329, 272, 270, 268, 233].map((b, i) =>
+    blob(atBearing(c, b, R(70 + (i % 4) * 1.5)), 1 + (i % 4), 1 + ((i + 2) % 4), { lumpy: 0.2, seed: i + 10 }),
+  );
+  dr.group(o.speckGroup, [...specks, ...dots].map((s) => [s, g(iron.patina, speckField), 0.43]));
+  const mossSpans = [[278, 63], [234, 266], [191, 226], [131, 167], [88, 132]];
+  dr.group(0.43, mossSpans.map(([a, b], i) => {
+    const s = band(c, a, b, R(60.3 + (i % 2) * 1.5), R(67.7 - ((i + 1) % 2) * 2), { rag: 1.2, ragOuter: 1.2, seed: 20 + i });
+    return [s, g(iron.moss, fit(s, 69.27, 0.62, 1.18)), 0.43];
+  }));
+  const worn = band(c, 44, 226, (f) => {
+    const b = 44 + f * 182;
+    if (b > 135 && b < 160) return R(68.2);
+    if (b > 100 && b < 185) return R(72.5);
+    return R(76.2);
+  }, R(77.6), { rag: 1, seed: 30, steps: 70 });
+  return { worn, specks, dots, mossSpans };
+}
+
+function ironNicks(dr, c, R, shift) {
+  dr.path(band(c, 304, 312, R(71.9), R(73.7)), '#303F39');
+  dr.path(band(c, 304, 312, R(71.4), R(72.6)), '#A9BBBD');
+  dr.path(polygon([atBearing(c, 65, R(72.9)), atBearing(c, 67, R(63.7) + shift), atBearing(c, 69, R(72.9))]), '#303F39');
+  dr.path(polygon([atBearing(c, 67.2, R(72.9)), atBearing(c, 67, R(63.8) + shift), atBearing(c, 69, R(72.9))]), '#A9BBBD');
+}
+
+function ironInnerShading(dr, c, inner, shadeField) {
+  const arc = band(c, 270, 50, (f) => inner[0] + 0 * f, inner[1], { steps: 60 });
+  dr.path(arc, g(iron.moss, shadeField), 0.43);
+  dr.group(0.48, [[band(c, 97, 181, inner[0], inner[1]), g(iron.shade, shadeField)]]);
+}
+
+function ironSecondSpecks(dr, c, R, stops, speckField, specks, dots) {
+  const slim = [
+    null,
+    band(c, 313, 332, R(67.7), R(71.5), { rag: 0.5, seed: 41 }),
+    null,
+    band(c, 345, 17, R(73.0), R(77.6), { rag: 0.8, seed: 42 }),
+    band(c, 23, 49, R(67.7), R(72.9), { rag: 0.6, seed: 43 }),
+    band(c, 281, 313, R(72.6), R(77.5), { rag: 0.7, seed: 44 }),
+  ];
+  const second = [specks[0], slim[1], specks[2], slim[3], slim[4], slim[5], ...dots];
+  dr.group(0.68, second.map((s) => [s, g(stops, speckField), 0.43]));
+}
+
+function ironRust(dr, c, R) {
+  const pairs = [
+    [[300, 348, 60.5, 77.6], [303, 344, 62.5, 70.8]],
+    [[212, 296, 60.5, 77.6], [223, 289, 62.4, 76.8]],
+    [[3, 59, 60.5, 78.0], [16, 54, 67.7, 77.1]],
+    [[139, 203, 61.5, 77.6], [142, 198, 66.8, 75.5]],
+    [[89, 140, 60.5, 77.6], [97, 135, 60.5, 77.1]],
+  ];
+  const members = [];
+  pairs.forEach(([halo, core], i) => {
+    const h = band(c, halo[0], halo[1], R(halo[2]), R(halo[3]), { rag: 2, ragOuter: 1.5, seed: 50 + i });
+    const k = band(c, core[0], core[1], R(core[2]), R(core[3]), { rag: 1.5, ragOuter: 1.5, seed: 60 + i });
+    members.push([h, g(iron.ember, fit(h, 69.27, 0.62, 1.19))], [k, g(iron.rust, fit(k, 69.27, 0.62, 1.19))]);
+  });
+  dr.group(0.43, members);
+}
+
+function ironOne() {
+  const dr = drawing();
+  const c = [149.57, 149.56];
+  const R = (r) => r;
+  const rimField = axis([172.19, 221.19], [129.31, 85.39]);
+  const shadeField = axis([141.19, 127.42], [166.21, 193.53]);
+  const speckField = field(c, -105.43, 135.18, 0.5);
+  const { worn, specks, dots } = ironRing(dr, {
+    c, rim: [67.68, 77.56], inner: [60.54, 67.68], rimField, shadeField, speckField, radial: 0, speckGroup: 0.68,
+  });
+  dr.group(0.35, [[worn, g(iron.rim, fit(worn, -107.53, -0.02, 1.07))]]);
+  ironNicks(dr, c, R, 0);
+  ironInnerShading(dr, c, [60.54, 67.68], shadeField);
+  ironSecondSpecks(dr, c, R, iron.patina, speckField, specks, dots);
+  ironRust(dr, c, R);
+  dr.path(ring([149.53, 149.6], 63.77, 59.84, { innerFirst: true }), '#16231A');
+  return dr.done();
+}
+
+// The Iron clamps: tip, light facet corners, shaded facet corners, inner point, wedge arc.
+const ironClamps = [
+  { tip: [84.8, 85.5], inner: [98.0, 98.7], light: [[84.5, 95.7], [87.7, 101.4]], shaded: [[95.0, 85.3], [100.7, 88.5]], arc: [90.3, 97.1], ends: [[86.1, 98.5], [92.5, 93.2]], lightDeg: -135.32, shadedDeg: -135, wedgeDeg: 0 },
+  { tip: [214.6, 215.4], inner: [201.4, 202.2], light: [[214.9, 205.2], [211.7, 199.5]], shaded: [[204.4, 215.6], [198.7, 212.4]], arc: [209.1, 203.7], ends: [[213.3, 202.4], [206.9, 207.7]], lightDeg: 44.68, shadedDeg: 45, wedgeDeg: 90 },
+  { tip: [85.4, 215.4], inner: [98.6, 202.2], light: [[85.2, 205.2], [88.3, 199.5]], shaded: [[95.6, 215.7], [101.3, 212.5]], arc: [91.0, 203.8], ends: [[86.7, 202.4], [93.1, 207.7]], lightDeg: 135.32, shadedDeg: 135, wedgeDeg: 0 },
+  { tip: [215.3, 85.6], inner: [202.1, 98.8], light: [[205.1, 85.3], [199.4, 88.5]], shaded: [[215.5, 95.8], [212.4, 101.5]], arc: [203.7, 91.1], ends: [[202.3, 86.9], [207.6, 93.3]], lightDeg: -45.32, shadedDeg: -45, wedgeDeg: 0 },
+];
+
+function arcBetween(centre, a, b, n = 6) {
+  const ang = ([x, y]) => Math.atan2(y - centre[1], x - centre[0]);
+  const r = Math.hypot(a[0] - centre[0], a[1] - centre[1]);
+  let a0 = ang(a);
+  let a1 = ang(b);
+  if (a1 - a0 > Math.PI) a1 -= 2 * Math.PI;
+  if (a0 - a1 > Math.PI) a1 += 2 * Math.PI;
+  return Array.from({ length: n + 1 }, (_, i) => {
+    const t = a0 + ((a1 - a0) * i) / n;
+    return [centre[0] + r * Math.cos(t), centre[1] + r * Math.sin(t)];
+  });
+}
+
+function ironTwo() {
+  const dr = drawing();
+  const c = [150.07, 150.07];
+  const radial = 1.3;
+  const R = (r) => r + radial;
+  const rimField = field(c, -107.52, 145.16, 0.53);
+  const shadeField = field(c, 69.27, 72.05, 0.34);
+  const speckField = field(c, -105.43, 137.81, 0.5);
+  const { worn, specks, dots } = ironRing(dr, {
+    c, rim: [68.99, 79.06], inner: [61.71, 68.99], rimField, shadeField, speckField, radial, speckGroup: 0.43,
+  });
+  dr.path(worn, g(iron.patina, fit(worn, -107.52, -0.01, 1.07)), 0.43);
+  ironNicks(dr, c, R, 1.3);
+  ironInnerShading(dr, c, [61.71, 68.99], shadeField);
+  ironSecondSpecks(dr, c, R, iron.patinaDeep, speckField, specks, dots);
+  const tails = [
+    polygon([[202.1, 98.8], [210.2, 98.8], ...[50, 55, 60].map((b, i) => atBearing(c, b, 78.8 - i * 0.8)), [220.2, 113.2], ...[58, 52].map((b) => atBearing(c, b, 75.5))]),
+    polygon([[201.4, 202.2], [207.4, 204.5], ...[140, 146].map((b) => atBearing(c, b, 78.8)), [184.9, 221.1], ...[150, 143].map((b) => atBearing(c, b, 75.8))]),
+    polygon([[98.4, 202.1], [92.0, 203.7], ...[220, 214].map((b) => atBearing(c, b, 78.8)), [115.3, 221.1], ...[210, 217].map((b) => atBearing(c, b, 75.8))]),
+    polygon([[98.0, 98.7], [91.4, 97.1], [89.1, 102.8], [82.5, 109.0], atBearing(c, 304, 75.3), atBearing(c, 310, 74.5)]),
+  ];
+  for (const t of tails) {
+    const ys = t.pts.map(([, y]) => y);
+    const low = Math.max(...ys);
+    const high = Math.min(...ys);
+    dr.group(0.87, [[t, g(iron.rim, axis([t.pts[0][0], low], [t.pts[0][0], low - (low - high) * 0.75]))]]);
+  }
+  ironRust(dr, c, R);
+  for (const k of ironClamps) {
+    const light = polygon([k.tip, k.light[0], k.light[1], k.inner]);
+    const shaded = polygon([k.tip, k.shaded[0], k.shaded[1], k.inner]);
+    dr.path(light, g(iron.rim, fit(light, k.lightDeg, 0.65, 1.19)));
+    const shadedAxis = fit(shaded, k.shadedDeg, 0.11, 1.08);
+    dr.path(shaded, g(iron.rim, shadedAxis));
+    const wedge = polygon([...arcBetween(k.arc, k.ends[0], k.ends[1]), k.tip]);
+    dr.group(0.45, [[wedge, g(iron.rim, across(wedge, k.wedgeDeg))]]);
+    dr.group(0.46, [[shrink(shaded, 0.8, k.tip), g(iron.rim, shadedAxis)]]);
+  }
+  dr.path(ring([150.03, 149.69], 65, 61, { innerFirst: true }), '#16231A');
+  return dr.done();
+}
+
+// ---------------------------------------------------------------- recolourable One and Two
+
+function customRing(dr, c, rimAxis, gleamY) {
+  dr.path(ring(c, 79.1, 69.0), g(one, rimAxis));
+  dr.path(ring(c, 69.0, 61.7), g(two, vertical(150.1, 83.8, 186.2)));
+  const span = (a, b) => ((b - a) % 360 + 360) % 360;
+  const tapered = (from, to, full, fullTo, edge, other) => {
+    const total = span(from, to);
+    const s = span(from, full) / total;
+    const e = span(fullTo, to) / total;
+    return band(c, from, to, edge === 'outer' ? taper(other, 79.1, s, e) : other, edge === 'outer' ? 79.1 : taper(79.1, other, s, e), { steps: 60 });
+  };
+  const rimHighlight = band(c, 72, 222, taper(69.0, 79.1, 11 / 150, 8 / 150), 79.1, { steps: 75 });
+  dr.group(0.45, [[rimHighlight, g(two, vertical(163.3, 228.8, 151.7))]]);
+  const gleam = band(c, 44, 226, (f) => {
+    const b = 44 + f * 182;
+    if (b >= 113 && b <= 158) return 69.5;
+    const toNothing = b < 113 ? (b - 44) / (90 - 44) : (226 - b) / (226 - 180);
+    return 79.1 - Math.min(toNothing, 1) * 2.0 - (b > 90 && b < 113 ? ((b - 90) / 23) * 7.6 : 0) - (b > 158 && b < 180 ? ((180 - b) / 22) * 7.6 : 0);
+  }, 79.1, { steps: 91 });
+  dr.group(0.51, [[gleam, g(two, vertical(161.2, 228.8 - gleamY, 127.2))]]);
+  const innerBand = (from, to, fullFrom, fullTo, edge) => {
+    const total = span(from, to);
+    const s = span(from, fullFrom) / total;
+    const e = span(fullTo, to) / total;
+    return edge === 'outer'
+      ? band(c, from, to, taper(61.7, 69.0, s, e), 69.0, { steps: 60 })
+      : band(c, from, to, 61.7, taper(69.0, 61.7, s, e), { steps: 60 });
+  };
+  dr.group(0.59, [[innerBand(259, 36, 264, 27, 'outer'), g(two, vertical(135.6, 83.8, 186.2))]]);
+  dr.group(0.61, [[innerBand(95, 184, 103, 177, 'inner'), g(two, vertical(181.3, 83.2, 186.1))]]);
+  dr.group(0.49, [[innerBand(294, 14, 301, 10, 'outer'), g(two, vertical(127.1, 83.8, 186.2))]]);
+  void tapered;
+}
+
+function customOne() {
+  const dr = drawing();
+  customRing(dr, [150.1, 150.1], axis([188.4, 216.4], [118.5, 95.5]), 0.1);
+  dr.path(ring([150.0, 150.3], 65.0, 61.0, { innerFirst: true }), 'path');
+  return dr.done();
+}
+
+function customTwo() {
+  const dr = drawing();
+  const C = [150.1, 150.1];
+  customRing(dr, C, axis([186.0, 209.2], [117.0, 95.6]), 0.2);
+  const br = { tip: [214.7, 215.0], inner: [201.5, 201.8], six: [[204.5, 215.2], [198.8, 212.0]], three: [[214.9, 204.8], [211.8, 199.1]] };
+  const facet = (k, side) => polygon([k.tip, k[side][0], k[side][1], k.inner]);
+  const mx = (s) => mirrorX(s, 149.9);
+  const my = (s) => mirrorY(s, 150.1);
+  const mxy = (s) => mirrorXY(s, 149.9, 150.1);
+  const six = facet(br, 'six');
+  const three = facet(br, 'three');
+  // Each clamp: first facet, its pair, second facet, its pair, direction of its diagonal.
+  const clamps = [
+    [six, one, three, two, 45, [201.7, 214.7]],
+    [mx(three), two, mx(six), one, 135, [84.9, 92.9]],
+    [my(six), one, my(three), two, -45, [201.8, 214.8]],
+    [mxy(three), one, mxy(six), one, -135, [84.8, 92.7]],
+  ];
+  const diag = (deg, from, to) => {
+    const u = [Math.cos((deg * Math.PI) / 180), Math.sin((deg * Math.PI) / 180)];
+    return axis([C[0] + u[0] * from, C[1] + u[1] * from], [C[0] + u[0] * to, C[1] + u[1] * to]);
+  };
+  for (const [first, firstPair, second, secondPair, deg, [ox0, ox1]] of clamps) {
+    const left = deg > 90 || deg < -90;
+    dr.path(first, g(firstPair, diag(deg, 50.4, 84.9 + (left ? 0.2 : 0))));
+    const secondAxis = diag(deg, 70.8, 90.1 + (left ? 0.2 : 0));
+    dr.path(second, g(secondPair, secondAxis));
+    const tip = first.pts[0];
+    const outer = shrink(first, 0.58, tip);
+    dr.group(0.45, [[outer, g(two, axis([ox0, tip[1]], [ox1, tip[1]]))]]);
+    dr.group(0.46, [[shrink(second, 0.82, second.pts[3]), g(two, secondAxis)]]);
+  }
+  dr.path(ring([150.0, 149.8], 65.0, 61.0, { innerFirst: true }), 'path');
+  return dr.done();
+}
+
+const drawings = { IronOne: ironOne, IronTwo: ironTwo, CustomOne: customOne, CustomTwo: customTwo };
+for (const [name, make] of Object.entries(drawings)) {
+  writeFileSync(new URL(`${name}.json`, OUT), `${JSON.stringify(make())}\n`);
+}
