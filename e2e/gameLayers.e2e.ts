@@ -273,3 +273,62 @@ it('shows the racing hints and the stopwatch of a light edition, and the menu of
   await expectNothingOverflows(page);
   await context.close();
 });
+
+const galleryEvents = (page: Page, type: string) =>
+  page.evaluate(
+    `window.__plumioNav.events().filter((e) => e.name === 'pmx_v5_${type}').map((e) => JSON.parse(e.params.info))`,
+  ) as Promise<Record<string, unknown>[]>;
+
+describe.each([
+  { name: 'lurrin-dark', path: '/?gallery' },
+  { name: 'ostelk-light', path: '/?gallery&edition=ostelk' },
+])('the revive offer and the skill read-out in the gallery, $name', ({ name, path }) => {
+  it('reads the skills, offers the revive once an ad is ready, and grants it after the watched ad', async () => {
+    const context = await session.browser.newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    await page.goto(appOrigin() + path);
+    await page.getByTestId('gallery').waitFor({ timeout: 30_000 });
+    const section = page.getByTestId('gallery.playLayers');
+    await section.scrollIntoViewIfNeeded();
+
+    // A new player has no tag record: every skill reads 0 %.
+    expect(await page.getByTestId('gameplay.log.0').innerText()).toBe('Brain High: 0%');
+    expect(await page.getByTestId('gameplay.log.2').innerText()).toBe('Skill High: 0%');
+
+    // An offer shows only with a rewarded ad ready (the ads service loads one at start); a hidden
+    // one loads it for the next.
+    await page.waitForFunction(
+      () => {
+        const shown = document.querySelector('[data-testid="gameplay.revive"]');
+        if (!shown)
+          (document.querySelector('[data-testid="gallery.playLayers.offer"]') as HTMLElement).click();
+        return Boolean(shown);
+      },
+      undefined,
+      { timeout: 10_000, polling: 500 },
+    );
+    await page.getByTestId('gallery.playLayers.revivePage').scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      () =>
+        Number(getComputedStyle(document.querySelector('[data-testid="gameplay.revive"]')!).opacity) === 1,
+    );
+    const title = await page.getByTestId('gameplay.revive.title').innerText();
+    const yes = await page.getByTestId('gameplay.revive.yes').innerText();
+    const variant = ['Almost there!', 'So close!', "Don't give up!"].indexOf(title) + 1;
+    expect(variant).toBeGreaterThan(0);
+    expect(yes.toLowerCase()).toBe(['keep going', 'revive me', "let's go on"][variant - 1]);
+    await page.screenshot({ path: `e2e/screens/layers-revive-${name}.png` });
+    expect((await galleryEvents(page, 'itemShown')).map((e) => e.itemName)).toContain('revivePopUp');
+
+    // Yes plays the rewarded ad; watched to its reward and closed, the revive is granted.
+    await page.getByTestId('gameplay.revive.yes').click();
+    await page.getByTestId('testAd').waitFor();
+    await page.waitForTimeout(3100);
+    await page.getByTestId('testAd.close').click();
+    await page.waitForFunction(
+      `window.__plumioNav.events().some((e) => e.name === 'pmx_v5_itemShown' && e.params.info.includes('reviveGranted'))`,
+    );
+    expect((await galleryEvents(page, 'buttonClick')).filter((e) => e.name === 'reviveYes')).toHaveLength(1);
+    await context.close();
+  });
+});

@@ -11,6 +11,7 @@ import { MetagameSection } from './sections/MetagameSection';
 import { OfflineSection } from './sections/OfflineSection';
 import { PicturesSection } from './sections/PicturesSection';
 import { PlayerSection } from './sections/PlayerSection';
+import { PlayLayersSection } from './sections/PlayLayersSection';
 import { PopUpsSection } from './sections/PopUpsSection';
 import { ProgressSection } from './sections/ProgressSection';
 import { RelationControlsSection } from './sections/RelationControlsSection';
@@ -31,6 +32,7 @@ export const gallerySections: readonly ComponentType[] = [
   BadgeSection,
   MetagameSection,
   RelationControlsSection,
+  PlayLayersSection,
 ];
 
 /** The development-only page that shows every widget of the kit in its states. */
