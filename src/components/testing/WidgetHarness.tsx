@@ -69,6 +69,7 @@ export function WidgetHarness({ children, stacked = false }: WidgetHarnessProps)
                 <Stack.Screen name="GameplayScreen" component={Named} />
                 <Stack.Screen name="ChatScreen" component={Named} />
                 <Stack.Screen name="LeaderboardScreen" component={Named} />
+                <Stack.Screen name="GameProfileScreen" component={Named} />
               </Stack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>
