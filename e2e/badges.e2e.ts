@@ -87,7 +87,11 @@ interface Expected {
   /** The opening: its centre and radius; the ring: its centre, outer radius. */
   opening: [Point, number];
   ring: [Point, number];
-  clamps: boolean;
+  /** One and Two: whether clamps stand out; Three: the box its ornaments keep within. */
+  clamps?: boolean;
+  extent?: [x0: number, x1: number, y0: number, y1: number];
+  /** Where the covered ring begins, when not at the opening: the dark band's centre and inner radius. */
+  covered?: [Point, number];
   counts: [paths: number, groups: number, gradients: number];
 }
 
@@ -103,6 +107,14 @@ const expected: Record<string, Expected> = {
     ring: [[150.07, 150.07], 79.5],
     clamps: true,
     counts: [78, 17, 73],
+  },
+  // Three: the clear circle about the canvas centre, the ring's inner band edge to its rim's edge.
+  BronzeThree: {
+    opening: [[150, 150], 55.7],
+    covered: [[150.0, 153.5], 61.0],
+    ring: [[149.9, 153.3], 79.1],
+    extent: [50.0, 249.7, 55.0, 245.1],
+    counts: [44, 33, 43],
   },
   ...Object.fromEntries(
     ['Bronze', 'Silver', 'Gold', 'Platinum', 'Diamond'].flatMap((metal) => [
@@ -132,32 +144,38 @@ describe.each(Object.entries(expected))('%s', (name, spec) => {
     const [openCentre, openR] = spec.opening;
     const [ringCentre, outerR] = spec.ring;
     expect(Math.max(...pixels(drawn.alpha, (p) => dist(p, openCentre) < openR - 1))).toBe(0);
-    const beyond = pixels(
-      drawn.alpha,
-      (p) =>
-        dist(p, ringCentre) > outerR + 1 &&
-        !(spec.clamps && nearDiagonal(bearing(p, ringCentre)) && dist(p, ringCentre) < 94),
+    const outside = ([x, y]: Point, [x0, x1, y0, y1]: number[]) =>
+      x < x0 - 1 || x > x1 + 1 || y < y0 - 1 || y > y1 + 1;
+    const beyond = pixels(drawn.alpha, (p) =>
+      spec.extent
+        ? outside(p, spec.extent)
+        : dist(p, ringCentre) > outerR + 1 &&
+          !(spec.clamps && nearDiagonal(bearing(p, ringCentre)) && dist(p, ringCentre) < 94),
     );
     expect(Math.max(...beyond)).toBe(0);
+    const [coverCentre, coverR] = spec.covered ?? spec.opening;
     const ring = pixels(
       drawn.alpha,
-      (p) => dist(p, openCentre) > openR + 1 && dist(p, ringCentre) < outerR - 2,
+      (p) => dist(p, coverCentre) > coverR + 1 && dist(p, ringCentre) < outerR - 2,
     );
     // Opaque paths that meet edge to edge leave a faint anti-aliased seam; a gap would read 0.
     expect(Math.min(...ring)).toBeGreaterThan(180);
   });
 
-  it(spec.clamps ? 'stands a clamp out on each diagonal only' : 'stands nothing out on the diagonals', () => {
-    const [c] = spec.ring;
-    const at = (b: number, r: number) => {
-      const x = Math.floor(c[0] + r * Math.sin((b * Math.PI) / 180));
-      const y = Math.floor(c[1] - r * Math.cos((b * Math.PI) / 180));
-      return drawn.alpha[y * 300 + x];
-    };
-    const onDiagonals = [45, 135, 225, 315].flatMap((b) => [84, 88].map((r) => at(b, r)));
-    expect(onDiagonals.map((a) => a > 180)).toEqual(onDiagonals.map(() => spec.clamps));
-    expect([0, 90, 180, 270].map((b) => at(b, 86))).toEqual([0, 0, 0, 0]);
-  });
+  (spec.extent ? it.skip : it)(
+    spec.clamps ? 'stands a clamp out on each diagonal only' : 'stands nothing out on the diagonals',
+    () => {
+      const [c] = spec.ring;
+      const at = (b: number, r: number) => {
+        const x = Math.floor(c[0] + r * Math.sin((b * Math.PI) / 180));
+        const y = Math.floor(c[1] - r * Math.cos((b * Math.PI) / 180));
+        return drawn.alpha[y * 300 + x];
+      };
+      const onDiagonals = [45, 135, 225, 315].flatMap((b) => [84, 88].map((r) => at(b, r)));
+      expect(onDiagonals.map((a) => a > 180)).toEqual(onDiagonals.map(() => spec.clamps));
+      expect([0, 90, 180, 270].map((b) => at(b, 86))).toEqual([0, 0, 0, 0]);
+    },
+  );
 
   it('holds its layers and one gradient per painted path, defined after the layers', () => {
     expect([drawn.paths, drawn.groups, drawn.gradients]).toEqual(spec.counts);

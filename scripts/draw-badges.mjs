@@ -208,9 +208,11 @@ function ironTwo() {
 
 // ---------------------------------------------------------------- recolourable One and Two
 
-function customRing(dr, c, rimAxis, gleamY) {
-  dr.path(ring(c, 79.1, 69.0), g(one, rimAxis));
-  dr.path(ring(c, 69.0, 61.7), g(two, vertical(150.1, 83.8, 186.2)));
+function customRing(dr, c, rimAxis, gleamY, { dy = 0, rim = one, body = two, innerAxis } = {}) {
+  const two_ = body;
+  dr.path(ring(c, 79.1, 69.0), g(rim, rimAxis));
+  dr.path(ring(c, 69.0, 61.7), g(body, innerAxis ?? vertical(150.1, 83.8, 186.2)));
+  const vertical_ = (x, y1, y2) => vertical(x, y1 + dy, y2 + dy);
   const span = (a, b) => ((b - a) % 360 + 360) % 360;
   const tapered = (from, to, full, fullTo, edge, other) => {
     const total = span(from, to);
@@ -219,14 +221,14 @@ function customRing(dr, c, rimAxis, gleamY) {
     return band(c, from, to, edge === 'outer' ? taper(other, 79.1, s, e) : other, edge === 'outer' ? 79.1 : taper(79.1, other, s, e), { steps: 60 });
   };
   const rimHighlight = band(c, 72, 222, taper(69.0, 79.1, 11 / 150, 8 / 150), 79.1, { steps: 75 });
-  dr.group(0.45, [[rimHighlight, g(two, vertical(163.3, 228.8, 151.7))]]);
+  dr.group(0.45, [[rimHighlight, g(two_, vertical_(163.3, 228.8, 151.7))]]);
   const gleam = band(c, 44, 226, (f) => {
     const b = 44 + f * 182;
     if (b >= 113 && b <= 158) return 69.5;
     const toNothing = b < 113 ? (b - 44) / (90 - 44) : (226 - b) / (226 - 180);
     return 79.1 - Math.min(toNothing, 1) * 2.0 - (b > 90 && b < 113 ? ((b - 90) / 23) * 7.6 : 0) - (b > 158 && b < 180 ? ((180 - b) / 22) * 7.6 : 0);
   }, 79.1, { steps: 91 });
-  dr.group(0.51, [[gleam, g(two, vertical(161.2, 228.8 - gleamY, 127.2))]]);
+  dr.group(0.51, [[gleam, g(two_, vertical_(161.2, 228.8 - gleamY, 127.2))]]);
   const innerBand = (from, to, fullFrom, fullTo, edge) => {
     const total = span(from, to);
     const s = span(from, fullFrom) / total;
@@ -235,11 +237,116 @@ function customRing(dr, c, rimAxis, gleamY) {
       ? band(c, from, to, taper(61.7, 69.0, s, e), 69.0, { steps: 60 })
       : band(c, from, to, 61.7, taper(69.0, 61.7, s, e), { steps: 60 });
   };
-  dr.group(0.59, [[innerBand(259, 36, 264, 27, 'outer'), g(two, vertical(135.6, 83.8, 186.2))]]);
-  dr.group(0.61, [[innerBand(95, 184, 103, 177, 'inner'), g(two, vertical(181.3, 83.2, 186.1))]]);
-  dr.group(0.49, [[innerBand(294, 14, 301, 10, 'outer'), g(two, vertical(127.1, 83.8, 186.2))]]);
+  dr.group(0.59, [[innerBand(259, 36, 264, 27, 'outer'), g(two_, vertical_(135.6, 83.8, 186.2))]]);
+  dr.group(0.61, [[innerBand(95, 184, 103, 177, 'inner'), g(two_, vertical_(181.3, 83.2, 186.1))]]);
+  dr.group(0.49, [[innerBand(294, 14, 301, 10, 'outer'), g(two_, vertical_(127.1, 83.8, 186.2))]]);
   void tapered;
 }
+
+
+const bronze = {
+  body: [[0, '#A64B21'], [1, '#F68D59']],
+  edge: [[0, '#833C16'], [1, '#E47D4B']],
+  rim: [[0, '#843D17'], [1, '#F38B55']],
+  crest: [[0, '#A94C1E'], [1, '#FF9864']],
+};
+
+/** A thin crescent inside a box: an arc of an ellipse with a given thickness, as a polygon. */
+function sliver([x0, x1], [y0, y1], { from = 0, to = 180, thick = 0.35 } = {}) {
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  const rx = (x1 - x0) / 2;
+  const ry = (y1 - y0) / 2;
+  const pts = [];
+  const n = 14;
+  for (let i = 0; i <= n; i += 1) {
+    const a = ((from + ((to - from) * i) / n) * Math.PI) / 180;
+    pts.push([cx + rx * Math.cos(a), cy + ry * Math.sin(a)]);
+  }
+  for (let i = n - 1; i > 0; i -= 1) {
+    const a = ((from + ((to - from) * i) / n) * Math.PI) / 180;
+    const k = 1 - thick * Math.sin((Math.PI * i) / n);
+    pts.push([cx + rx * k * Math.cos(a), cy + ry * k * Math.sin(a)]);
+  }
+  return polygon(pts);
+}
+
+function bronzeThree() {
+  const dr = drawing();
+  const C = [149.9, 153.3];
+  // The left wing: a flame-like scroll, head hooked outward at the top, tail turning in at the bottom.
+  const wing = polygon([
+    [88.4, 186], [86, 160], [80.5, 134], [79, 114], [84.2, 101], [78, 95], [66, 93.8], [57, 97.5], [51.5, 106],
+    [50.0, 118], [54, 126], [58.5, 118], [62, 113], [64.5, 122], [60, 136], [55, 150], [53.5, 166], [58, 182],
+    [66, 194], [76, 201.1], [84, 197],
+  ]);
+  const shading = shrink(wing, 0.93, [88.4, 170]);
+  const shading2 = shrink(wing, 0.86, [86, 168]);
+  const towardOuter = 180;
+  const slivers = [
+    sliver([56.7, 84.2], [94.2, 103.8], { from: 180, to: 360 }),
+    sliver([50.9, 64.7], [113.7, 142.2], { from: 90, to: 270 }),
+    sliver([52.5, 69.0], [138.3, 178.8], { from: 90, to: 270 }),
+    sliver([62.6, 76.2], [187.8, 194.3], { from: 0, to: 180 }),
+    sliver([59.1, 76.5], [108.2, 126.5], { from: 120, to: 300, thick: 0.5 }),
+  ];
+  const edges = [
+    sliver([57.3, 83.1], [94.2, 100.7], { from: 180, to: 360, thick: 0.15 }),
+    sliver([50.9, 55.2], [113.7, 140.2], { from: 90, to: 270, thick: 0.15 }),
+    sliver([52.7, 66.6], [142.0, 167.0], { from: 90, to: 270, thick: 0.15 }),
+  ];
+  const drawWing = (m, sign) => {
+    const dir = (deg) => (sign > 0 ? deg : 180 - deg);
+    dr.path(m(wing), g(bronze.body, fit(m(wing), dir(-135))));
+    dr.path(m(shading), g(bronze.body, fit(m(shading), dir(-135))), 0.46);
+    dr.path(m(shading2), g(bronze.body, fit(m(shading2), dir(-135))), 0.46);
+    for (const sl of slivers) dr.group(0.7, [[m(sl), g(bronze.body, fit(m(sl), dir(towardOuter)))]]);
+    for (const e of edges) dr.group(undefined, [[m(e), g(bronze.edge, fit(m(e), dir(towardOuter)))]]);
+  };
+  drawWing((x) => x, 1);
+  drawWing((x) => mirrorX(x, 149.8), -1);
+  customRing(dr, C, axis([176.5, 212.4], [121.6, 90.0]), 0.1, {
+    dy: 3.2, rim: bronze.rim, body: bronze.body, innerAxis: axis([135.4, 102.8], [166.8, 212.0]),
+  });
+  dr.path(ring([150.0, 153.5], 65.0, 61.0, { innerFirst: true }), '#6D1D0A');
+  const mark = band(C, 8, 22, 62.3, 79.8, { steps: 10 });
+  dr.group(0.45, [[mark, g(bronze.body, fit(mark, 0))]]);
+  const markLeft = mirrorX(mark, 150.2);
+  dr.group(0.45, [[markLeft, g(bronze.body, fit(markLeft, 180))]]);
+  // The crest: a bud in the middle, two arms sweeping out to upturned hooks, a two-lobed base on the ring.
+  const crestHalf = [
+    [150.0, 55.0], [153.6, 60], [155.2, 66], [154.5, 70.5], [160, 70], [168, 67], [174, 62], [178.5, 58.5],
+    [181.0, 62], [179.5, 70], [175, 78], [168, 84.5], [160, 88.5], [155, 92.5], [150.0, 94.8],
+  ];
+  const crest = polygon([...crestHalf, ...crestHalf.slice(1, -1).reverse().map(([x, y]) => [300 - x, y])].map(([x, y]) => [Math.max(118.8, x), y]));
+  dr.path(crest, g(bronze.crest, fit(crest, -90)));
+  const contour = polygon([[121, 66.8], [135, 80], [147, 88], [150, 72], [153, 88], [165, 80], [180.7, 66.8], [166, 84], [153, 92], [150, 94.8], [147, 92], [134, 84]]);
+  dr.group(0.42, [[contour, g(bronze.crest, fit(contour, -90))]]);
+  const arm = sliver([120.6, 147.5], [65.7, 90.0], { from: 110, to: 250 });
+  dr.group(0.7, [[arm, g(bronze.body, fit(arm, 0))]]);
+  const armRight = mirrorX(arm, 150.0);
+  dr.group(0.7, [[armRight, g(bronze.body, fit(armRight, 180))]]);
+  const bud = polygon([[150, 56], [153, 61], [154.7, 66], [152.5, 70.8], [147.5, 70.8], [145, 66], [147, 61]]);
+  dr.group(0.7, [[bud, g(bronze.body, fit(bud, 0))]]);
+  const armEdge = sliver([121.2, 145.6], [71.8, 90.0], { from: 180, to: 270, thick: 0.12 });
+  dr.group(undefined, [[armEdge, g(bronze.edge, fit(armEdge, 0))]]);
+  const armEdgeRight = mirrorX(armEdge, 150.0);
+  dr.group(undefined, [[armEdgeRight, g(bronze.edge, fit(armEdgeRight, 180))]]);
+  const budShade = polygon([[149.5, 56.8], [149.5, 69.4], [146.5, 68], [145, 64], [147, 60]]);
+  dr.group(undefined, [[budShade, g(bronze.edge, fit(budShade, 0))]]);
+  const drop = polygon([[147.5, 232.1], [152.3, 232.1], [152.5, 235], [154.5, 239], [153.6, 242.5], [149.9, 245.1], [146.2, 242.5], [145.2, 239], [147.3, 235]]);
+  dr.path(drop, g(bronze.body, fit(drop, 90)));
+  const neck = polygon([[147.5, 232.1], [152.3, 232.1], [153.5, 236], [149, 238], [145.2, 240.7], [147.3, 235]]);
+  dr.group(0.51, [[neck, g(bronze.body, fit(neck, 90))]]);
+  const cStroke = sliver([145.2, 153.8], [232.1, 245.1], { from: 60, to: 200, thick: 0.2 });
+  dr.group(0.51, [[cStroke, g(bronze.body, fit(cStroke, 90))]]);
+  const oval = blob([151.5, 239.9], 5, 6);
+  dr.group(0.36, [[oval, g(bronze.body, fit(oval, 0))]]);
+  return dr.done();
+}
+
+// SILVER_THREE
+
 
 function customOne() {
   const dr = drawing();
@@ -284,7 +391,9 @@ function customTwo() {
   return dr.done();
 }
 
-const drawings = { IronOne: ironOne, IronTwo: ironTwo, CustomOne: customOne, CustomTwo: customTwo };
+const drawings = {
+  IronOne: ironOne, IronTwo: ironTwo, CustomOne: customOne, CustomTwo: customTwo, BronzeThree: bronzeThree,
+};
 for (const [name, make] of Object.entries(drawings)) {
   writeFileSync(new URL(`${name}.json`, OUT), `${JSON.stringify(make())}\n`);
 }

@@ -1,4 +1,4 @@
-import { BronzeOne, BronzeTwo } from './badges/bronze';
+import { BronzeOne, BronzeThree, BronzeTwo } from './badges/bronze';
 import { DiamondOne, DiamondTwo } from './badges/diamond';
 import { GoldOne, GoldTwo } from './badges/gold';
 import { IronOne } from './badges/IronOne';
@@ -7,7 +7,6 @@ import { PlatinumOne, PlatinumTwo } from './badges/platinum';
 import { SilverOne, SilverTwo } from './badges/silver';
 import { plainRing } from './PlainRing';
 import {
-  bronzeColorPack,
   diamondColorPack,
   goldColorPack,
   ironGradient,
@@ -83,7 +82,7 @@ export const artByName: Readonly<Record<ArtName, ArtComponent>> = Object.freeze(
   IronThree: plainRing('IronThree', ironRing),
   BronzeOne: BronzeOne,
   BronzeTwo: BronzeTwo,
-  BronzeThree: plainRing('BronzeThree', bronzeColorPack),
+  BronzeThree: BronzeThree,
   SilverOne: SilverOne,
   SilverTwo: SilverTwo,
   SilverThree: plainRing('SilverThree', silverColorPack),
