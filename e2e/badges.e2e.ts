@@ -116,6 +116,12 @@ const expected: Record<string, Expected> = {
     extent: [50.0, 249.7, 55.0, 245.1],
     counts: [44, 33, 43],
   },
+  SilverThree: {
+    opening: [[150.1, 149.3], 61.0],
+    ring: [[150.1, 149.6], 79.1],
+    extent: [71.0, 229.1, 60.0, 239.2],
+    counts: [90, 49, 89],
+  },
   ...Object.fromEntries(
     ['Bronze', 'Silver', 'Gold', 'Platinum', 'Diamond'].flatMap((metal) => [
       [

@@ -345,7 +345,148 @@ function bronzeThree() {
   return dr.done();
 }
 
-// SILVER_THREE
+
+const silver = {
+  cap: [[0, '#593F61'], [0.12, '#5E4566'], [0.28, '#6E5875'], [0.48, '#88778E'], [0.7, '#ADA2B0'], [0.93, '#DBD8DC'], [1, '#EAEAEA']],
+  pack: [[0, '#593F61'], [0.14, '#664E6D'], [0.4, '#89788F'], [0.76, '#C2BBC4'], [1, '#EAEAEA']],
+  rim: [[0, '#593F61'], [0.11, '#614868'], [0.31, '#77627D'], [0.56, '#9B8DA0'], [0.85, '#CDC8CE'], [1, '#EAEAEA']],
+  petal: [[0, '#593F61'], [0.16, '#5C4264'], [0.31, '#664E6D'], [0.46, '#77627D'], [0.61, '#8E7E93'], [0.76, '#ADA2B0'], [0.91, '#D1CDD3'], [1, '#EAEAEA']],
+  groove: [[0, '#43264C'], [0.11, '#4B2F53'], [0.28, '#614969'], [0.5, '#86748B'], [0.77, '#B7AFBA'], [1, '#EAEAEA']],
+};
+
+const moved = (shape, dx, dy) => polygon(shape.pts.map(([x, y]) => [x + dx, y + dy]));
+
+function silverThree() {
+  const dr = drawing();
+  const C = [150.1, 149.6];
+  const b = (angle) => 90 - angle; // this drawing measures angles counter-clockwise from +x
+  const rising = -90;
+  const falling = 90;
+  // The caps: two lobes with a notch on the vertical axis, the flat edge under the rim.
+  const cap = polygon([[137.5, 228.0], [162.6, 228.0], [163.2, 232.5], [160.5, 237.5], [156, 239.2], [152.2, 237.5], [150.1, 234.5], [148, 237.5], [144.2, 239.2], [139.7, 237.5], [136.9, 232.5]]);
+  const panel = shrink(cap, 0.83, [150.1, 228.0]);
+  const lipLine = sliver([139.1, 161.0], [228.8 - 8.5, 237.3], { from: 20, to: 160, thick: 0.12 });
+  dr.path(cap, g(silver.cap, fit(cap, rising, 0.02, 0.21)));
+  dr.group(0.42, [[panel, g(silver.pack, fit(panel, rising, 0.05, 0.21))]]);
+  dr.group(0.42, [[lipLine, g(silver.pack, fit(lipLine, rising, 0.05, 0.19))]]);
+  const turn = (sh) => mirrorXY(sh, C[0], C[1]);
+  dr.path(turn(cap), g(silver.cap, fit(turn(cap), rising, 0, 0.9)));
+  dr.group(0.42, [[turn(panel), g(silver.pack, fit(turn(panel), -135, 0.22, 0.4))]]);
+  dr.group(0.42, [[turn(lipLine), g(silver.pack, fit(turn(lipLine), -135, 0.22, 0.4))]]);
+  const rimShape = ring(C, 79.1, 69.0);
+  dr.path(rimShape, g(silver.rim, fit(rimShape, -108)));
+  const innerShape = ring(C, 69.0, 61.7);
+  dr.path(innerShape, g(silver.pack, fit(innerShape, 72)));
+  const hair = band(C, b(193), b(15) + 360, 69.0, (f) => 69.0 + 1.9 * Math.sin(Math.PI * f), { steps: 60 });
+  dr.group(undefined, [[hair, g(silver.rim, fit(hair, -108))]]);
+  const shade = band(C, b(12), b(200), taper(69.0, 79.1, 42 / 172, 55 / 172), 79.1, { steps: 60 });
+  dr.group(0.58, [[shade, g(silver.rim, fit(shade, -108, 0, 0.7))]]);
+  const glint = band(C, b(178), b(157), (f) => 69.0 + 10.1 * f * f, 79.1, { steps: 12 });
+  dr.group(0.66, [[glint, g(silver.rim, fit(glint, -108, 0.68, 0.88))]]);
+  const highlight = band(C, b(144), b(42), 69.0, 79.1, { steps: 40 });
+  dr.group(0.66, [[highlight, g(silver.rim, fit(highlight, -108, 0.72, 1))]]);
+  const pit = (centre, w, h, turnDeg, [p, g1, g2], range) => {
+    const hole = blob(centre, w, h, { turn: turnDeg });
+    const crescent = sliver([centre[0] - w / 2, centre[0] + w / 2], [centre[1] - h / 2, centre[1] + h / 2], { from: 200, to: 340, thick: 0.4 });
+    const lip = sliver([centre[0] - w / 2, centre[0] + w / 2], [centre[1] - h / 2, centre[1] + h / 2 + 0.4], { from: 20, to: 160, thick: 0.3 });
+    const [dir, a, z] = range;
+    dr.path(hole, g(p, fit(hole, dir, a, z)));
+    dr.group(g1[0], [[crescent, g(g1[1], fit(crescent, dir, a, z))]]);
+    dr.group(g2[0], [[lip, g(g2[1], fit(lip, dir, a, z))]]);
+  };
+  pit([77.0, 172.3], 1.9, 3.5, 17, [silver.rim, [0.55, silver.rim], [0.66, silver.rim]], [falling, 0.09, 0.55]);
+  pit([78.5, 175.7], 1.8, 2.4, 20, [silver.rim, [0.55, silver.rim], [undefined, silver.rim]], [falling, 0, 0.58]);
+  pit([215.6, 109.8], 2.4, 3.5, 31, [silver.pack, [0.58, silver.rim], [undefined, silver.rim]], [45, 0, 0.73]);
+  const innerPart = (from, to, fullFrom, fullTo, inner, outer) => {
+    const total = ((to - from) % 360 + 360) % 360;
+    const s = (((fullFrom - from) % 360) + 360) % 360 / total;
+    const e = (((to - fullTo) % 360) + 360) % 360 / total;
+    return band(C, from, to, inner, taper(outer, inner, s, e), { steps: 50 });
+  };
+  const light = innerPart(b(351), b(250), b(340), b(260), 61.7, 69.0);
+  dr.group(0.59, [[light, g(silver.pack, fit(light, falling, 0.51, 0.96))]]);
+  const dark = innerPart(b(187), b(38) + 360, b(180), b(50) + 360, 61.7, 69.0);
+  dr.group(0.54, [[dark, g(silver.pack, fit(dark, falling, 0, 0.39))]]);
+  const deeper = band(C, b(174), b(50) + 360, (f) => 69.0 - 5.4 * Math.sin(Math.PI * f), 69.0, { steps: 40 });
+  dr.group(0.54, [[deeper, g(silver.pack, fit(deeper, falling, 0, 0.26))]]);
+  dr.path(ring([150.1, 149.3], 65.0, 61.0, { innerFirst: true }), '#471F54');
+  // The upper-right sprig: a vertical and a horizontal petal with notched tips, either side of 45°.
+  const upright = polygon([[202.9, 96.9], [196.2, 88], [195.5, 81], [198.5, 75.4], [201.5, 79], [204.5, 75.4], [207.2, 79], [207.5, 90]]);
+  const flat = polygon([[207.5, 90], [216, 88.8], [220.5, 88.3], [224.6, 91], [221, 94.6], [224.6, 98], [220.5, 101], [212, 104.5], [202.9, 96.9]]);
+  const body = polygon([...upright.pts.slice(0, -1), ...flat.pts.slice(0, -1)]);
+  const sprig = { body, petals: [upright, flat] };
+  const sprigTeardrop = [blob([201.2, 86], 2.2, 5), blob([215, 96], 5, 2.2)];
+  const sprigCrescent = [sliver([195.8, 199.5], [78, 92], { from: 100, to: 260, thick: 0.5 }), sliver([208, 222], [100.5, 104.2], { from: 10, to: 170, thick: 0.5 })];
+  const drawSprig = (m, [a, z], firstVertical) => {
+    const shapeAxis = fit(m(sprig.body), -117, a, z);
+    dr.path(m(sprig.body), g(silver.petal, shapeAxis));
+    const order = firstVertical ? [0, 1] : [1, 0];
+    for (const k of order) {
+      dr.path(shrink(m(sprig.petals[k]), 0.85), g(silver.petal, shapeAxis), 0.43);
+      dr.path(shrink(m(sprig.petals[k]), 0.7), g(silver.petal, shapeAxis), 0.43);
+    }
+    for (const k of order) {
+      dr.group(0.32, [[m(sprigTeardrop[k]), g(silver.pack, shapeAxis)]]);
+      dr.group(0.32, [[m(sprigCrescent[k]), g(silver.pack, shapeAxis)]]);
+    }
+  };
+  drawSprig((x) => x, [0.48, 0.65], true);
+  drawSprig((x) => mirrorXY(x, 150.35, 149.6), [0.22, 0.4], false);
+  drawSprig((x) => mirrorY(x, 149.6), [0, 0.1], false);
+  drawSprig((x) => mirrorX(x, 150.35), [0.78, 0.9], true);
+  const groove = ring(C, 74.6, 71.1);
+  dr.path(groove, g(silver.groove, fit(groove, -111)));
+  // The top crest: four curled leaves fanned over the top, the left ones mirroring the right.
+  const innerRight = polygon([[150.1, 85.7], [150.1, 72], [153, 68.8], [160, 69.4], [166.6, 72], [163, 76], [157, 80], [153, 85.7]]);
+  const outerRight = polygon([[156, 86.1], [158, 79], [164.5, 74], [171, 71.5], [177.5, 73], [181.1, 78], [174, 78.5], [166, 81.5], [160.5, 86.1]]);
+  const left = (sh) => mirrorX(sh, 150.1);
+  const shadowOf = (sh, dx) => moved(shrink(sh, 0.97), dx, 0.6);
+  const edgeInner = polygon([[150.1, 85.7], [150.1, 72], [151.3, 71.5], [151.3, 85.7]]);
+  const edgeOuter = polygon([[160.5, 86.1], [166, 81.5], [174, 78.5], [181.1, 78], [174, 79.6], [166.5, 82.5], [161.5, 86.1]]);
+  const up = (sh, a = 0, z = 1) => fit(sh, rising, a, z);
+  dr.group(0.77, [[shadowOf(left(innerRight), 0.8), g(silver.pack, up(left(innerRight)))]]);
+  dr.path(left(innerRight), g(silver.rim, up(left(innerRight))));
+  dr.group(0.27, [[left(edgeInner), g(silver.pack, up(left(edgeInner)))]]);
+  dr.group(0.77, [[shadowOf(left(outerRight), 0.8), g(silver.pack, up(left(outerRight)))]]);
+  dr.group(0.77, [[shadowOf(innerRight, -0.8), g(silver.pack, up(innerRight))]]);
+  dr.group(0.77, [[shadowOf(outerRight, -0.8), g(silver.pack, up(outerRight))]]);
+  dr.path(left(outerRight), g(silver.rim, fit(left(outerRight), -120)));
+  dr.group(0.27, [[left(edgeOuter), g(silver.pack, up(left(edgeOuter)))]]);
+  dr.path(innerRight, g(silver.rim, up(innerRight)));
+  dr.group(0.27, [[edgeInner, g(silver.pack, up(edgeInner))]]);
+  dr.path(outerRight, g(silver.rim, fit(outerRight, -60)));
+  dr.group(0.27, [[edgeOuter, g(silver.pack, up(edgeOuter))]]);
+  const glints = [
+    [blob([129.5, 74.5], 6, 2.2, { turn: -15 }), [0.59, 1]],
+    [blob([142.5, 71.2], 5, 2, { turn: -10 }), [0.53, 1]],
+    [blob([158.2, 71.4], 5.5, 2, { turn: 12 }), [0.49, 0.8]],
+    [blob([172.5, 74.2], 6.5, 2.2, { turn: 18 }), [0.27, 0.49]],
+  ];
+  for (const [sh, [a, z]] of glints) dr.group(0.66, [[sh, g(silver.rim, up(sh, a, z))]]);
+  // The bottom crest: the top fan turned downward, with shades in place of edge lines and glints.
+  const down = (sh) => mirrorY(sh, 149.7);
+  const bInnerRight = down(innerRight);
+  const bOuterRight = down(outerRight);
+  const bInnerLeft = down(left(innerRight));
+  const bOuterLeft = down(left(outerRight));
+  const shadowDown = (sh, dx) => moved(shrink(sh, 0.97), dx, -0.6);
+  const lowerHalf = (sh) => shrink(sh, 0.6, [sh.pts.reduce((m, p) => (p[1] > m[1] ? p : m))[0], Math.max(...sh.pts.map((p) => p[1]))]);
+  dr.group(0.77, [[shadowDown(bInnerRight, -0.8), g(silver.pack, fit(bInnerRight, falling))]]);
+  dr.path(bInnerRight, g(silver.petal, up(bInnerRight)));
+  dr.group(0.77, [[shadowDown(bOuterRight, -0.8), g(silver.pack, fit(bOuterRight, falling))]]);
+  dr.group(0.77, [[shadowDown(bInnerLeft, 0.8), g(silver.pack, fit(bInnerLeft, falling))]]);
+  dr.group(0.77, [[shadowDown(bOuterLeft, 0.8), g(silver.pack, fit(bOuterLeft, falling))]]);
+  dr.path(bInnerLeft, g(silver.petal, up(bInnerLeft)));
+  dr.path(lowerHalf(bInnerRight), g(silver.petal, up(bInnerRight, 0, 0.43)), 0.43);
+  dr.path(lowerHalf(bInnerLeft), g(silver.petal, up(bInnerLeft, 0, 0.43)), 0.43);
+  dr.path(bOuterLeft, g(silver.petal, up(bOuterLeft)));
+  dr.path(lowerHalf(bOuterLeft), g(silver.petal, up(bOuterLeft, 0.04, 0.42)), 0.43);
+  dr.path(bOuterRight, g(silver.petal, up(bOuterRight)));
+  dr.path(lowerHalf(bOuterRight), g(silver.petal, up(bOuterRight, 0.04, 0.46)), 0.43);
+  return dr.done();
+}
+
+// IRON_THREE
 
 
 function customOne() {
@@ -393,6 +534,7 @@ function customTwo() {
 
 const drawings = {
   IronOne: ironOne, IronTwo: ironTwo, CustomOne: customOne, CustomTwo: customTwo, BronzeThree: bronzeThree,
+  SilverThree: silverThree,
 };
 for (const [name, make] of Object.entries(drawings)) {
   writeFileSync(new URL(`${name}.json`, OUT), `${JSON.stringify(make())}\n`);

@@ -4,14 +4,13 @@ import { GoldOne, GoldTwo } from './badges/gold';
 import { IronOne } from './badges/IronOne';
 import { IronTwo } from './badges/IronTwo';
 import { PlatinumOne, PlatinumTwo } from './badges/platinum';
-import { SilverOne, SilverTwo } from './badges/silver';
+import { SilverOne, SilverThree, SilverTwo } from './badges/silver';
 import { plainRing } from './PlainRing';
 import {
   diamondColorPack,
   goldColorPack,
   ironGradient,
   platinumColorPack,
-  silverColorPack,
   type RankColorPack,
 } from './rankColors';
 import type { ArtComponent } from './types';
@@ -85,7 +84,7 @@ export const artByName: Readonly<Record<ArtName, ArtComponent>> = Object.freeze(
   BronzeThree: BronzeThree,
   SilverOne: SilverOne,
   SilverTwo: SilverTwo,
-  SilverThree: plainRing('SilverThree', silverColorPack),
+  SilverThree: SilverThree,
   GoldOne: GoldOne,
   GoldTwo: GoldTwo,
   GoldThree: plainRing('GoldThree', goldColorPack),
