@@ -20,6 +20,8 @@ const builtScreens: Record<string, string> = {
   ChatTab: 'social',
   SocialScreen: 'social',
   LoginScreen: 'loginScreen',
+  ProfileTab: 'profile',
+  ProfileScreen: 'profile',
 };
 // Screens without a back button of their own; they leave by the back key.
 const withoutBackButton = new Set(['SocialScreen']);
@@ -193,6 +195,11 @@ it('opens every page over the tabs and goes back from each', async () => {
       continue;
     }
     await page.getByTestId(screenRoot(route)).waitFor();
+    if (route === 'ProfileScreen') {
+      // The community rules come over the first profile; the player accepts them.
+      await page.getByTestId('eulaModal.continue').click();
+      await page.getByTestId('eulaModal.continue').waitFor({ state: 'hidden' });
+    }
     expect(await stackNames(page)).toEqual(['TabNavigation', route]);
     if (withoutBackButton.has(route)) expect(await pressBack(page)).toBe(true);
     else await page.getByTestId(`${screenRoot(route)}.header.back`).click();

@@ -252,3 +252,24 @@ it('draws the profile in the light mode, nothing overflowing', async () => {
   await saveScreen(page, 'profile-friend-light');
   expect(await findOverflows(page)).toEqual([]);
 });
+
+it('draws the profile widgets that no screen mounts in the gallery, inside their section', async () => {
+  const { page } = await openHome();
+  await adminWrite(page, [
+    {
+      kind: 'set',
+      merge: false,
+      path: `gameAnalyticsUserData/${ONLINE_FRIEND}_U8JZpDE0iGXlD6gNCFba`,
+      data: { userId: ONLINE_FRIEND, gameId: 'U8JZpDE0iGXlD6gNCFba', playTime: 150_000, loadsCompleted: 2 },
+    },
+  ]);
+  await page.goto(`${appOrigin()}/?gallery`);
+  const section = page.getByTestId('gallery.profileWidgets');
+  await section.scrollIntoViewIfNeeded();
+  await page.getByTestId('profileTopGame.game.name').waitFor();
+  await section.scrollIntoViewIfNeeded();
+  await shown(page, 'profileTopGame');
+  expect(await page.getByTestId('profileProgress.bar').first().textContent()).toContain('250 / 1,000');
+  await section.screenshot({ path: 'e2e/screens/profile-gallery-widgets.png' });
+  expect(await findOverflows(page)).toEqual([]);
+});

@@ -13,6 +13,7 @@ import { PicturesSection } from './sections/PicturesSection';
 import { PlayerSection } from './sections/PlayerSection';
 import { PlayLayersSection } from './sections/PlayLayersSection';
 import { PopUpsSection } from './sections/PopUpsSection';
+import { ProfileWidgetsSection } from './sections/ProfileWidgetsSection';
 import { ProgressSection } from './sections/ProgressSection';
 import { RelationControlsSection } from './sections/RelationControlsSection';
 
@@ -33,6 +34,7 @@ export const gallerySections: readonly ComponentType[] = [
   MetagameSection,
   RelationControlsSection,
   PlayLayersSection,
+  ProfileWidgetsSection,
 ];
 
 /** The development-only page that shows every widget of the kit in its states. */

@@ -70,7 +70,8 @@ function getStyles(theme: Theme) {
       gap: layout.spacing.secondary,
       marginVertical: layout.spacing.tertiary,
     },
-    teaser: { height, aspectRatio: 0.6 },
+    // The portrait frame's own shape, so that the frame and its shadow plate stay inside the row.
+    teaser: { height, aspectRatio: 0.7 },
     pressed: { transform: [{ scale: 0.96 }], opacity: 0.6 },
     texts: { flex: 1 },
     name: { ...typography.h3, color: colors.surface.text.primary, marginBottom: layout.spacing.tertiary },

@@ -41,7 +41,8 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
 
   const id = isStandIn ? undefined : user.id;
   return (
-    <ScreenWrapper showEula testID="profile">
+    // The rules' prompt only over the focused profile: a page opened above must not lie under it.
+    <ScreenWrapper showEula={focused} testID="profile">
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}

@@ -46,8 +46,9 @@ export function TeaserGame({ gameId, testID = 'teaserGame' }: TeaserGameProps) {
 function getStyles(theme: Theme) {
   const { colors, layout } = theme;
   return StyleSheet.create({
-    square: { height: '100%', aspectRatio: 1, alignItems: 'center' },
-    frame: { height: '100%', aspectRatio: 0.7 },
+    // As wide as the box it is given: a square wider than the box would reach out of its card.
+    square: { height: '100%', width: '100%', alignItems: 'center' },
+    frame: { height: '100%', aspectRatio: 0.7, maxWidth: '100%' },
     plate: {
       position: 'absolute',
       width: '101%',
