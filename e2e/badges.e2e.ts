@@ -116,6 +116,13 @@ const expected: Record<string, Expected> = {
     extent: [50.0, 249.7, 55.0, 245.1],
     counts: [44, 33, 43],
   },
+  IronThree: {
+    opening: [[150.3, 149.1], 59.3],
+    covered: [[150.3, 149.1], 61.0],
+    ring: [[150.2, 149.0], 76.8],
+    extent: [60.0, 240.4, 56.0, 225.8],
+    counts: [146, 27, 141],
+  },
   SilverThree: {
     opening: [[150.1, 149.3], 61.0],
     ring: [[150.1, 149.6], 79.1],

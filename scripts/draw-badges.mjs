@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 
 import {
-  across, atBearing, axis, band, blob, field, fit, mirrorX, mirrorY, mirrorXY, polygon, ring, shrink, taper,
+  across, atBearing, axis, band, blade, blob, field, fit, inBox, mirrorX, mirrorY, mirrorXY, polygon, ring, shrink, taper,
 } from './badgeGeometry.mjs';
 
 const OUT = new URL('../src/art/badges/data/', import.meta.url);
@@ -486,7 +486,168 @@ function silverThree() {
   return dr.done();
 }
 
-// IRON_THREE
+
+/** A shape squashed vertically about a centre: the ring of Iron Three is a little wider than high. */
+const squash = (shape, [, cy], k) => polygon(shape.pts.map(([x, y]) => [x, cy + (y - cy) * k]));
+
+function ironThree() {
+  const dr = drawing();
+  const C = [150.2, 149.0];
+  const K = 67.0 / 69.0;
+  const b = (angle) => 90 - angle;
+  // A band between counter-clockwise angles a0..a1, squashed to the ring's ellipse.
+  const arc = (a0, a1, r0, r1, opts) => squash(band(C, b(a1), b(a0), r0, r1, opts), C, K);
+  // An ornament piece: its base, two narrowing copies, and a streak.
+  const piece = (root, tip, width, bend) => {
+    const base = blade(root, tip, width, { bend });
+    const copies = [0.82, 0.64].map((k) => blade(root, [root[0] + (tip[0] - root[0]) * (k + 0.1), root[1] + (tip[1] - root[1]) * (k + 0.1)], width * k, { bend: bend * k }));
+    const streak = blade([root[0] + (tip[0] - root[0]) * 0.3, root[1] + (tip[1] - root[1]) * 0.3], [root[0] + (tip[0] - root[0]) * 0.9, root[1] + (tip[1] - root[1]) * 0.9], width * 0.25, { bend: bend * 0.8 });
+    return { base, copies, streak };
+  };
+  const ornament = (pieces, m, mirror) => {
+    const dir = (deg) => (mirror ? 180 - deg : deg);
+    const drawBase = ({ base, copies }, deg, [a, z]) => {
+      dr.path(m(base), g(iron.shade, fit(m(base), dir(deg), a, z)));
+      for (const c of copies) dr.path(m(c), g(iron.shade, fit(m(c), dir(deg), 0.05, 0.9)), 0.44);
+    };
+    const streak = ({ streak: sh }, deg) => dr.group(0.48, [[m(sh), g(iron.shade, fit(m(sh), dir(deg), 0.1, 1))]]);
+    const [p1, p2, p3] = pieces;
+    drawBase(p1.piece, p1.deg, p1.range);
+    streak(p1.piece, p1.streakDeg);
+    drawBase(p2.piece, p2.deg, p2.range);
+    drawBase(p3.piece, p3.deg, p3.range);
+    streak(p2.piece, p2.streakDeg);
+    streak(p3.piece, p3.streakDeg);
+  };
+  const narrow = [0.05, 1.62];
+  const wing = [
+    { piece: piece([202, 97.5], [218, 58], 15, 4), deg: -135.91, range: [-0.09, 1.13], streakDeg: -26.14 },
+    { piece: piece([212, 101.5], [234.5, 68.5], 8, 1.5), deg: -137.44, range: narrow, streakDeg: -21 },
+    { piece: piece([215, 105.5], [239.5, 88], 7, 1), deg: -108, range: narrow, streakDeg: -21 },
+  ];
+  const claw = [
+    { piece: piece([220.5, 179.5], [240, 184.5], 6, 0.8), deg: 90, range: narrow, streakDeg: 0 },
+    { piece: piece([218, 188.5], [231.5, 213.5], 7, 2.5), deg: 142.77, range: narrow, streakDeg: 27 },
+    { piece: piece([218.5, 185.5], [237.5, 196.5], 6, 1), deg: 108, range: narrow, streakDeg: 21 },
+  ];
+  const same = (x) => x;
+  ornament(wing, same, false);
+  ornament(claw, same, false);
+  ornament(claw, (x) => mirrorX(x, 150.4), true);
+  const rimShape = ring(C, [79.1, 76.8], [69.0, 67.0]);
+  dr.path(rimShape, g(iron.rim, fit(rimShape, -107.05, -0.02, 1.07)));
+  const innerShape = ring(C, [69.0, 67.0], [61.7, 59.9]);
+  const shadeField = field(C, 69.81, 70.23, 0.33);
+  dr.path(innerShape, g(iron.shade, shadeField));
+  const speckField = field(C, -105.01, 134.14, 0.5);
+  const first = [
+    arc(196, 212, 69.5, 75, { rag: 1, seed: 71 }),
+    arc(118, 139, 70, 76.5, { rag: 1.2, seed: 72 }),
+    blob([125.4, 86.2], 1.1, 0.5),
+    arc(71, 108, 71.5, 76.5, { rag: 1, seed: 73 }),
+    arc(39, 68, 69.5, 76.5, { rag: 1.5, seed: 74 }),
+    arc(136, 175, 69.5, 78.5, { rag: 2, seed: 75 }),
+    arc(216, 372, 69.5, 78.8, { rag: 3, ragOuter: 1, seed: 76, steps: 70 }),
+  ];
+  const specks = [[207.5, 102.5, 3.4, 4.1], [209.4, 105.2, 1.0, 1.3], [186.4, 84.7, 2.4, 1.8], [184.3, 82.7, 1.1, 1.2], [113.7, 85.6, 3.2, 2.5], [111.7, 86.6, 1.0, 0.9], [78.6, 146.1, 2.2, 4.5], [77.4, 149.4, 1.3, 2.0], [78.6, 151.3, 1.5, 2.1], [93.0, 190.7, 4.0, 4.1]].map(([x, y, w, h], i) => blob([x, y], w, h, { lumpy: 0.2, seed: 80 + i }));
+  dr.group(0.68, [...first, ...specks].map((sh) => [sh, g(iron.patinaDark, speckField), 0.43]));
+  for (const [a0, a1, r0, r1] of [[26, 172, 62, 67], [183, 216, 62.5, 68], [223, 259, 62, 67.5], [283, 320, 62.5, 68], [319, 362, 62, 67]]) {
+    const sh = arc(a0, a1, r0, r1, { rag: 1, ragOuter: 1, seed: a0 });
+    dr.path(sh, g(iron.patinaDark, fit(sh, 69.81, 0.62, 1.18)), 0.43);
+  }
+  const sheen = arc(223, 405, (f) => (f > 0.3 && f < 0.7 ? 73 : 77.5), 79.1, { rag: 1, seed: 90, steps: 70 });
+  dr.group(0.35, [[sheen, g(iron.rim, fit(sheen, -107.05, -0.02, 1.07))]]);
+  dr.path(arc(139, 147, 72.5, 74.5), '#303F39');
+  dr.path(arc(139, 147, 72, 73.2), '#A9BBBD');
+  dr.path(arc(21, 24, 64.5, 73.5), '#303F39');
+  dr.path(arc(22, 23.5, 64.6, 73.5), '#A9BBBD');
+  dr.group(0.39, [[arc(39, 180, 61.7, 69.0, { steps: 50 }), g(iron.shade, shadeField)]]);
+  dr.group(0.48, [[arc(269, 353, 61.7, 69.0, { steps: 30 }), g(iron.shade, shadeField)]]);
+  const slimmer = [arc(120, 137, 71, 75.5, { seed: 91 }), arc(76, 103, 72.5, 76, { seed: 92 }), arc(45, 62, 70, 73.5, { seed: 93 }), arc(145, 168, 70, 73, { seed: 94 })];
+  const second = [first[0], slimmer[0], first[2], slimmer[1], slimmer[2], slimmer[3], ...specks];
+  dr.group(0.68, second.map((sh) => [sh, g(iron.patinaDark, speckField), 0.43]));
+  const collar = (box, deg, m) => {
+    const sh = m(sliver(box[0], box[1], { from: 100, to: 260, thick: 0.5 }));
+    dr.path(sh, g(iron.shade, fit(sh, deg)));
+    dr.group(0.66, [[shrink(sh, 0.8), g(iron.shade, fit(sh, deg))]]);
+  };
+  collar([[205.1, 219.4], [93.4, 110.7]], 158.69, same);
+  ornament(wing, (x) => mirrorX(x, 150.1), true);
+  collar([[205.1, 219.4], [93.4, 110.7]], 21.31, (x) => mirrorX(x, 150.1));
+  const clawCollar = (m, deg) => {
+    const sh = m(sliver([75.2, 85.3], [176.5, 193.0], { from: -80, to: 80, thick: 0.5 }));
+    dr.path(sh, g(iron.shade, fit(sh, deg)));
+    dr.group(0.66, [[shrink(sh, 0.8), g(iron.shade, fit(sh, deg))]]);
+  };
+  clawCollar(same, -11.44);
+  clawCollar((x) => mirrorX(x, 150.2), -168.56);
+  // The crest: shoulder wedges, horned body, highlights, the spike in its cup.
+  const up = (sh, a = 0.05, z = 1.3) => fit(sh, -90, a, z);
+  const wedge = polygon([[129.8, 79.6], [142.4, 79.6], [142.4, 72.1]]);
+  dr.path(wedge, g(iron.shade, fit(wedge, 0)), 0.86);
+  const wedgeRight = mirrorX(wedge, 149.9);
+  dr.path(wedgeRight, g(iron.shade, fit(wedgeRight, 180)), 0.86);
+  const bodyHalf = [[149.9, 78.4], [124, 78.4], [122.7, 70], [124.5, 61], [129, 56], [133.5, 57.5], [128.5, 62], [130, 70], [137.5, 70.5], [140, 66], [146, 65.5], [148, 69], [149.9, 69.5]];
+  const body = polygon([...bodyHalf, ...bodyHalf.slice(1, -1).reverse().map(([x, y]) => [299.8 - x, y])]);
+  dr.path(body, g(iron.shade, up(body)));
+  const hl = polygon(bodyHalf.map(([x, y]) => [x, Math.max(59.3, y)]));
+  dr.path(hl, g(iron.shade, up(hl)), 0.54);
+  dr.path(mirrorX(hl, 149.9), g(iron.shade, up(mirrorX(hl, 149.9))), 0.54);
+  const horn = sliver([123.4, 136.2], [56.3, 72.1], { from: 100, to: 250, thick: 0.3 });
+  dr.group(undefined, [[horn, g(iron.rim, fit(horn, 0))]]);
+  const hornRight = mirrorX(horn, 149.9);
+  dr.group(undefined, [[hornRight, g(iron.rim, fit(hornRight, 180))]]);
+  const archLight = sliver([138.3, 147.6], [65.2, 68.0], { from: 180, to: 360, thick: 0.4 });
+  dr.group(undefined, [[archLight, g(iron.rim, fit(archLight, 0))]]);
+  const archRight = mirrorX(archLight, 150.0);
+  dr.group(undefined, [[archRight, g(iron.rim, fit(archRight, 180))]]);
+  const spike = polygon([[149.95, 61.5], [153.8, 70.7], [146.1, 70.7]]);
+  dr.path(spike, g(iron.shade, fit(spike, -85.71, 0.05, 1.3)));
+  const spikeLight = polygon([[149.95, 62.1], [152.4, 68.2], [147.5, 68.2]]);
+  dr.group(0.63, [[spikeLight, g(iron.rim, fit(spikeLight, -85.79, 0.05, 1.3))]]);
+  const cupUnder = inBox([143.6, 156.3], [71.0, 77.9], { n: 20 });
+  dr.path(cupUnder, g(iron.shade, up(cupUnder)), 0.86);
+  const foot = polygon([[146.1, 67.1], [153.8, 67.1], [153.8, 70.7], [146.1, 70.7]]);
+  dr.path(foot, g(iron.shade, up(foot, 0.05, 0.54)), 0.54);
+  const cup = inBox([143.6, 156.2], [70.6, 77.0], { n: 20 });
+  dr.path(cup, g(iron.shade, up(cup)));
+  const cupBand = inBox([143.6, 156.2], [71.0, 77.0], { n: 20 });
+  dr.path(cupBand, g(iron.shade, up(cupBand)), 0.54);
+  const crescent = sliver([143.6, 156.2], [71.9, 77.0], { from: 0, to: 180, thick: 0.5 });
+  dr.path(crescent, g(iron.shade, up(crescent)), 0.64);
+  // The rust group: ember stains under rust stains on the ring, then flecks on the ornaments.
+  const stains = [[103, 151], [155, 238], [30, 87], [247, 311], [310, 361]];
+  const rustMembers = [];
+  stains.forEach(([a0, a1], i) => {
+    const halo = arc(a0, a1, 60.5, 78.5, { rag: 2, ragOuter: 1.5, seed: 100 + i });
+    const core = arc(a0 + 4, a1 - 4, 63, 76, { rag: 1.5, ragOuter: 1.5, seed: 110 + i });
+    rustMembers.push([halo, g(iron.ember, fit(halo, 69.81, 0.62, 1.19))], [core, g(iron.rust, fit(core, 69.81, 0.62, 1.19))]);
+  });
+  const fleck = (box, deg) => {
+    const sh = inBox(box[0], box[1], { lumpy: 0.3, seed: Math.round(box[0][0]) });
+    rustMembers.push([sh, g(iron.rust, fit(sh, deg))]);
+  };
+  const tiny = (at, ax) => rustMembers.push([blob(at, 0.15, 0.15), g(iron.rust, ax)]);
+  fleck([[214.8, 228.3], [84.3, 94.3]], 69.81);
+  fleck([[222.4, 230.8], [73.6, 85.8]], 69.81);
+  fleck([[197.5, 213.8], [60.0, 76.0]], 69.81);
+  tiny([207.41, 71.06], axis([207.41, 71.06], [207.41, 71.06]));
+  tiny([207.6, 71.0], axis([207.55, 71.0], [207.56, 71.0]));
+  fleck([[76.1, 97.5], [64.2, 83.0]], 69.81);
+  fleck([[64.8, 71.5], [79.2, 93.5]], 69.81);
+  tiny([67.8, 85.8], axis([67.8, 85.7], [67.85, 85.85]));
+  tiny([67.9, 85.9], axis([67.85, 85.8], [67.9, 85.95]));
+  fleck([[61.0, 69.6], [97.1, 104.5]], 69.81);
+  fleck([[227.4, 237.1], [183.5, 191.4]], 69.81);
+  fleck([[229.1, 237.4], [177.2, 181.3]], 69.81);
+  fleck([[226.2, 233.7], [192.2, 203.7]], 69.81);
+  fleck([[63.4, 74.1], [183.0, 190.2]], 110.2);
+  fleck([[61.6, 74.0], [176.9, 182.6]], 110.2);
+  fleck([[67.0, 76.3], [191.9, 201.3]], 110.2);
+  dr.group(0.43, rustMembers);
+  dr.path(ring([150.3, 149.1], [65.0, 63.1], [61.0, 59.3], { innerFirst: true }), '#16231A');
+  return dr.done();
+}
 
 
 function customOne() {
@@ -535,6 +696,7 @@ function customTwo() {
 const drawings = {
   IronOne: ironOne, IronTwo: ironTwo, CustomOne: customOne, CustomTwo: customTwo, BronzeThree: bronzeThree,
   SilverThree: silverThree,
+  IronThree: ironThree,
 };
 for (const [name, make] of Object.entries(drawings)) {
   writeFileSync(new URL(`${name}.json`, OUT), `${JSON.stringify(make())}\n`);

@@ -2,17 +2,12 @@ import { BronzeOne, BronzeThree, BronzeTwo } from './badges/bronze';
 import { DiamondOne, DiamondTwo } from './badges/diamond';
 import { GoldOne, GoldTwo } from './badges/gold';
 import { IronOne } from './badges/IronOne';
+import { IronThree } from './badges/IronThree';
 import { IronTwo } from './badges/IronTwo';
 import { PlatinumOne, PlatinumTwo } from './badges/platinum';
 import { SilverOne, SilverThree, SilverTwo } from './badges/silver';
 import { plainRing } from './PlainRing';
-import {
-  diamondColorPack,
-  goldColorPack,
-  ironGradient,
-  platinumColorPack,
-  type RankColorPack,
-} from './rankColors';
+import { diamondColorPack, goldColorPack, platinumColorPack } from './rankColors';
 import type { ArtComponent } from './types';
 
 export const rankBadgeNames = [
@@ -60,14 +55,6 @@ export type RankBadgeName = (typeof rankBadgeNames)[number];
 export type AvatarFrameName = (typeof avatarFrames)[number];
 export type ArtName = RankBadgeName | AvatarFrameName;
 
-// Iron has no colour pack of its own; its stand-in ring takes the Iron gradient's colours.
-const ironRing: RankColorPack = {
-  path: ironGradient.start,
-  gradientOneStart: ironGradient.center,
-  gradientOneEnd: ironGradient.end,
-  gradientTwoStart: ironGradient.center,
-  gradientTwoEnd: ironGradient.end,
-};
 // Frames have no metal; their stand-in rings are gold.
 const frameRing = goldColorPack;
 
@@ -78,7 +65,7 @@ const frameRing = goldColorPack;
 export const artByName: Readonly<Record<ArtName, ArtComponent>> = Object.freeze({
   IronOne: IronOne,
   IronTwo: IronTwo,
-  IronThree: plainRing('IronThree', ironRing),
+  IronThree: IronThree,
   BronzeOne: BronzeOne,
   BronzeTwo: BronzeTwo,
   BronzeThree: BronzeThree,
