@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   appOrigin,
+  closeDailyDuty,
   findOverflows,
   inBackend,
   launchBrowser,
@@ -264,6 +265,8 @@ it('draws the profile widgets that no screen mounts in the gallery, inside their
     },
   ]);
   await page.goto(`${appOrigin()}/?gallery`);
+  // A second start: the daily quests greet the returning player first.
+  await closeDailyDuty(page);
   const section = page.getByTestId('gallery.profileWidgets');
   await section.scrollIntoViewIfNeeded();
   await page.getByTestId('profileTopGame.game.name').waitFor();

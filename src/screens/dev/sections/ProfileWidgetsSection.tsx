@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { getUser, type User } from '@/data';
 import { ProfileActivity, ProfileAvatar, ProfileProgress, ProfileTopGame } from '@/screens/profile';
 import { useAppSelector } from '@/state';
+import { getPercentageScreen } from '@/utils';
 
 import { GalleryRow, GallerySection } from '../GallerySection';
 
@@ -32,7 +34,7 @@ export function ProfileWidgetsSection() {
         <ProfileProgress user={{ level: 2, currentXp: 120 }} />
       </GalleryRow>
       <GalleryRow label="ProfileAvatar of the signed-in player" testID="gallery.profileWidgets.avatar">
-        <ProfileAvatar user={me} />
+        <ProfileAvatar user={me} style={styles.avatar} />
       </GalleryRow>
       {player ? (
         <GalleryRow
@@ -46,3 +48,7 @@ export function ProfileWidgetsSection() {
     </GallerySection>
   );
 }
+
+const styles = StyleSheet.create({
+  avatar: { width: getPercentageScreen(10), height: getPercentageScreen(10) },
+});
