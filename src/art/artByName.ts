@@ -6,6 +6,7 @@ import { IronThree } from './badges/IronThree';
 import { IronTwo } from './badges/IronTwo';
 import { PlatinumOne, PlatinumTwo } from './badges/platinum';
 import { SilverOne, SilverThree, SilverTwo } from './badges/silver';
+import { frameCatalogue, frameNames } from './frameCatalogue';
 import { plainRing } from './PlainRing';
 import { diamondColorPack, goldColorPack, platinumColorPack } from './rankColors';
 import type { ArtComponent } from './types';
@@ -32,31 +33,11 @@ export const rankBadgeNames = [
 ] as const;
 
 /** The decorative frames in the order the frame chooser offers them (it leaves out `BlackCat`). */
-export const avatarFrames = [
-  'Bunny',
-  'Cat',
-  'BlackCat',
-  'Witch',
-  'Love',
-  'Frog',
-  'Fox',
-  'Demon',
-  'Alchemist',
-  'Flower',
-  'Ribbon',
-  'Sky',
-  'Moon',
-  'Unicorn',
-  'FireFox',
-  'Christmas',
-] as const;
+export const avatarFrames = frameNames;
 
 export type RankBadgeName = (typeof rankBadgeNames)[number];
 export type AvatarFrameName = (typeof avatarFrames)[number];
 export type ArtName = RankBadgeName | AvatarFrameName;
-
-// Frames have no metal; their stand-in rings are gold.
-const frameRing = goldColorPack;
 
 /**
  * Every badge and frame drawing by its name. A drawing not made yet is a plain ring in its metal's
@@ -81,22 +62,7 @@ export const artByName: Readonly<Record<ArtName, ArtComponent>> = Object.freeze(
   DiamondOne: DiamondOne,
   DiamondTwo: DiamondTwo,
   DiamondThree: plainRing('DiamondThree', diamondColorPack),
-  Bunny: plainRing('Bunny', frameRing),
-  Cat: plainRing('Cat', frameRing),
-  BlackCat: plainRing('BlackCat', frameRing),
-  Witch: plainRing('Witch', frameRing),
-  Love: plainRing('Love', frameRing),
-  Frog: plainRing('Frog', frameRing),
-  Fox: plainRing('Fox', frameRing),
-  Demon: plainRing('Demon', frameRing),
-  Alchemist: plainRing('Alchemist', frameRing),
-  Flower: plainRing('Flower', frameRing),
-  Ribbon: plainRing('Ribbon', frameRing),
-  Sky: plainRing('Sky', frameRing),
-  Moon: plainRing('Moon', frameRing),
-  Unicorn: plainRing('Unicorn', frameRing),
-  FireFox: plainRing('FireFox', frameRing),
-  Christmas: plainRing('Christmas', frameRing),
+  ...frameCatalogue,
 });
 
 /** True only for the table's own names: "constructor" or "__proto__" are not art. */

@@ -1,3 +1,4 @@
 export * from './artByName';
 export * from './rankColors';
 export * from './types';
+export * from './frameCatalogue';

@@ -7,6 +7,7 @@ import { BadgeSection } from './sections/BadgeSection';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { CardsSection } from './sections/CardsSection';
 import { FrameSection } from './sections/FrameSection';
+import { FramesSection } from './sections/FramesSection';
 import { MetagameSection } from './sections/MetagameSection';
 import { OfflineSection } from './sections/OfflineSection';
 import { PicturesSection } from './sections/PicturesSection';
@@ -31,6 +32,7 @@ export const gallerySections: readonly ComponentType[] = [
   PopUpsSection,
   PlayerSection,
   BadgeSection,
+  FramesSection,
   MetagameSection,
   RelationControlsSection,
   PlayLayersSection,

@@ -1,0 +1,169 @@
+import { writeFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { appOrigin, launchBrowser, PHONE, type BrowserSession } from './browser';
+
+// The avatar frames in the running app: each drawn at 300 × 300 leaves the photo's middle clear and
+// paints its ring; the catalogue and the chooser list them in order; a stored "Bunny" is worn.
+
+const catalogue = [
+  'Bunny',
+  'Cat',
+  'BlackCat',
+  'Witch',
+  'Love',
+  'Frog',
+  'Fox',
+  'Demon',
+  'Alchemist',
+  'Flower',
+  'Ribbon',
+  'Sky',
+  'Moon',
+  'Unicorn',
+  'FireFox',
+  'Christmas',
+];
+// Where a frame's opening is not about the usual centre.
+const centres: Record<string, [number, number]> = {
+  Witch: [149.1, 150.5],
+  Love: [150.4, 155.6],
+  Frog: [149.3, 151.1],
+  Moon: [157.4, 150.0],
+};
+
+// Half-axes that run along the middle of a flattened or narrowed ring.
+const ringRadii: Record<string, [number, number]> = { Frog: [63, 60.7], Moon: [60.7, 63] };
+
+let session: BrowserSession;
+let page: Page;
+beforeAll(async () => {
+  session = await launchBrowser();
+  page = await (await session.browser.newContext({ viewport: PHONE })).newPage();
+  await page.goto(appOrigin() + '/?gallery');
+  await page.getByTestId('gallery.frames').waitFor({ timeout: 30_000 });
+});
+afterAll(() => session.close());
+
+/** The RGBA bytes of the drawing inside an element, rasterised alone at 300 × 300. */
+async function rasterise(testID: string): Promise<Uint8ClampedArray> {
+  const bytes: number[] = await page.evaluate(`(async () => {
+    const svg = document.querySelector('[data-testid="${testID}"] svg');
+    const copy = svg.cloneNode(true);
+    copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+    copy.setAttribute('width', '300');
+    copy.setAttribute('height', '300');
+    copy.removeAttribute('style');
+    const image = new Image();
+    image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(new XMLSerializer().serializeToString(copy));
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 300;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0, 300, 300);
+    return Array.from(context.getImageData(0, 0, 300, 300).data);
+  })()`);
+  return Uint8ClampedArray.from(bytes);
+}
+
+const alphaAt = (pixels: Uint8ClampedArray, x: number, y: number) =>
+  pixels[(Math.round(y) * 300 + Math.round(x)) * 4 + 3];
+
+/** Alphas on a circle about a centre, one per 5 degrees. */
+const circle = (pixels: Uint8ClampedArray, [cx, cy]: [number, number], rx: number, ry = rx) =>
+  Array.from({ length: 72 }, (_, i) => {
+    const angle = (i * 5 * Math.PI) / 180;
+    return alphaAt(pixels, cx + rx * Math.sin(angle), cy - ry * Math.cos(angle));
+  });
+
+it('lists the sixteen frames in catalogue order, and the chooser offers all but BlackCat after Rank', async () => {
+  const ids = (prefix: string) =>
+    page.$$eval(
+      `[data-testid^="${prefix}"]`,
+      (elements, start) =>
+        elements
+          .map((element) => element.getAttribute('data-testid') ?? '')
+          .filter((id) => !id.slice(start.length).includes('.'))
+          .map((id) => id.slice(start.length)),
+      prefix,
+    );
+  expect(await ids('gallery.frames.sheet.')).toEqual(catalogue);
+  const choices = await ids('gallery.frames.choice.');
+  expect(choices).toEqual(['Rank', ...catalogue.filter((name) => name !== 'BlackCat')]);
+  expect(choices).toHaveLength(16);
+});
+
+it.each(catalogue)('draws %s at 300 × 300 with the opening clear and the ring painted', async (name) => {
+  const pixels = await rasterise(`gallery.frames.sheet.${name}.art`);
+  const centre = centres[name] ?? [150.4, 150.5];
+  // The photo's middle shows through everywhere; ornaments reach over its rim at most.
+  // Moon's jewel rises to 33 units below its centre.
+  const clear = name === 'Moon' ? 30 : 35;
+  for (const r of [0, 10, 20, clear]) expect(circle(pixels, centre, r).filter((a) => a > 0)).toEqual([]);
+  const nearRim = circle(pixels, centre, 50);
+  expect(nearRim.filter((a) => a === 0).length).toBeGreaterThanOrEqual(nearRim.length * 0.6);
+  // The thin ring (or the frame's own ring) round the photo is opaque nearly all round.
+  const [rx, ry] = ringRadii[name] ?? [63, 63];
+  // Moon's outline is a ring on its right half only; the crescent takes the left.
+  const ring = circle(pixels, centre, rx, ry).filter((_, i) => name !== 'Moon' || i <= 36);
+  expect(ring.filter((a) => a > 200).length).toBeGreaterThanOrEqual(ring.length * 0.9);
+  // Nothing in the view box's corners.
+  expect([
+    alphaAt(pixels, 1, 1),
+    alphaAt(pixels, 298, 1),
+    alphaAt(pixels, 298, 298),
+    alphaAt(pixels, 1, 298),
+  ]).toEqual([0, 0, 0, 0]);
+});
+
+it('puts the Bunny frame on an avatar whose stored frame is "Bunny"', async () => {
+  const pixels = await rasterise('gallery.player.art.Bunny.art');
+  // The pink ring at the left of the opening, clear of the headband and the cups.
+  const at = (Math.round(151.0) * 300 + Math.round(150.5 - 63)) * 4;
+  expect(Array.from(pixels.slice(at, at + 4))).toEqual([0xe2, 0x3b, 0x9f, 255]);
+});
+
+it('saves a contact sheet of every frame at 300 × 300 over a demo avatar', async () => {
+  const png: string = await page.evaluate(`(async () => {
+    const names = ${JSON.stringify(catalogue)};
+    const load = async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return image;
+    };
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 1200;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#1b2233';
+    context.fillRect(0, 0, 1200, 1200);
+    for (const [index, name] of names.entries()) {
+      const cell = document.querySelector('[data-testid="gallery.frames.sheet.' + name + '"]');
+      const [x, y] = [(index % 4) * 300, Math.floor(index / 4) * 300];
+      const photo = cell.querySelector('img');
+      if (photo) {
+        context.save();
+        context.beginPath();
+        context.arc(x + 150, y + 150, 68.2, 0, Math.PI * 2);
+        context.clip();
+        context.drawImage(await load(photo.currentSrc || photo.src), x + 81.8, y + 81.8, 136.4, 136.4);
+        context.restore();
+      }
+      const copy = cell.querySelector('svg').cloneNode(true);
+      copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+      copy.setAttribute('width', '300');
+      copy.setAttribute('height', '300');
+      copy.removeAttribute('style');
+      const frame = await load('data:image/svg+xml;charset=utf-8,' + encodeURIComponent(new XMLSerializer().serializeToString(copy)));
+      context.drawImage(frame, x, y, 300, 300);
+      context.fillStyle = 'white';
+      context.font = '20px sans-serif';
+      context.fillText(name, x + 8, y + 292);
+    }
+    return canvas.toDataURL('image/png');
+  })()`);
+  writeFileSync('e2e/screens/frames-sheet.png', Buffer.from(png.split(',')[1], 'base64'));
+});
