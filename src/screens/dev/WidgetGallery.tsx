@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { ScreenWrapper } from '@/components';
 
+import { AccountSection } from './sections/AccountSection';
 import { BadgeSection } from './sections/BadgeSection';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { CardsSection } from './sections/CardsSection';
@@ -37,6 +38,7 @@ export const gallerySections: readonly ComponentType[] = [
   RelationControlsSection,
   PlayLayersSection,
   ProfileWidgetsSection,
+  AccountSection,
 ];
 
 /** The development-only page that shows every widget of the kit in its states. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { SnackbarProvider } from '@/components';
 import { WidgetHarness } from '@/components/testing/WidgetHarness';
-import { exists, element, tap, texts } from '@/components/testing/webTree';
+import { exists, element, settleUi, tap, texts } from '@/components/testing/webTree';
 import { auth, signInAnonymously } from '@/platform/auth';
 import { countries } from '@/constants';
 import { analytics } from '@/platform/analytics';
@@ -12,6 +12,8 @@ import { setUser, store, updateUser } from '@/state';
 import { createUser } from '@/data';
 
 import { CountrySelector } from './CountrySelector';
+import { LoginScreen } from './LoginScreen';
+import * as door from './testing/accountBackend';
 import { ProfileConnect } from './ProfileConnect';
 import { SMSLogin } from './SMSLogin';
 
@@ -157,5 +159,71 @@ describe('ProfileConnect', () => {
     expect(setIsLoadingLogin.mock.calls).toEqual([[true], [false]]);
     expect(buttonClicks().slice(before)).toEqual([{ from: 'profileConnect', name: 'handlePressGoogle' }]);
     expect(crash.reports()).toEqual([]);
+  });
+});
+
+describe('LoginScreen', () => {
+  const viewScreens = () =>
+    analytics
+      .events()
+      .filter((e) => e.name === 'pmx_v5_viewScreen')
+      .map((e) => JSON.parse(String(e.params.info)) as { screenName: string });
+
+  /** Waits for the started sign-in and merge, in turns of the event loop. */
+  async function until(condition: () => boolean): Promise<void> {
+    for (let i = 0; i < 50 && !condition(); i += 1) await settleUi();
+  }
+
+  async function createAccount(address: string): Promise<void> {
+    tap('loginScreen.connect.emailButton');
+    await settleUi();
+    type('loginScreen.connect.email.email', address);
+    tap('loginScreen.connect.email.confirm');
+    await until(() => exists('loginScreen.connect.email.password'));
+    type('loginScreen.connect.email.password', 'Correct-Horse-77');
+    tap('loginScreen.connect.email.confirm');
+  }
+
+  beforeEach(async () => {
+    door.resetSwitches();
+    const { user } = await signInAnonymously(auth);
+    store.dispatch(setUser((await createUser(user))!));
+  });
+
+  it('logs its view once and goes back exactly once when the login is merged', async () => {
+    const before = viewScreens().length;
+    render(
+      <WidgetHarness stacked>
+        <SnackbarProvider>
+          <LoginScreen />
+        </SnackbarProvider>
+      </WidgetHarness>,
+    );
+    await settleUi();
+    await createAccount('screen-one@example.org');
+    await until(() => text('harness.route') === 'Home');
+
+    expect(text('harness.route')).toBe('Home');
+    expect(door.mergeCalls).toHaveLength(1);
+    expect(viewScreens().slice(before)).toEqual([{ screenName: 'loginScreen' }]);
+  });
+
+  it('keeps the player on the screen, overlay off and form open, when the merge fails', async () => {
+    door.answerMergeWith(async () => ({ status: 500, body: {} }));
+    render(
+      <WidgetHarness stacked>
+        <SnackbarProvider>
+          <LoginScreen />
+        </SnackbarProvider>
+      </WidgetHarness>,
+    );
+    await settleUi();
+    await createAccount('screen-two@example.org');
+    await until(() => door.mergeCalls.length === 1 && exists('loginScreen.idle'));
+
+    expect(text('harness.route')).toBe('Widget');
+    expect(exists('loginScreen.idle')).toBe(true);
+    expect(exists('loginScreen.connect.email.password')).toBe(true);
+    expect(store.getState().user.providerId).toBe('');
   });
 });
