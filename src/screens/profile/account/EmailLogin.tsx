@@ -84,6 +84,7 @@ export function EmailLogin({ goBack, handleUser, setIsLoading, testID = 'emailLo
             />
             <IconButton
               icon={form.showPassword ? 'eye-slash' : 'eye'}
+              color={theme.colors.background.text.primary}
               onPress={form.toggleShowPassword}
               style={styles.eye}
               testID={`${testID}.showPassword`}
