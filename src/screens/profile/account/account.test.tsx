@@ -98,7 +98,9 @@ describe('the merge step', () => {
     const user = store.getState().user;
     expect(user).toMatchObject({ id: player.id, currentXp: 420, level: 3, providerId: 'password' });
     expect(done).toHaveBeenCalledWith(player.id);
-    expect(door.mergeCalls[0].idToken).toBe(await linked.user.getIdToken());
+    // The bearer token is the linked account's own.
+    const claims = await door.localBackend.localAuth.verifyIdToken(door.mergeCalls[0].idToken);
+    expect(claims).toMatchObject({ sub: player.id, firebase: { sign_in_provider: 'password' } });
     expect((await getAllGameProgressByUserId(user.id))?.map((p) => p.gameId)).toEqual(['g1']);
   });
 

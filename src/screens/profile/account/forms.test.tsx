@@ -169,9 +169,15 @@ describe('LoginScreen', () => {
       .filter((e) => e.name === 'pmx_v5_viewScreen')
       .map((e) => JSON.parse(String(e.params.info)) as { screenName: string });
 
-  /** Waits for the started sign-in and merge, in turns of the event loop. */
+  /**
+   * Waits for the started sign-in and merge, in turns of the event loop: the password hashing answers
+   * from a worker thread, which only a full turn lets in.
+   */
   async function until(condition: () => boolean): Promise<void> {
-    for (let i = 0; i < 50 && !condition(); i += 1) await settleUi();
+    for (let i = 0; i < 500 && !condition(); i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settleUi();
+    }
   }
 
   async function createAccount(address: string): Promise<void> {
