@@ -141,8 +141,8 @@ describe('the merge step', () => {
     await mergeLogin(linked, undefined, () => undefined);
     const logged = JSON.stringify([crash.breadcrumbs(), crash.reports(), analytics.events()]);
     expect(logged).toContain(linked.user.uid);
-    for (const secret of [address, PASSWORD, await linked.user.getIdToken()])
-      expect(logged).not.toContain(secret);
+    // Every ID token starts with the same encoded header.
+    for (const secret of [address, PASSWORD, 'eyJhbGciOi']) expect(logged).not.toContain(secret);
   });
 });
 
