@@ -6,17 +6,19 @@ import {
   inBackend,
   launchBrowser,
   PHONE,
+  resting,
   saveScreen,
   settledOverflows,
   type BrowserSession,
 } from './browser';
 
-// An anonymous player opens the login screen, creates an e-mail account there and comes back to the
-// screen it left, signed in; a reload keeps the account.
+// An anonymous player goes from the own profile to the login screen, creates an e-mail account there
+// and comes back to the profile, which no longer offers the login; a reload keeps the account.
 
 const nav = (page: Page, body: string) =>
   page.evaluate(`(() => { const h = globalThis.__plumioNav; ${body} })()`);
-const stackNames = (page: Page) => nav(page, `return h.state().routes.map((r) => r.name);`) as Promise<string[]>;
+const stackNames = (page: Page) =>
+  nav(page, `return h.state().routes.map((r) => r.name);`) as Promise<string[]>;
 const storeUserId = (page: Page) =>
   page.evaluate(`globalThis.__plumioGame && globalThis.__plumioGame.userId()`) as Promise<string | undefined>;
 const account = (page: Page) =>
@@ -72,8 +74,15 @@ it.each([
   const anonymous = await account(page);
   expect(anonymous.isAnonymous).toBe(true);
 
-  await nav(page, `h.navigation.navigate('ProfileTab');`);
-  await nav(page, `h.navigation.navigate('LoginScreen');`);
+  await page.getByTestId('tabBar.ProfileTab').click();
+  const login = page.getByTestId('profile.header.login').last();
+  await login.waitFor();
+  // The community rules come over the first profile a player opens; the player accepts them.
+  await page.getByTestId('eulaModal.continue').waitFor();
+  await resting(page, 'eulaModal.continue');
+  await page.getByTestId('eulaModal.continue').click();
+  await page.getByTestId('eulaModal.continue').waitFor({ state: 'hidden' });
+  await login.click();
   await page.getByTestId('loginScreen.connect.emailButton').waitFor();
   expect(await page.getByTestId('loginScreen.connect.google').isVisible()).toBe(true);
   await shot(page, 'panel', mode);
@@ -96,6 +105,9 @@ it.each([
   await page.getByTestId('loginScreen.connect.email.confirm').click();
   await page.getByTestId('loginScreen').waitFor({ state: 'detached', timeout: 30_000 });
   expect(await stackNames(page)).toEqual(['TabNavigation']);
+  await page.getByTestId('profile.header.banner').last().waitFor();
+  expect(await page.getByTestId('profile.header.login').count()).toBe(0);
+  await shot(page, 'profile-signed-in', mode);
   const linked = await account(page);
   expect(linked).toEqual({ uid: anonymous.uid, isAnonymous: false, providerId: 'password' });
   expect(await storeUserId(page)).toBe(anonymous.uid);
@@ -107,6 +119,9 @@ it.each([
   await waitForHome(page);
   expect(await storeUserId(page)).toBe(anonymous.uid);
   expect(await account(page)).toEqual(linked);
+  await page.getByTestId('tabBar.ProfileTab').click();
+  await page.getByTestId('profile.header.settings').last().waitFor();
+  expect(await page.getByTestId('profile.header.login').count()).toBe(0);
   // Signed in: the login screen's panel offers nothing.
   await nav(page, `h.navigation.navigate('LoginScreen');`);
   await page.getByTestId('loginScreen.content').waitFor();
