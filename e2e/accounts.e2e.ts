@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   appOrigin,
   backendReady,
+  closeDailyDuty,
   inBackend,
   launchBrowser,
   PHONE,
@@ -117,6 +118,7 @@ it.each([
 
   await page.reload();
   await waitForHome(page);
+  await closeDailyDuty(page);
   expect(await storeUserId(page)).toBe(anonymous.uid);
   expect(await account(page)).toEqual(linked);
   await page.getByTestId('tabBar.ProfileTab').click();
