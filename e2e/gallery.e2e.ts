@@ -14,7 +14,6 @@ const sections = [
   'offline',
   'popups',
   'metagame',
-  'account',
 ] as const;
 const editions = [
   { name: 'lurrin-dark', path: '/?gallery', primary: 'rgb(48, 150, 252)' },
