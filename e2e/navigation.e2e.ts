@@ -22,6 +22,9 @@ const builtScreens: Record<string, string> = {
   LoginScreen: 'loginScreen',
   ProfileTab: 'profile',
   ProfileScreen: 'profile',
+  EditProfileScreen: 'editProfile',
+  SettingsScreen: 'settings',
+  EulaScreen: 'eula',
 };
 // Screens without a back button of their own; they leave by the back key.
 const withoutBackButton = new Set(['SocialScreen']);

@@ -37,8 +37,13 @@ export function EditProfileScreen() {
 function NoRecord() {
   const { t } = useLocale();
   return (
-    <MainLayout>
-      <PageHeader title={t('edit_profile')} showBackButton backButtonFrom="editProfileScreen" />
+    <MainLayout testID="editProfile">
+      <PageHeader
+        title={t('edit_profile')}
+        showBackButton
+        backButtonFrom="editProfileScreen"
+        testID="editProfile.header"
+      />
     </MainLayout>
   );
 }

@@ -7,14 +7,15 @@ export interface MainLayoutProps {
   showLoadingOverlay?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 }
 
 /** A plain full-size page in the background colour, with an optional loading veil over it. */
-export function MainLayout({ showLoadingOverlay, style, children }: MainLayoutProps) {
+export function MainLayout({ showLoadingOverlay, style, children, testID }: MainLayoutProps) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   return (
-    <View style={[styles.page, style]}>
+    <View style={[styles.page, style]} testID={testID}>
       {children}
       {showLoadingOverlay ? (
         <View style={styles.veil}>
