@@ -2,6 +2,9 @@
 export { ProfileProgress } from './ProfileProgress';
 export { ProfileAvatar } from './ProfileAvatar';
 export { ProfileConnect } from './account/ProfileConnect';
+export { ProfileGameTester } from './settings/ProfileGameTester';
+export { ProfileDate } from './settings/ProfileDate';
+export { ProfileSignOutAndDelete } from './settings/ProfileSignOutAndDelete';
 export { ProfileOfflineGames } from './ProfileOfflineGames';
 export { ProfileFriendsList } from './ProfileFriendsList';
 export { ProfileVisitorsList } from './ProfileVisitorsList';
