@@ -1,4 +1,4 @@
-import { avatarFrames } from '@/art';
+import { frameChoices, RANK_FRAME } from '@/art';
 import { getPlayerRankAndDivision, lowerCaseFirstLetter } from '@/utils';
 
 export interface FrameOption {
@@ -10,19 +10,17 @@ export interface FrameOption {
   vipExclusive: boolean;
 }
 
-// Kept in the catalogue but never offered.
-const HIDDEN_FRAMES = new Set<string>(['BlackCat']);
-
 /** The rank badge of the player's level first, then every offered frame in the catalogue's order. */
 export function frameOptions(level: number | undefined): FrameOption[] {
   const rank: FrameOption = {
-    name: 'Rank',
+    name: RANK_FRAME,
     art: getPlayerRankAndDivision(level),
     labelKey: 'frame_rank',
     vipExclusive: false,
   };
-  const frames = avatarFrames
-    .filter((name) => !HIDDEN_FRAMES.has(name))
+  // The catalogue decides which frames are offered, and in what order.
+  const frames = frameChoices
+    .filter((name) => name !== RANK_FRAME)
     .map((name) => ({
       name,
       art: name,
