@@ -22,6 +22,7 @@ export * from './deleteUser';
 export * from './discovery.types';
 export * from './discoverySectionRules';
 export * from './docData';
+export * from './favouriteGamesDocRef';
 export * from './favourites.types';
 export * from './feed.types';
 export * from './feedQuery';

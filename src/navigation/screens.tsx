@@ -20,23 +20,27 @@ const placeholder: ScreenLoader = () => PlaceholderScreen;
 export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLoader> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   GameListScreen: () => require('@/screens/discover/GameListScreen').GameListScreen,
-  PlayerListScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  PlayerListScreen: () => require('@/screens/discover/players/PlayerListScreen').PlayerListScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   EditProfileScreen: () => require('@/screens/profile/edit/EditProfileScreen').EditProfileScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   SettingsScreen: () => require('@/screens/profile/settings/SettingsScreen').SettingsScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   EulaScreen: () => require('@/screens/profile/settings/EulaScreen').EulaScreen,
-  OfflineGamesScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  OfflineGamesScreen: () => require('@/screens/discover/offline/OfflineGamesScreen').OfflineGamesScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   SocialScreen: () => require('@/screens/social/SocialScreen').SocialScreen,
-  LeaderboardScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  LeaderboardScreen: () => require('@/screens/discover/leaderboard/LeaderboardScreen').LeaderboardScreen,
   ChatScreen: placeholder,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ExpandedSectionScreen: () => require('@/screens/discover/ExpandedSectionScreen').ExpandedSectionScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ProfileScreen: () => require('@/screens/profile/ProfileScreen').ProfileScreen,
-  GameProfileScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  GameProfileScreen: () => require('@/screens/discover/profile/GameProfileScreen').GameProfileScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   LoginScreen: () => require('@/screens/profile/account/LoginScreen').LoginScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,0 +1,61 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PageHeader } from '@/components';
+import type { DiscoverySection } from '@/data';
+import { useLocale } from '@/locale';
+import { useAnalytics } from '@/navigation/accessors';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useThemeStore, type Theme } from '@/theme';
+import { calculateSectionHeight, getPercentageScreen } from '@/utils';
+
+import { SectionItemPlayers } from './SectionItemPlayers';
+
+// One player row's share of the screen height, the room of the empty text.
+const EMPTY_TEXT_SHARE = 10;
+
+/** One players section with all its players. */
+export function PlayerListScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'PlayerListScreen'>>();
+  const theme = useThemeStore((state) => state.theme);
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const { t } = useLocale();
+  const { logEvent } = useAnalytics();
+  const section = useMemo(() => route.params?.section ?? ({} as DiscoverySection), [route.params?.section]);
+  const title = route.params?.title ?? (section.name ? t(section.name) : '');
+  const height = useMemo(() => sectionHeight(section, theme), [section, theme]);
+
+  useEffect(() => {
+    void logEvent({ type: 'viewScreen', info: { screenName: 'playerListScreen' } });
+  }, [logEvent]);
+
+  return (
+    <View style={styles.screen} testID="playerList">
+      <PageHeader
+        title={title}
+        showBackButton
+        backButtonFrom={`PlayerListScreen - ${title}`}
+        testID="playerList.header"
+      />
+      <SectionItemPlayers
+        height={height}
+        isVisible
+        section={section}
+        showAllPlayers
+        testID="playerList.players"
+      />
+    </View>
+  );
+}
+
+/** A section with no players and no limit still gets the room of its empty text. */
+export function sectionHeight(section: DiscoverySection, theme: Theme): number {
+  return calculateSectionHeight(section, theme, true) || Math.ceil(getPercentageScreen(EMPTY_TEXT_SHARE));
+}
+
+export function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.surface.color },
+  });
+}

@@ -1,0 +1,1 @@
+export { PlayerBannerAndValue, type PlayerBannerAndValueProps } from './PlayerBannerAndValue';
