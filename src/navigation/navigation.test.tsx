@@ -162,8 +162,8 @@ describe('opening routes', () => {
 
   it('shows a placeholder with a back button for a screen not built yet', async () => {
     await renderApp();
-    open('LeaderboardScreen');
-    await waitFor(() => expect(shows('placeholder.LeaderboardScreen.header.back')).toBe(true));
+    open('EulaScreen');
+    await waitFor(() => expect(shows('placeholder.EulaScreen.header.back')).toBe(true));
   });
 });
 

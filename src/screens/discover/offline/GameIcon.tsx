@@ -14,7 +14,7 @@ export function GameIcon({ game }: { game: Pick<Game, 'id'> }) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   return (
-    <View style={styles.icon}>
+    <View style={styles.square}>
       <StorageImage
         assetId={game.id}
         imageType="bg-portrait"
@@ -41,7 +41,7 @@ export function GameIcon({ game }: { game: Pick<Game, 'id'> }) {
 
 export function getStyles(theme: Theme) {
   return StyleSheet.create({
-    icon: {
+    square: {
       width: gameIconSize,
       height: gameIconSize,
       borderRadius: theme.layout.roundness,
