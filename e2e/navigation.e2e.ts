@@ -25,6 +25,10 @@ const builtScreens: Record<string, string> = {
   EditProfileScreen: 'editProfile',
   SettingsScreen: 'settings',
   EulaScreen: 'eula',
+  GameProfileScreen: 'gameProfile',
+  PlayerListScreen: 'playerList',
+  LeaderboardScreen: 'leaderboard',
+  OfflineGamesScreen: 'offlineGames',
 };
 // Screens without a back button of their own; they leave by the back key.
 const withoutBackButton = new Set(['SocialScreen']);

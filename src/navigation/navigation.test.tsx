@@ -162,8 +162,8 @@ describe('opening routes', () => {
 
   it('shows a placeholder with a back button for a screen not built yet', async () => {
     await renderApp();
-    open('EulaScreen');
-    await waitFor(() => expect(shows('placeholder.EulaScreen.header.back')).toBe(true));
+    open('ChatScreen', {} as never);
+    await waitFor(() => expect(shows('placeholder.ChatScreen.header.back')).toBe(true));
   });
 });
 

@@ -8,12 +8,9 @@ import { useLocale } from '@/locale';
 import { useAnalytics } from '@/navigation/accessors';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useThemeStore, type Theme } from '@/theme';
-import { calculateSectionHeight, getPercentageScreen } from '@/utils';
 
+import { sectionHeight } from './sectionHeight';
 import { SectionItemPlayers } from './SectionItemPlayers';
-
-// One player row's share of the screen height, the room of the empty text.
-const EMPTY_TEXT_SHARE = 10;
 
 /** One players section with all its players. */
 export function PlayerListScreen() {
@@ -47,11 +44,6 @@ export function PlayerListScreen() {
       />
     </View>
   );
-}
-
-/** A section with no players and no limit still gets the room of its empty text. */
-export function sectionHeight(section: DiscoverySection, theme: Theme): number {
-  return calculateSectionHeight(section, theme, true) || Math.ceil(getPercentageScreen(EMPTY_TEXT_SHARE));
 }
 
 export function getStyles(theme: Theme) {

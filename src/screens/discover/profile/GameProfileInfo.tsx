@@ -18,8 +18,8 @@ export function GameProfileInfo({ game, style }: GameProfileInfoProps) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   return (
-    <View style={[styles.header, style]} testID="gameProfile.info">
-      <BackButton from="gameProfileInfoScreen" style={styles.back} testID="gameProfile.back" />
+    <View style={[styles.header, style]} testID="gameProfile.header">
+      <BackButton from="gameProfileInfoScreen" style={styles.back} testID="gameProfile.header.back" />
       {game ? (
         <>
           <StorageImage
