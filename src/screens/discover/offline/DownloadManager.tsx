@@ -28,8 +28,9 @@ export function DownloadManager() {
   const localGames = useAppSelector((state) => state.appState.localGames);
   const catalogue = useAppSelector((state) => state.games);
   const lists = useMemo(() => getOfflineLists(localGames ?? [], catalogue), [localGames, catalogue]);
-  const [chosen, setChosen] = useState<OfflineTab>('left');
-  // With nothing kept, the available tab shows; the empty kept tab can still be chosen by hand.
+  // Opens on the available tab when nothing is kept, and stays on it as games are downloaded.
+  const [chosen, setChosen] = useState<OfflineTab>(() => (lists.downloaded.length ? 'left' : 'right'));
+  // The empty kept tab can still be chosen by hand.
   const [handPicked, setHandPicked] = useState(false);
   const tab: OfflineTab = lists.downloaded.length || handPicked ? chosen : 'right';
   const shown = tab === 'left' ? lists.downloaded : lists.available;
@@ -50,7 +51,13 @@ export function DownloadManager() {
           type: 'buttonClick',
           info: { name: 'removeGameButton', from: FROM, gameId: game.id },
         });
-        return removeGameLocally(game.id);
+        const removed = await removeGameLocally(game.id);
+        // Deleting the last kept game moves to the available tab.
+        if (removed && lists.downloaded.length <= 1) {
+          setChosen('right');
+          setHandPicked(false);
+        }
+        return removed;
       }
       void logEvent({
         type: 'buttonClick',
@@ -58,7 +65,7 @@ export function DownloadManager() {
       });
       return !!(await storeGameLocally(game));
     },
-    [tab, logEvent, removeGameLocally, storeGameLocally],
+    [tab, lists.downloaded.length, logEvent, removeGameLocally, storeGameLocally],
   );
 
   const onPressToPlay = useCallback(

@@ -21,6 +21,8 @@ export interface PlayerBannerAndValueProps {
 }
 
 const COIN = 18;
+// A row's share of the screen height; the banner is drawn to the row's height.
+const ROW_SHARE = 9;
 
 /** One ranked row: place, the player's banner and the player's figure. */
 export const PlayerBannerAndValue = memo(function PlayerBannerAndValue({
@@ -68,6 +70,7 @@ export function getStyles(theme: Theme) {
   const gap = theme.layout.spacing.tertiary;
   return StyleSheet.create({
     row: {
+      height: getPercentageScreen(ROW_SHARE),
       flexDirection: 'row',
       alignItems: 'center',
       paddingVertical: gap / 2,
@@ -75,9 +78,10 @@ export function getStyles(theme: Theme) {
       gap,
     },
     own: { backgroundColor: theme.colors.primary.color },
-    position: { width: getPercentageScreen(10, 'width'), alignItems: 'center' },
+    // Above the banner, which the kit draws at least 65 high and so 4.1 times as wide.
+    position: { width: getPercentageScreen(10, 'width'), alignItems: 'center', zIndex: 1 },
     positionText: { ...theme.typography.h3, color: theme.colors.surface.text.primary },
-    banner: { flex: 3, maxWidth: getPercentageScreen(70, 'width') },
+    banner: { flex: 3, height: '100%', maxWidth: getPercentageScreen(70, 'width') },
     valueBox: {
       flex: 1,
       flexDirection: 'row',
@@ -89,7 +93,7 @@ export function getStyles(theme: Theme) {
       borderRadius: theme.layout.roundness,
       backgroundColor: theme.colors.surface2.color,
     },
-    valueText: { flexShrink: 1, alignItems: 'center' },
+    valueText: { flex: 1, alignItems: 'center' },
     value: { ...theme.typography.bold, color: theme.colors.surface2.text.primary },
   });
 }
