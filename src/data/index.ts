@@ -99,6 +99,8 @@ export * from './latestGamesErrors';
 export * from './leaderboardOrder';
 export * from './leaderboards.types';
 export * from './listAvatarPictures';
+export * from './listenToChatMessages';
+export * from './listenToThreads';
 export * from './listenToUnreadFeed';
 export * from './listenToPairRelation';
 export * from './listenToUserRelations';

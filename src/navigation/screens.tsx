@@ -34,7 +34,8 @@ export const stackScreens: Record<Exclude<StackRoute, 'TabNavigation'>, ScreenLo
   SocialScreen: () => require('@/screens/social/SocialScreen').SocialScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   LeaderboardScreen: () => require('@/screens/discover/leaderboard/LeaderboardScreen').LeaderboardScreen,
-  ChatScreen: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ChatScreen: () => require('@/screens/social/chat/ChatScreen').ChatScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ExpandedSectionScreen: () => require('@/screens/discover/ExpandedSectionScreen').ExpandedSectionScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  createChatMessage,
+  listenToChatMessages,
+  listenToPairRelation,
+  updateThread,
+  updateUnreadFeed,
+  type ChatMessage,
+  type ChatThread,
+  type User,
+  type UserRelation,
+} from '@/data';
+import { useLocale } from '@/locale';
+import { useAnalytics } from '@/navigation/accessors';
+import { alerts } from '@/platform/alert';
+import { store, useAppSelector } from '@/state';
+
+import { isBlocked, useRelationTransition } from '../relations';
+import { useSingleFlight } from '../useSingleFlight';
+import { drawnMessages, FIRST_MESSAGES, grown } from './chatLogic';
+
+export interface ChatParams {
+  thread: ChatThread;
+  users?: Record<string, User>;
+  otherUser?: User;
+}
+
+const FROM = 'chatScreen';
+
+/**
+ * The chat of the signed-in player with one other player: the thread's messages and the pair's relation
+ * live, the thread's unread marks cleared as they come, the input with its send, and the block.
+ */
+export function useChat({ thread, users, otherUser }: ChatParams) {
+  const { t } = useLocale();
+  const { logEvent } = useAnalytics();
+  const me = useAppSelector((state) => state.user);
+  const isOffline = useAppSelector((state) => state.appState.isOffline);
+  const unreadFeed = useAppSelector((state) => state.unreadFeed);
+  const [text, setText] = useState('');
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [count, setCount] = useState(FIRST_MESSAGES);
+  const [relation, setRelation] = useState<UserRelation>();
+  const threadId = thread.id;
+  const otherId = otherUser?.id;
+
+  const viewed = useRef(false);
+  useEffect(() => {
+    if (viewed.current) return;
+    viewed.current = true;
+    void logEvent({ type: 'viewScreen', info: { screenName: FROM, userId: me.id } });
+  }, [logEvent, me.id]);
+
+  // Each change of the marks clears the thread's again; the clearing itself changes nothing more.
+  useEffect(() => {
+    if (!me.id || !threadId) return;
+    void updateUnreadFeed({ userId: me.id, itemId: threadId, type: 'chatThreads', method: 'delete' });
+  }, [unreadFeed, me.id, threadId]);
+
+  // Offline too: the database answers from its local copy.
+  useEffect(() => {
+    if (!me.id || !threadId) return undefined;
+    return listenToChatMessages(threadId, setMessages);
+  }, [me.id, threadId, isOffline]);
+
+  useEffect(() => {
+    if (isOffline || !me.id || !otherId) return undefined;
+    return listenToPairRelation(me.id, otherId, setRelation);
+  }, [isOffline, me, otherId]);
+
+  const drawn = useMemo(() => drawnMessages(messages, users ?? {}, count), [messages, users, count]);
+  const onStartReached = useCallback(() => setCount((n) => grown(n, messages.length)), [messages.length]);
+
+  const blocked = isBlocked(relation);
+  const { run: send, busy: sending } = useSingleFlight(async () => {
+    const typed = text;
+    if (typed.length < 1 || blocked || store.getState().appState.isOffline) return;
+    setText('');
+    const stored = await createChatMessage({ id: '', createdAt: 0, text: typed, threadId, userId: me.id });
+    if (!stored?.id) {
+      // Nothing typed is lost: what was sent comes back before what was typed since.
+      setText((since) => typed + since);
+      return;
+    }
+    await updateThread(threadId, typed);
+    void logEvent({ type: 'buttonClick', info: { name: 'sendMessageButton', from: FROM } });
+    if (otherId) await updateUnreadFeed({ itemId: stored.id, userId: otherId, threadId, type: 'chatThreads' });
+  });
+
+  const typeText = useCallback((next: string) => {
+    if (!blocked) setText(next);
+  }, [blocked]);
+
+  const blockTransition = useRelationTransition({
+    them: otherUser,
+    relation,
+    from: FROM,
+    onWritten: setRelation,
+  });
+  const block = useCallback(() => {
+    // Read at the tap: an alert opened offline could only end in a write that is not made.
+    if (store.getState().appState.isOffline || !me.id || !otherUser) return;
+    alerts.alert(t('block_user'), t('block_user_alert'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('block_user'), style: 'destructive', onPress: () => void blockTransition.run('block') },
+    ]);
+  }, [me.id, otherUser, blockTransition, t]);
+
+  return { drawn, onStartReached, text, setText: typeText, send, sending, relation, blocked, block, isOffline };
+}
