@@ -7,6 +7,7 @@ import { AccountSection } from './sections/AccountSection';
 import { BadgeSection } from './sections/BadgeSection';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { CardsSection } from './sections/CardsSection';
+import { ChatsSection } from './sections/ChatsSection';
 import { FrameSection } from './sections/FrameSection';
 import { FramesSection } from './sections/FramesSection';
 import { MetagameSection } from './sections/MetagameSection';
@@ -39,6 +40,7 @@ export const gallerySections: readonly ComponentType[] = [
   PlayLayersSection,
   ProfileWidgetsSection,
   AccountSection,
+  ChatsSection,
 ];
 
 /** The development-only page that shows every widget of the kit in its states. */

@@ -1,2 +1,3 @@
-// The social pages, reached through one module. The feed and chats pages join it as they are built.
+// The social pages, reached through one module. The feed page joins it as it is built.
+export { SocialPageChats } from './chat/SocialPageChats';
 export { SocialPageFriends, type SocialPageFriendsProps } from './SocialPageFriends';

@@ -18,8 +18,9 @@ import { defaultThemeDark, useThemeStore } from '@/theme';
 
 import { UnreadFeedProvider } from '../unread/UnreadFeedProvider';
 import { ChatBubble, type ChatBubbleProps } from './ChatBubble';
-import { drawnMessages, grown } from './chatLogic';
+import { drawnMessages, grown, threadPreview } from './chatLogic';
 import { ChatScreen } from './ChatScreen';
+import { SocialPageChats } from './SocialPageChats';
 
 jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
 jest.mock('@/platform/network', () => require('@/data/testing/cloudDoor'));
@@ -332,5 +333,106 @@ describe('the chat screen', () => {
     await open({ otherUser: undefined });
     expect(exists('chat')).toBe(false);
     expect((await one('userUnreadFeed/anna'))?.chatThreads).toEqual({});
+  });
+});
+
+describe('the chats page', () => {
+  const threadWith = (other: string, fields: Partial<ChatThread>): ChatThread => ({
+    id: `anna_${other}`,
+    createdAt: 1,
+    users: { anna: true, [other]: true },
+    lastMessage: `to ${other}`,
+    ...fields,
+  });
+  const seedThreads = (list: ChatThread[]) =>
+    door.unguarded(async () => {
+      for (const t of list) {
+        const other = Object.keys(t.users).find((id) => id !== 'anna')!;
+        await setDoc(doc(db, 'users', other), { ...player(other, other.toUpperCase()) });
+        await setDoc(doc(db, 'chatThreads', t.id), JSON.parse(JSON.stringify(t)));
+      }
+    });
+  const rowNames = () => {
+    const out: string[] = [];
+    for (let i = 0; exists(`socialPageChats.thread.${i}`); i += 1) out.push(texts(`socialPageChats.thread.${i}.name`)[0]);
+    return out;
+  };
+  const page = async () => {
+    await show(<SocialPageChats />);
+    await act(() => settleUntil(() => exists('socialPageChats.thread.0') || exists('socialPageChats.noThreads')));
+  };
+
+  it.each([
+    ['a', 'a'],
+    ['x'.repeat(40), 'x'.repeat(40)],
+    ['y'.repeat(41), `${'y'.repeat(32)}...`],
+    [undefined, undefined],
+  ])('previews %p as %p', (last, preview) => {
+    expect(threadPreview(last)).toBe(preview);
+  });
+
+  it('lists online the threads with a last message by their latest activity, and opens the chat', async () => {
+    await seedThreads([
+      threadWith('b3', { updatedAt: 3000 }),
+      threadWith('b1', { updatedAt: 1000 }),
+      threadWith('b5', { createdAt: 5000 }),
+      threadWith('b9', { createdAt: 9000, lastMessage: undefined }),
+    ]);
+    await page();
+    await act(() => settleUntil(() => exists('socialPageChats.thread.2')));
+    expect(rowNames()).toEqual(['B5', 'B3', 'B1']);
+
+    tap('socialPageChats.thread.0');
+    await settleUi();
+    expect(openedRoutes).toEqual([
+      {
+        name: 'ChatScreen',
+        params: {
+          thread: expect.objectContaining({ id: 'anna_b5' }),
+          users: { anna, b5: player('b5', 'B5') },
+          otherUser: player('b5', 'B5'),
+        },
+      },
+    ]);
+    expect(recordedTaps()).toEqual([{ type: 'buttonClick', info: { name: 'chatButton', from: 'profileScreen' } }]);
+  });
+
+  it('offline lists the stored threads as they are, one without a message too', async () => {
+    await seedThreads([threadWith('b9', { lastMessage: undefined })]);
+    store.dispatch(updateAppState({ isOffline: true }));
+    await page();
+    await act(() => settleUntil(() => exists('socialPageChats.thread.0.preview')));
+    expect(texts('socialPageChats.thread.0.preview')).toEqual(['No messages yet']);
+  });
+
+  it('shows 6 of 9 threads, then one more as the end comes near', async () => {
+    await seedThreads(Array.from({ length: 9 }, (_, i) => threadWith(`p${i}`, { updatedAt: 100 - i })));
+    await page();
+    await act(() => settleUntil(() => exists('socialPageChats.thread.5')));
+    expect(rowNames()).toHaveLength(6);
+    const list = screen.UNSAFE_root.findAll((n) => n.props.onEndReachedThreshold === 0.5)[0];
+    act(() => list.props.onEndReached());
+    await act(() => settleUntil(() => exists('socialPageChats.thread.6')));
+    expect(rowNames()).toHaveLength(7);
+  });
+
+  it('shows the unread pill until the chat clears the marks', async () => {
+    await seedThreads([threadWith('ben', {})]);
+    await door.unguarded(() =>
+      setDoc(doc(db, 'userUnreadFeed', 'anna'), { id: 'anna', chatThreads: { anna_ben: { m1: true, m2: true } } }),
+    );
+    await page();
+    await act(() => settleUntil(() => exists('socialPageChats.thread.0.unread')));
+    expect(texts('socialPageChats.thread.0.unread')).toEqual(['2']);
+    await door.unguarded(() =>
+      setDoc(doc(db, 'userUnreadFeed', 'anna'), { id: 'anna', chatThreads: {} }),
+    );
+    await act(() => settleUntil(() => !exists('socialPageChats.thread.0.unread')));
+    expect(exists('socialPageChats.thread.0.unread')).toBe(false);
+  });
+
+  it('shows the empty card without threads', async () => {
+    await page();
+    expect(exists('socialPageChats.noThreads')).toBe(true);
   });
 });
