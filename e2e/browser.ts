@@ -164,3 +164,24 @@ export async function closeDailyDuty(page: Page): Promise<void> {
   await button.click();
   await page.getByTestId('dailyDutyModal').waitFor({ state: 'hidden', timeout: 15_000 });
 }
+
+/**
+ * Opens the app for a new local player at the phone's size and waits until the demo world of that
+ * player is made (its unread record is the last write); answers the page and the player's id.
+ */
+export async function openDemoWorld(
+  browser: Browser,
+  init: string[] = [],
+): Promise<{ context: BrowserContext; page: Page; uid: string }> {
+  const context = await browser.newContext({ viewport: PHONE });
+  for (const script of init) await context.addInitScript(script);
+  const page = await context.newPage();
+  await page.goto(appOrigin());
+  await page.getByTestId('tabBar.AllGamesTab').waitFor();
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+  const uid = await inBackend<string>(page, 'return h.local.localAuth.currentUser().uid;');
+  await page.waitForFunction(
+    `(async () => !!(await globalThis.__plumio.local.db.admin.getDoc('userUnreadFeed/${uid}')))()`,
+  );
+  return { context, page, uid };
+}

@@ -161,7 +161,7 @@ describe('the bubble', () => {
     await settleUi();
 
     expect(await one('chatMessages/m01')).toMatchObject({ reported: true, text: 'rude' });
-    expect(texts('chatBubble.reported')).toEqual(['This message was reported']);
+    expect(texts('chatBubble.reported')).toEqual(['message_reported']);
     expect(exists('chatBubble.text')).toBe(false);
     tap('chatBubble.row');
     expect(exists('chatBubble.report')).toBe(false);
@@ -174,8 +174,8 @@ describe('the bubble', () => {
   });
 
   it.each<[string, UserRelation, string[], boolean]>([
-    ['friends: the notice explains and offers the block', friends, ['This message was censored', 'It contains words that are not allowed. Block the sender if they bother you.'], true],
-    ['blocked: the notice says so and its button is off', { ...friends, status: 'blocked', blockedBy: 'ben' }, ['This chat is blocked'], false],
+    ['friends: the notice explains and offers the block', friends, ['censored_message', 'censored_message_description'], true],
+    ['blocked: the notice says so and its button is off', { ...friends, status: 'blocked', blockedBy: 'ben' }, ['chat_blocked'], false],
   ])('%s', async (_label, relation, notice, blockable) => {
     await bubble({ userRelation: relation });
     expect(texts('chatBubble.censor')).toEqual(notice);
@@ -294,13 +294,13 @@ describe('the chat screen', () => {
 
     tap('chat.block');
     expect(alerts.shownAlerts()).toEqual([
-      expect.objectContaining({ title: 'Block player' }),
-      expect.objectContaining({ title: 'Block player' }),
+      expect.objectContaining({ title: 'block_user', message: 'block_user_alert' }),
+      expect.objectContaining({ title: 'block_user', message: 'block_user_alert' }),
     ]);
-    alerts.pressAlertButton('Block player');
+    alerts.pressAlertButton('block_user');
     await settleUi();
     expect(await one('userRelations/anna_ben')).toMatchObject({ status: 'blocked', blockedBy: 'anna' });
-    expect(field().placeholder).toBe('This chat is blocked');
+    expect(field().placeholder).toBe('chat_blocked');
     type('typed after');
     expect(field().value).toBe('');
     expect(disabled('chat.input.send')).toBe(true);
@@ -402,7 +402,7 @@ describe('the chats page', () => {
     store.dispatch(updateAppState({ isOffline: true }));
     await page();
     await act(() => settleUntil(() => exists('socialPageChats.thread.0.preview')));
-    expect(texts('socialPageChats.thread.0.preview')).toEqual(['No messages yet']);
+    expect(texts('socialPageChats.thread.0.preview')).toEqual(['no_message_in_thread']);
   });
 
   it('shows 6 of 9 threads, then one more as the end comes near', async () => {
