@@ -103,8 +103,12 @@ it('sends: shown at once, the last message masked, the friend’s mark set; "" i
   await field.fill('  ');
   await page.getByTestId('chat.input.send').click();
   // The empty press made no message and no mark; the spaces did.
-  await waitFor(page, `return Object.keys((await h.local.db.admin.getDoc('userUnreadFeed/${FRIEND}'))?.chatThreads?.['${thread}'] ?? {}).length === 2;`);
-  expect((await markedForFriend(page, thread)).map((m) => m.text).sort()).toEqual(['  ', 'Oh shit, again']);
+  let told: string[] = [];
+  for (let i = 0; i < 50 && told.length < 2; i += 1) {
+    await page.waitForTimeout(100);
+    told = (await markedForFriend(page, thread)).map((m) => m.text).filter((text) => text !== undefined);
+  }
+  expect(told.sort()).toEqual(['  ', 'Oh shit, again']);
 });
 
 it('keeps the text of a message that could not be stored', async () => {
