@@ -201,6 +201,14 @@ it('opens every page over the tabs and goes back from each', async () => {
       await page.getByTestId('gameplay').waitFor({ state: 'detached' });
       continue;
     }
+    if (route === 'ChatScreen') {
+      // Built: without a thread and the other player it draws nothing, and leaves by the back key.
+      await page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === 'ChatScreen'`);
+      await page.getByTestId('placeholder.ChatScreen').waitFor({ state: 'detached' });
+      expect(await pressBack(page)).toBe(true);
+      expect(await stackNames(page)).toEqual(['TabNavigation']);
+      continue;
+    }
     await page.getByTestId(screenRoot(route)).waitFor();
     if (route === 'ProfileScreen') {
       // The community rules come over the first profile; the player accepts them.

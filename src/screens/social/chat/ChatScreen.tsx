@@ -20,7 +20,7 @@ const KEYBOARD_OFFSET = getPercentageScreen(6);
 
 /** The one-to-one chat with another player. */
 export function ChatScreen({ route }: ChatScreenProps) {
-  const params = route.params ?? { thread: { id: '', createdAt: 0, users: {} } };
+  const params = route.params ?? {};
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
@@ -58,7 +58,7 @@ export function ChatScreen({ route }: ChatScreenProps) {
   if (!otherUser) return null;
   return (
     <ScreenWrapper
-      label={thread.name || otherUser.name || t('chat')}
+      label={thread?.name || otherUser.name || t('chat')}
       showBackButton
       buttonProps={blockButton}
       testID="chat"

@@ -21,7 +21,8 @@ import { useSingleFlight } from '../useSingleFlight';
 import { drawnMessages, FIRST_MESSAGES, grown } from './chatLogic';
 
 export interface ChatParams {
-  thread: ChatThread;
+  /** Missing only when the route was opened without its parameters. */
+  thread?: ChatThread;
   users?: Record<string, User>;
   otherUser?: User;
 }
@@ -42,7 +43,7 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [count, setCount] = useState(FIRST_MESSAGES);
   const [relation, setRelation] = useState<UserRelation>();
-  const threadId = thread.id;
+  const threadId = thread?.id ?? '';
   const otherId = otherUser?.id;
 
   const viewed = useRef(false);
@@ -75,7 +76,7 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
   const blocked = isBlocked(relation);
   const { run: send, busy: sending } = useSingleFlight(async () => {
     const typed = text;
-    if (typed.length < 1 || blocked || store.getState().appState.isOffline) return;
+    if (typed.length < 1 || !threadId || blocked || store.getState().appState.isOffline) return;
     setText('');
     const stored = await createChatMessage({ id: '', createdAt: 0, text: typed, threadId, userId: me.id });
     if (!stored?.id) {
