@@ -160,10 +160,11 @@ describe('opening routes', () => {
     for (const route of [...root.routes, ...tabs.routes]) expect(route.key.startsWith(route.name)).toBe(true);
   });
 
-  it('shows a placeholder with a back button for a screen not built yet', async () => {
+  it('opens the last route to be built, the chat, without a placeholder, even without its parameters', async () => {
     await renderApp();
     open('ChatScreen', {} as never);
-    await waitFor(() => expect(shows('placeholder.ChatScreen.header.back')).toBe(true));
+    await waitFor(() => expect(stack().at(-1)).toBe('ChatScreen'));
+    expect(shows('placeholder.ChatScreen')).toBe(false);
   });
 });
 
