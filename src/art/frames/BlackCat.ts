@@ -1,7 +1,7 @@
 import { across } from '../frameCanvas';
-import { drawFrame, type FrameDrawing } from '../frameDrawing';
-import { ellipse, oval, smooth, type Point } from '../frameGeometry';
-import { catCollar, catHead, catSlot } from './catShapes';
+import { drawFrame, type FrameDrawing, type FrameGradient } from '../frameDrawing';
+import { ellipse } from '../frameGeometry';
+import { catBell, catCollar, catHead, catSlot, darkEar } from './catShapes';
 
 const plum: [number, string][] = [
   [0, '#270822'],
@@ -11,38 +11,39 @@ const blush: [number, string][] = [
   [0, 'white'],
   [1, '#D61778'],
 ];
+const VIOLET = '#C400F5';
+
+const hex = (colour: string) => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+/** Two colours multiplied channel by channel, as the multiply blend mode mixes them. */
+const times = (colour: string, by: string): string =>
+  `#${hex(colour)
+    .map((value, i) =>
+      Math.round((value * hex(by)[i]) / 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
+/**
+ * The violet inner bases blend by multiply with their ear's outer shape, which lies wholly beneath
+ * them. A gradient multiplied by one colour is the gradient with its stops multiplied, so each base
+ * paints its outer shape's gradient times the violet inside its group of opacity 0.4: the multiply
+ * look on every platform, where the phones' renderer has no blend mode for a group.
+ */
+const multipliedBy = (gradient: FrameGradient, colour: string): FrameGradient => ({
+  ...gradient,
+  stops: gradient.stops.map(([offset, stop]) => [offset, times(stop, colour)] as const),
+});
+const leftEarGradient: FrameGradient = { kind: 'linear', from: [86.3, 123.2], to: [105.7, 57.9], stops: plum };
+const rightEarGradient: FrameGradient = {
+  kind: 'linear',
+  from: [187.1, 110.0],
+  to: [258.4, 116.5],
+  stops: plum,
+};
 
 // The dark cat: the pale cat's head stretched a little, larger turned ears, a tail curling up
 // behind the right side, a red collar and a yellow bell.
-const leftEar: Point[] = [
-  [67.4, 110],
-  [112, 52.6],
-  [138.9, 82],
-  [100, 120.6],
-  [80, 120],
-];
-const leftInner: Point[] = [
-  [71, 112],
-  [108, 62.1],
-  [114.5, 90],
-  [95, 117.3],
-  [80, 117],
-];
-const rightEar: Point[] = [
-  [189.4, 100],
-  [236, 78.8],
-  [260.4, 120],
-  [246, 147.9],
-  [210, 130],
-];
-const rightInner: Point[] = [
-  [208.9, 103],
-  [238, 93.1],
-  [255.6, 125],
-  [246, 144.6],
-  [222, 128],
-];
-
 const drawing: FrameDrawing = {
   gradients: [
     {
@@ -54,9 +55,9 @@ const drawing: FrameDrawing = {
         [1, '#270822'],
       ],
     },
-    { kind: 'linear', from: [86.3, 123.2], to: [105.7, 57.9], stops: plum },
+    leftEarGradient,
     { kind: 'linear', from: [79.4, 117.8], to: [94.4, 67.1], stops: blush },
-    { kind: 'linear', from: [187.1, 110.0], to: [258.4, 116.5], stops: plum },
+    rightEarGradient,
     { kind: 'linear', from: [243.4, -25.2], to: [233.5, 91.9], stops: blush },
     across(63.1, 237.7, 68.4, 233.3, plum, true),
     {
@@ -79,6 +80,8 @@ const drawing: FrameDrawing = {
       ],
       true,
     ),
+    multipliedBy(leftEarGradient, VIOLET),
+    multipliedBy(rightEarGradient, VIOLET),
   ],
   layers: [
     {
@@ -87,38 +90,18 @@ const drawing: FrameDrawing = {
       strokeWidth: 23,
       strokeLinecap: 'round',
     },
-    { d: catCollar(1), fill: '#C41E1E' },
-    { d: smooth(leftEar), fill: 1 },
-    { d: smooth(leftInner), fill: '#C400F5', groupOpacity: 0.4 },
-    { d: smooth(leftInner), fill: 2, opacity: 0.8 },
-    { d: smooth(rightEar), fill: 3 },
-    { d: smooth(rightInner), fill: '#C400F5', groupOpacity: 0.4 },
-    { d: smooth(rightInner), fill: 4, opacity: 0.8 },
-    { d: catHead(1, [65.0, 66.3]), fill: 5 },
-    { d: oval(140.8, 162.4, 229.8, 251.9), fill: 6 },
-    { d: catSlot(1), fill: 7 },
-    {
-      d: smooth([
-        [104.6, 73.1],
-        [92, 86],
-        [70.3, 96],
-        [88, 96],
-        [80, 104.7],
-        [96, 94],
-      ]),
-      fill: '#8B6886',
-    },
-    {
-      d: smooth([
-        [217.2, 101.6],
-        [234, 110],
-        [250.2, 108],
-        [238, 116],
-        [246, 128.9],
-        [228, 116],
-      ]),
-      fill: '#8B6886',
-    },
+    { d: catCollar(true), fill: '#C41E1E' },
+    { d: darkEar('outer', false, [67.4, 138.9, 52.6, 120.6]), fill: 1 },
+    { d: darkEar('inner', false, [71.0, 114.5, 62.1, 117.3]), fill: 8, groupOpacity: 0.4 },
+    { d: darkEar('inner', false, [71.0, 114.5, 62.1, 117.3]), fill: 2, opacity: 0.8 },
+    { d: darkEar('outer', true, [189.4, 260.4, 78.8, 147.9]), fill: 3 },
+    { d: darkEar('inner', true, [208.9, 255.6, 93.1, 144.6]), fill: 9, groupOpacity: 0.4 },
+    { d: darkEar('inner', true, [208.9, 255.6, 93.1, 144.6]), fill: 4, opacity: 0.8 },
+    { d: catHead(true, [65.0, 66.3]), fill: 5 },
+    { d: catBell(true), fill: 6 },
+    { d: catSlot(true), fill: 7 },
+    { d: darkEar('tuft', false, [70.3, 104.6, 73.1, 104.7]), fill: '#8B6886' },
+    { d: darkEar('tuft', true, [217.2, 250.2, 101.6, 128.9]), fill: '#8B6886' },
     {
       d: ellipse(150.4, 150.9, 65.5, 66.8) + ellipse(150.4, 150.9, 60.5, 61.7, true),
       fill: '#895D82',

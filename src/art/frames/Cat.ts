@@ -1,7 +1,8 @@
 import { across } from '../frameCanvas';
 import { drawFrame, type FrameDrawing } from '../frameDrawing';
-import { ellipse, oval, smooth, type Point } from '../frameGeometry';
-import { catCollar, catEar, catHead, catSlot, catTuft } from './catShapes';
+import { ellipse } from '../frameGeometry';
+import { loop, shapeIn } from '../frameOutlines';
+import { catBell, catCollar, catEar, catHead, catSlot } from './catShapes';
 
 // A pale cat's head round the avatar: ears and a collar tucked behind the head, a bell in front, and
 // the thin ring drawn last.
@@ -100,28 +101,36 @@ const drawing: FrameDrawing = {
     },
   ],
   layers: [
+    // Only a thin rim shows, along the head's crown above the left ear.
     {
-      d: smooth([
-        [70.6, 93.9],
-        [89, 82],
-        [136, 69],
-        [149.1, 72],
-        [100, 86],
-      ] as Point[]),
+      d: shapeIn(
+        loop([
+          [70.6, 93.9],
+          [89, 85.6],
+          [110, 78.3],
+          [122, 73.2],
+          [136, 69.1],
+          [149.1, 69.0],
+          [136, 73.5],
+          [110, 83],
+          [90, 91.5],
+        ]),
+        [70.6, 149.1, 69.0, 93.9],
+      ),
       fill: 'white',
     },
-    { d: catCollar(0), fill: '#4B1675' },
-    { d: catEar(false), fill: 0 },
-    { d: catEar(false, true), fill: '#C400F5', groupOpacity: 0.4 },
-    { d: catEar(false, true), fill: 1, opacity: 0.8 },
-    { d: catEar(true), fill: 2 },
-    { d: catEar(true, true), fill: '#C400F5', groupOpacity: 0.4 },
-    { d: catEar(true, true), fill: 3, opacity: 0.8 },
-    { d: catHead(0, [65.0, 65.7]), fill: 4 },
-    { d: oval(140.8, 162.4, 229.0, 250.9), fill: 5 },
-    { d: catSlot(0), fill: 6 },
-    { d: catTuft(false), fill: 7 },
-    { d: catTuft(true), fill: 8 },
+    { d: catCollar(false), fill: '#4B1675' },
+    { d: catEar('outer', false), fill: 0 },
+    { d: catEar('inner', false), fill: '#C400F5', groupOpacity: 0.4 },
+    { d: catEar('inner', false), fill: 1, opacity: 0.8 },
+    { d: catEar('outer', true), fill: 2 },
+    { d: catEar('inner', true), fill: '#C400F5', groupOpacity: 0.4 },
+    { d: catEar('inner', true), fill: 3, opacity: 0.8 },
+    { d: catHead(false, [65.0, 65.7]), fill: 4 },
+    { d: catBell(false), fill: 5 },
+    { d: catSlot(false), fill: 6 },
+    { d: catEar('tuft', false), fill: 7 },
+    { d: catEar('tuft', true), fill: 8 },
     { d: ellipse(150.4, 150.7, 65.0, 65.7) + ellipse(150.4, 150.7, 61.0, 61.7, true), fill: '#DC7DCD' },
   ],
 };

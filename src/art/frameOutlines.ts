@@ -1,0 +1,94 @@
+// Freer outlines for the ornaments: curves through points, fitted exactly to the box a piece must fill,
+// turned or mirrored, and tapered slivers along a curve for rims, grooves, streaks and wires.
+import { polygon, type Point } from './frameGeometry';
+
+export type Box = readonly [x0: number, x1: number, y0: number, y1: number];
+
+/** Dense points along the Catmull-Rom curve through the points (open unless `closed`). */
+export function through(points: readonly Point[], closed = false, steps = 8): Point[] {
+  const n = points.length;
+  const at = (i: number): Point =>
+    closed ? points[((i % n) + n) % n] : points[Math.max(0, Math.min(n - 1, i))];
+  const out: Point[] = [];
+  const segments = closed ? n : n - 1;
+  for (let i = 0; i < segments; i += 1) {
+    const [p0, p1, p2, p3] = [at(i - 1), at(i), at(i + 1), at(i + 2)];
+    for (let s = 0; s < steps; s += 1) {
+      const t = s / steps;
+      const [t2, t3] = [t * t, t * t * t];
+      const f = (a: number, b: number, c: number, d: number) =>
+        0.5 * (2 * b + (c - a) * t + (2 * a - 5 * b + 4 * c - d) * t2 + (3 * b - a - 3 * c + d) * t3);
+      out.push([f(p0[0], p1[0], p2[0], p3[0]), f(p0[1], p1[1], p2[1], p3[1])]);
+    }
+  }
+  if (!closed) out.push(points[n - 1]);
+  return out;
+}
+
+/** Open curves joined end to end, with a corner at every join: pointed tips between smooth runs. */
+export const runs = (...parts: readonly (readonly Point[])[]): Point[] =>
+  parts.flatMap((part, index) => through(part).slice(index === 0 ? 0 : 1));
+
+/** The smooth closed curve through the points. */
+export const loop = (points: readonly Point[]): Point[] => through(points, true);
+
+/** Points moved and stretched so that their bounds are exactly the box. */
+export function fit(points: readonly Point[], [x0, x1, y0, y1]: Box): Point[] {
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  return points.map(
+    ([x, y]) =>
+      [x0 + ((x - minX) / (maxX - minX)) * (x1 - x0), y0 + ((y - minY) / (maxY - minY)) * (y1 - y0)] as const,
+  );
+}
+
+/** Points scaled and turned clockwise (degrees, on screen) about a pivot. */
+export function turn(points: readonly Point[], degrees: number, scale = 1, [px, py]: Point = [0, 0]): Point[] {
+  const [c, s] = [Math.cos((degrees * Math.PI) / 180), Math.sin((degrees * Math.PI) / 180)];
+  return points.map(([x, y]) => {
+    const [dx, dy] = [(x - px) * scale, (y - py) * scale];
+    return [px + dx * c - dy * s, py + dx * s + dy * c] as const;
+  });
+}
+
+/** The mirror image about a vertical line. */
+export const flipX = (points: readonly Point[], axis: number): Point[] =>
+  points.map(([x, y]) => [2 * axis - x, y] as const);
+
+/** The points run clockwise on screen, so that the reversed ellipses of the geometry cut holes. */
+export function clockwise(points: readonly Point[]): Point[] {
+  let area = 0;
+  points.forEach(([x, y], i) => {
+    const [nx, ny] = points[(i + 1) % points.length];
+    area += x * ny - nx * y;
+  });
+  return area >= 0 ? [...points] : [...points].reverse();
+}
+
+/**
+ * A band along the curve through the points, `width` across at its widest; `taper` 1 narrows it to
+ * points at both ends, 0 keeps it even.
+ */
+export function sliver(points: readonly Point[], width: number, taper = 1): Point[] {
+  const line = through(points);
+  const left: Point[] = [];
+  const right: Point[] = [];
+  line.forEach((p, i) => {
+    const a = line[Math.max(0, i - 1)];
+    const b = line[Math.min(line.length - 1, i + 1)];
+    const length = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
+    const [nx, ny] = [-(b[1] - a[1]) / length, (b[0] - a[0]) / length];
+    const t = i / (line.length - 1);
+    const half = (width / 2) * (1 - taper + taper * Math.sin(Math.PI * t));
+    left.push([p[0] + nx * half, p[1] + ny * half]);
+    right.push([p[0] - nx * half, p[1] - ny * half]);
+  });
+  return [...left, ...right.reverse()];
+}
+
+/** An outline's path. */
+export const pathOf = (points: readonly Point[]): string => polygon(points);
+
+/** A shape drawn freely, fitted to its box. */
+export const shapeIn = (points: readonly Point[], box: Box): string => polygon(fit(points, box));
