@@ -44,7 +44,12 @@ export function fit(points: readonly Point[], [x0, x1, y0, y1]: Box): Point[] {
 }
 
 /** Points scaled and turned clockwise (degrees, on screen) about a pivot. */
-export function turn(points: readonly Point[], degrees: number, scale = 1, [px, py]: Point = [0, 0]): Point[] {
+export function turn(
+  points: readonly Point[],
+  degrees: number,
+  scale = 1,
+  [px, py]: Point = [0, 0],
+): Point[] {
   const [c, s] = [Math.cos((degrees * Math.PI) / 180), Math.sin((degrees * Math.PI) / 180)];
   return points.map(([x, y]) => {
     const [dx, dy] = [(x - px) * scale, (y - py) * scale];
@@ -92,3 +97,90 @@ export const pathOf = (points: readonly Point[]): string => polygon(points);
 
 /** A shape drawn freely, fitted to its box. */
 export const shapeIn = (points: readonly Point[], box: Box): string => polygon(fit(points, box));
+
+/** The part of an outline inside a box (a convex clip, edge by edge). */
+export function clipTo(points: readonly Point[], [x0, x1, y0, y1]: Box): Point[] {
+  const sides: ((p: Point) => number)[] = [
+    (p) => p[0] - x0,
+    (p) => x1 - p[0],
+    (p) => p[1] - y0,
+    (p) => y1 - p[1],
+  ];
+  let out: Point[] = [...points];
+  for (const side of sides) {
+    const input = out;
+    out = [];
+    input.forEach((p, i) => {
+      const q = input[(i + 1) % input.length];
+      const [a, b] = [side(p), side(q)];
+      if (a >= 0) out.push(p);
+      if (a >= 0 !== b >= 0) {
+        const t = a / (a - b);
+        out.push([p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t]);
+      }
+    });
+  }
+  return out;
+}
+
+/**
+ * A cloud: round puffs, each given as its centre's x, its radius and its top's height, standing on
+ * a straight bottom; the outline is the puffs' upper silhouette, with a notch wherever two meet.
+ */
+export function cloud(
+  puffs: readonly (readonly [x: number, r: number, top: number])[],
+  bottom: number,
+): Point[] {
+  const left = Math.min(...puffs.map(([x, r]) => x - r));
+  const right = Math.max(...puffs.map(([x, r]) => x + r));
+  const top: Point[] = [];
+  for (let i = 0; i <= 120; i += 1) {
+    const x = left + ((right - left) * i) / 120;
+    let y = bottom;
+    for (const [cx, r, t] of puffs) {
+      const dx = x - cx;
+      if (Math.abs(dx) <= r) y = Math.min(y, t + r - Math.sqrt(r * r - dx * dx));
+    }
+    top.push([x, y]);
+  }
+  return [...top, [right, bottom], [left, bottom]];
+}
+
+/** A five-pointed star with rounded points, pointing up when `tilt` is 0 (degrees clockwise). */
+export function star(tilt: number, inner = 0.45): Point[] {
+  const at = (radius: number, deg: number): Point => {
+    const rad = ((tilt + deg) * Math.PI) / 180;
+    return [radius * Math.sin(rad), -radius * Math.cos(rad)];
+  };
+  const parts: Point[][] = [];
+  for (let i = 0; i < 5; i += 1) {
+    const deg = i * 72;
+    parts.push([
+      at(inner, deg - 36),
+      at(0.82, deg - 5),
+      at(0.97, deg),
+      at(0.82, deg + 5),
+      at(inner, deg + 36),
+    ]);
+  }
+  return runs(...parts);
+}
+
+/** Several outlines moved and stretched together so that their joint bounds are exactly the box. */
+export function fitAll(shapes: readonly (readonly Point[])[], box: Box): Point[][] {
+  const joint = fit(shapes.flat(), box);
+  let start = 0;
+  return shapes.map((shape) => joint.slice(start, (start += shape.length)));
+}
+
+/** A heart pointing down, in a unit box about the origin, turned clockwise by `tilt` degrees. */
+export function heart(tilt = 0): Point[] {
+  const points: Point[] = [];
+  for (let i = 0; i < 72; i += 1) {
+    const t = (i / 72) * 2 * Math.PI;
+    const x = 16 * Math.sin(t) ** 3;
+    const y = -(13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t));
+    points.push([x / 32, y / 32]);
+  }
+  return turn(points, tilt);
+}

@@ -34,7 +34,12 @@ const multipliedBy = (gradient: FrameGradient, colour: string): FrameGradient =>
   ...gradient,
   stops: gradient.stops.map(([offset, stop]) => [offset, times(stop, colour)] as const),
 });
-const leftEarGradient: FrameGradient = { kind: 'linear', from: [86.3, 123.2], to: [105.7, 57.9], stops: plum };
+const leftEarGradient: FrameGradient = {
+  kind: 'linear',
+  from: [86.3, 123.2],
+  to: [105.7, 57.9],
+  stops: plum,
+};
 const rightEarGradient: FrameGradient = {
   kind: 'linear',
   from: [187.1, 110.0],
