@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
@@ -99,8 +99,8 @@ it.each(catalogue)('draws %s at 300 × 300 with the opening clear and the ring p
   const pixels = await rasterise(`gallery.frames.sheet.${name}.art`);
   const centre = centres[name] ?? [150.4, 150.5];
   // The photo's middle shows through everywhere; ornaments reach over its rim at most.
-  // Moon's jewel rises to 33 units below its centre.
-  const clear = name === 'Moon' ? 30 : 35;
+  // Moon's jewel rises to 33 units below its centre; Unicorn's right lock hangs to 34.8 from it.
+  const clear = name === 'Moon' || name === 'Unicorn' ? 30 : 35;
   for (const r of [0, 10, 20, clear]) expect(circle(pixels, centre, r).filter((a) => a > 0)).toEqual([]);
   const nearRim = circle(pixels, centre, 50);
   expect(nearRim.filter((a) => a === 0).length).toBeGreaterThanOrEqual(nearRim.length * 0.6);
@@ -117,6 +117,45 @@ it.each(catalogue)('draws %s at 300 × 300 with the opening clear and the ring p
     alphaAt(pixels, 1, 298),
   ]).toEqual([0, 0, 0, 0]);
 });
+
+// Frames drawn from full layer tables: what the tree holds (paths, linear and radial gradients,
+// paths alone in a group of their own opacity, even-odd paths) and the box the paint fills.
+const drawn: [string, number, number, number, number, number, [number, number, number, number]][] = [
+  ['Cat', 14, 8, 1, 2, 0, [58.0, 242.7, 69.0, 250.9]],
+  ['BlackCat', 14, 9, 1, 2, 0, [63.1, 279.5, 36.5, 251.9]],
+  ['Sky', 19, 7, 2, 2, 6, [48.6, 252.0, 64.0, 230.0]],
+  ['Unicorn', 24, 20, 1, 2, 8, [55.9, 244.0, 9.0, 230.0]],
+  ['FireFox', 9, 7, 1, 0, 0, [58.0, 240.0, 60.0, 256.0]],
+  ['Moon', 30, 14, 0, 5, 0, [71.0, 221.0, 71.0, 259.0]],
+];
+
+it.each(drawn)(
+  'draws %s with %i paths, %i linear and %i radial gradients, %i groups, %i even-odd paths, within its box',
+  async (name, paths, linear, radial, groups, evenOdd, [x0, x1, y0, y1]) => {
+    const tree = await page.$eval(`[data-testid="gallery.frames.sheet.${name}.art"] svg`, (svg) => ({
+      paths: svg.querySelectorAll('path').length,
+      linear: svg.querySelectorAll('linearGradient').length,
+      radial: svg.querySelectorAll('radialGradient').length,
+      groups: [...svg.querySelectorAll('g')].filter(
+        (g) => g.children.length === 1 && Number(g.getAttribute('opacity') ?? 1) < 1,
+      ).length,
+      evenOdd: svg.querySelectorAll('path[fill-rule="evenodd"]').length,
+    }));
+    expect(tree).toEqual({ paths, linear, radial, groups, evenOdd });
+    const pixels = await rasterise(`gallery.frames.sheet.${name}.art`);
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (let y = 0; y < 300; y += 1)
+      for (let x = 0; x < 300; x += 1)
+        if (pixels[(y * 300 + x) * 4 + 3] > 8) {
+          xs.push(x);
+          ys.push(y);
+        }
+    // Pixel i covers [i, i + 1]: the painted box, to within antialiasing.
+    const box = [Math.min(...xs), Math.max(...xs) + 1, Math.min(...ys), Math.max(...ys) + 1];
+    box.forEach((edge, i) => expect(Math.abs(edge - [x0, x1, y0, y1][i])).toBeLessThanOrEqual(1.5));
+  },
+);
 
 it('puts the Bunny frame on an avatar whose stored frame is "Bunny"', async () => {
   const pixels = await rasterise('gallery.player.art.Bunny.art');
@@ -165,5 +204,6 @@ it('saves a contact sheet of every frame at 300 × 300 over a demo avatar', asyn
     }
     return canvas.toDataURL('image/png');
   })()`);
+  mkdirSync('e2e/screens', { recursive: true });
   writeFileSync('e2e/screens/frames-sheet.png', Buffer.from(png.split(',')[1], 'base64'));
 });
