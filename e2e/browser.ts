@@ -59,6 +59,36 @@ export async function openApp(
 
 export const PHONE = { width: 360, height: 740 } as const;
 
+/**
+ * Takes the whole context off the network or back on. Some Chromium builds forget the emulated
+ * `navigator.onLine` when a page navigates (the requests still fail), so every document takes it
+ * from here: new ones from an init script (the last one added wins), open ones at once, with the
+ * events a listener may wait for.
+ */
+export async function setOffline(context: BrowserContext, offline: boolean): Promise<void> {
+  await context.setOffline(offline);
+  const onLine = !offline;
+  await context.addInitScript(`(() => {
+    if (!('__e2eOnLine' in window)) {
+      const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine').get;
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get() { return window.__e2eOnLine ?? real.call(this); },
+      });
+    }
+    window.__e2eOnLine = ${onLine};
+  })();`);
+  for (const page of context.pages()) {
+    await page.evaluate((value) => {
+      const w = window as unknown as { __e2eOnLine?: boolean };
+      if (!('__e2eOnLine' in w)) return;
+      w.__e2eOnLine = value;
+      dispatchEvent(new Event(value ? 'online' : 'offline'));
+      (navigator as Navigator & { connection?: EventTarget }).connection?.dispatchEvent(new Event('change'));
+    }, onLine);
+  }
+}
+
 export interface Overflow {
   testID: string;
   /** "screen", or the testID (else the tag) of the parent it leaves. */

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { DeliveryDevHandle } from '../src/platform/webview/deliveryDevHandle.web';
-import { launchBrowser, type BrowserSession } from './browser';
+import { launchBrowser, setOffline, type BrowserSession } from './browser';
 import { serveFolder } from './server';
 
 // The game's road through the browser build: download from a storage-like host, SHA-256, unpack into
@@ -263,7 +263,7 @@ it('serves the unpacked game after a reload with the network off', async () => {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
 
   await close(own.server);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.reload();
   await ready(page);
   await page.evaluate((a) => window.__deliveryTest.show(a), {

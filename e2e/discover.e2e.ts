@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appOrigin, findOverflows, launchBrowser, PHONE, type BrowserSession } from './browser';
+import { appOrigin, findOverflows, launchBrowser, PHONE, setOffline, type BrowserSession } from './browser';
 
 const SCREENS = join(__dirname, 'screens');
 const VIEWPORT = PHONE;
@@ -269,7 +269,7 @@ describe('offline', () => {
     const { context, page } = await openDiscover();
     expect(await page.evaluate(`globalThis.__plumioGame.store('${SKY_HOP}')`)).toBeTruthy();
     await page.evaluate(`navigator.serviceWorker.ready.then(() => true)`);
-    await context.setOffline(true);
+    await setOffline(context, true);
     await page.getByTestId('discover.section.offlineGames.header').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('discover.section.offlineGames.header.title').textContent()).toBe(
       'Available offline',

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { GameDevHandle } from '../src/game/devHandle.web';
-import { appOrigin, launchBrowser, type BrowserSession } from './browser';
+import { appOrigin, launchBrowser, setOffline, type BrowserSession } from './browser';
 
 // The demo games through the game runtime of the web build: the page-side script before the page,
 // the page's messages into the game API, the gameplay state in the store; then a game stored for
@@ -84,7 +84,7 @@ it('stores a demo game, then plays it from the device with the network off', asy
   await page.evaluate((id) => window.__plumioGame!.play(id), SKY_HOP);
   await page.waitForFunction(() => window.__plumioGame!.messages().length > 0);
 
-  await context.setOffline(true);
+  await setOffline(context, true);
   await openSignedIn(context, page);
   expect(await page.evaluate((id) => window.__plumioGame!.exists(id), SKY_HOP)).toBe(folder);
   const uri = await page.evaluate((id) => window.__plumioGame!.play(id, { local: true }), SKY_HOP);

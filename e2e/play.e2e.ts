@@ -8,6 +8,7 @@ import {
   launchBrowser,
   PHONE,
   saveScreen,
+  setOffline,
   type BrowserSession,
 } from './browser';
 
@@ -365,7 +366,7 @@ it('plays a downloaded game with the network off, from the random tab, and a sta
   // The game-API script was fetched online and is kept for the offline start.
   await page.waitForFunction(() => Boolean(localStorage.getItem('@pmx_game_api')), undefined, LONG);
 
-  await context.setOffline(true);
+  await setOffline(context, true);
   await openSignedIn(context, page);
   await offlineNoticed(page);
   await page.getByTestId('tabBar.RandomTab').click();
@@ -387,7 +388,7 @@ it('plays a downloaded game with the network off, from the random tab, and a sta
   await gameFrame(page);
   expect(await frameSrc(page)).toContain('/__local__/');
 
-  await context.setOffline(false);
+  await setOffline(context, false);
   await page.evaluate(() =>
     window.__plumioNav!.navigation.navigate('TabNavigation', { screen: 'AllGamesTab' }),
   );
@@ -410,7 +411,7 @@ it('plays a downloaded game with the network off, from the random tab, and a sta
 it('shows the empty frame on the random tab offline without downloaded games', async () => {
   const context = await newContext(false);
   const page = await openSignedIn(context);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await offlineNoticed(page);
   await page.getByTestId('tabBar.RandomTab').click();
   await page.getByTestId('gameplay.empty').waitFor(LONG);

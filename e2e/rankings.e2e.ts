@@ -3,7 +3,15 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appOrigin, findOverflows, inBackend, launchBrowser, PHONE, type BrowserSession } from './browser';
+import {
+  appOrigin,
+  findOverflows,
+  inBackend,
+  launchBrowser,
+  PHONE,
+  setOffline,
+  type BrowserSession,
+} from './browser';
 
 const SCREENS = join(__dirname, 'screens');
 const PIPE_LINK = 'I0b3jRtaWr4Y9OJFLJOq'; // a level game of one level
@@ -93,10 +101,13 @@ describe.each<Edition>(['dark', 'light'])('the game profile (%s)', (edition) => 
     await page.getByTestId('gameProfile.progress.highscore').waitFor();
     expect(await page.getByTestId('gameProfile.progress').textContent()).toContain('Your Highscore');
     await page.getByTestId('gameProfile.leaderboard.list.row0').waitFor();
-    expect(await events(page, 'viewScreen')).toContainEqual({
-      screenName: 'gameProfileScreen',
-      gameId: PIPE_LINK,
-    });
+    // Events reach the log in batches, a moment after the screen shows.
+    expect(
+      await until(
+        () => events(page, 'viewScreen'),
+        (found) => found.some((e) => e.screenName === 'gameProfileScreen'),
+      ),
+    ).toContainEqual({ screenName: 'gameProfileScreen', gameId: PIPE_LINK });
     await shot(page, 'profile-level', edition);
     await expectNoOverflow(page, 'gameProfile');
   });
@@ -313,7 +324,7 @@ describe('offline games', () => {
     await shot(page, 'offline-downloaded', 'dark');
     await expectNoOverflow(page, 'offlineGames');
 
-    await context.setOffline(true);
+    await setOffline(context, true);
     await page.getByTestId('offlineGames.tabs.available').click();
     await page.getByTestId('offlineGames.offline').waitFor({ timeout: 15_000 });
     await page.getByTestId('offlineGames.tabs.downloaded').click();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openApp, type BrowserSession } from './browser';
+import { appOrigin, launchBrowser, openApp, setOffline, type BrowserSession } from './browser';
 import { frames, recordSplash } from './splash';
 
 // The embedded backend's dev handle: who is signed in, and that player's stored document.
@@ -57,7 +57,7 @@ it('opens from the cached copies when the network is off after a first start', a
   await page.getByTestId('root-navigation').waitFor();
   await page.evaluate(() => navigator.serviceWorker.ready);
 
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.reload();
   await page.getByTestId('root-navigation').waitFor({ timeout: 20000 });
   await context.close();
@@ -77,7 +77,7 @@ it('still hands over on a first start with the network off', async () => {
     })));
   })()`);
 
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.reload();
   await page.getByTestId('root-navigation').waitFor({ timeout: 20000 });
   expect((await signedIn(page)).player).toBeNull();
