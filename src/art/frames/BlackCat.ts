@@ -12,6 +12,8 @@ const blush: [number, string][] = [
   [1, '#D61778'],
 ];
 const VIOLET = '#C400F5';
+const LEFT_EAR = [67.4, 138.9, 52.6, 120.6] as const;
+const RIGHT_EAR = [189.4, 260.4, 78.8, 147.9] as const;
 
 const hex = (colour: string) => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
 /** Two colours multiplied channel by channel, as the multiply blend mode mixes them. */
@@ -96,12 +98,12 @@ const drawing: FrameDrawing = {
       strokeLinecap: 'round',
     },
     { d: catCollar(true), fill: '#C41E1E' },
-    { d: darkEar('outer', false, [67.4, 138.9, 52.6, 120.6]), fill: 1 },
-    { d: darkEar('inner', false, [71.0, 114.5, 62.1, 117.3]), fill: 8, groupOpacity: 0.4 },
-    { d: darkEar('inner', false, [71.0, 114.5, 62.1, 117.3]), fill: 2, opacity: 0.8 },
-    { d: darkEar('outer', true, [189.4, 260.4, 78.8, 147.9]), fill: 3 },
-    { d: darkEar('inner', true, [208.9, 255.6, 93.1, 144.6]), fill: 9, groupOpacity: 0.4 },
-    { d: darkEar('inner', true, [208.9, 255.6, 93.1, 144.6]), fill: 4, opacity: 0.8 },
+    { d: darkEar('outer', false, LEFT_EAR), fill: 1 },
+    { d: darkEar('inner', false, [71.0, 114.5, 62.1, 117.3], LEFT_EAR), fill: 8, groupOpacity: 0.4 },
+    { d: darkEar('inner', false, [71.0, 114.5, 62.1, 117.3], LEFT_EAR), fill: 2, opacity: 0.8 },
+    { d: darkEar('outer', true, RIGHT_EAR), fill: 3 },
+    { d: darkEar('inner', true, [208.9, 255.6, 93.1, 144.6], RIGHT_EAR), fill: 9, groupOpacity: 0.4 },
+    { d: darkEar('inner', true, [208.9, 255.6, 93.1, 144.6], RIGHT_EAR), fill: 4, opacity: 0.8 },
     { d: catHead(true, [65.0, 66.3]), fill: 5 },
     { d: catBell(true), fill: 6 },
     { d: catSlot(true), fill: 7 },

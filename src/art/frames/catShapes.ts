@@ -82,12 +82,39 @@ export function catEar(piece: 'outer' | 'inner' | 'tuft', right: boolean): strin
 /**
  * The dark cat's ear pieces: the pale cat's scaled (inner shapes 1.6, tufts 1.8) and turned
  * clockwise (17° on the left, 5° on the right; the right ear mirrored first), then set in the boxes.
+ * An inner shape given its ear's box is kept within the outer shape, the only colour it blends with.
  */
-export function darkEar(piece: 'outer' | 'inner' | 'tuft', right: boolean, box: Box): string {
-  const base = { outer: earOuter, inner: earInner, tuft: earTuft }[piece];
-  const shape = right ? flipX(base, EAR_AXIS) : base;
-  const scale = piece === 'tuft' ? 1.8 : 1.6;
-  return pathOf(fit(turn(shape, right ? 5 : 17, scale), box));
+export function darkEar(piece: 'outer' | 'inner' | 'tuft', right: boolean, box: Box, within?: Box): string {
+  const placed = (base: readonly Point[], at: Box, scale: number) =>
+    fit(turn(right ? flipX(base, EAR_AXIS) : base, right ? 5 : 17, scale), at);
+  const shape = placed(
+    { outer: earOuter, inner: earInner, tuft: earTuft }[piece],
+    box,
+    piece === 'tuft' ? 1.8 : 1.6,
+  );
+  return pathOf(within === undefined ? shape : keepInside(shape, placed(earOuter, within, 1.6)));
+}
+
+const inside = ([x, y]: Point, outline: readonly Point[]) => {
+  let odd = false;
+  outline.forEach(([x1, y1], i) => {
+    const [x2, y2] = outline[(i + 1) % outline.length];
+    if (y1 > y !== y2 > y && x < ((x2 - x1) * (y - y1)) / (y2 - y1) + x1) odd = !odd;
+  });
+  return odd;
+};
+/** Points drawn in towards their middle until they lie within the outline (with a unit to spare). */
+function keepInside(points: readonly Point[], outline: readonly Point[]): Point[] {
+  const [cx, cy] = [
+    points.reduce((sum, p) => sum + p[0], 0) / points.length,
+    points.reduce((sum, p) => sum + p[1], 0) / points.length,
+  ];
+  return points.map(([x, y]) => {
+    let k = 0;
+    const at = (t: number): Point => [x + (cx - x) * t, y + (cy - y) * t];
+    while (k < 0.9 && !(inside(at(k), outline) && inside(at(k + 0.04), outline))) k += 0.02;
+    return at(k);
+  });
 }
 
 // Cheek fur: three pointed tufts down the lower left, each a curved prong out and back.
