@@ -127,6 +127,7 @@ const drawn: [string, number, number, number, number, number, [number, number, n
   ['Unicorn', 24, 20, 1, 2, 8, [55.9, 244.0, 9.0, 230.0]],
   ['FireFox', 9, 7, 1, 0, 0, [58.0, 240.0, 60.0, 256.0]],
   ['Moon', 30, 14, 0, 5, 0, [71.0, 221.0, 71.0, 259.0]],
+  ['Christmas', 59, 0, 51, 5, 55, [62.0, 237.0, 55.0, 231.0]],
 ];
 
 it.each(drawn)(

@@ -34,6 +34,7 @@ export interface FrameLayer {
   stroke?: Paint;
   strokeWidth?: number;
   strokeLinecap?: 'butt' | 'round';
+  strokeMiterlimit?: number;
   opacity?: number;
   /** The path drawn alone in a group of this opacity. */
   groupOpacity?: number;
@@ -112,6 +113,7 @@ export function drawFrame(name: string, drawing: FrameDrawing): ArtComponent {
                 stroke={layer.stroke === undefined ? undefined : paint(layer.stroke)}
                 strokeWidth={layer.strokeWidth}
                 strokeLinecap={layer.strokeLinecap}
+                strokeMiterlimit={layer.strokeMiterlimit}
                 opacity={layer.opacity}
               />
             );
