@@ -158,6 +158,27 @@ it.each(drawn)(
   },
 );
 
+const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+/** A colour laid over another at an opacity. */
+const over = (under: number[], colour: string, opacity: number) =>
+  rgb(colour).map((channel, i) => under[i] * (1 - opacity) + channel * opacity);
+
+// Shapes whose gradient paints them flat in its last colour: a zero-length gradient, or one that
+// ends before the shape begins. Each point lies in one such shape, clear of the later layers.
+it.each<[string, number, number, number[]]>([
+  ['Cat', 230.6, 89, rgb('#FFEBFD')],
+  ['Cat', 236.0, 96, over(over(rgb('#FFEBFD'), '#C400F5', 0.4), '#D61778', 0.8)],
+  ['FireFox', 228, 90, rgb('#FF4000')],
+  ['FireFox', 212, 85, rgb('#FFAE7A')],
+  ['Unicorn', 65, 95, rgb('#FF88C7')],
+])("paints %s at (%d, %d) flat in its gradient's last colour", async (name, x, y, colour) => {
+  const pixels = await rasterise(`gallery.frames.sheet.${name}.art`);
+  const at = (Math.round(y) * 300 + Math.round(x)) * 4;
+  const painted = Array.from(pixels.slice(at, at + 3));
+  painted.forEach((channel, i) => expect(Math.abs(channel - colour[i])).toBeLessThanOrEqual(3));
+  expect(pixels[at + 3]).toBe(255);
+});
+
 it('puts the Bunny frame on an avatar whose stored frame is "Bunny"', async () => {
   const pixels = await rasterise('gallery.player.art.Bunny.art');
   // The pink ring at the left of the opening, clear of the headband and the cups.
