@@ -1,15 +1,17 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  acceptRules,
   appOrigin,
   backendReady,
   closeDailyDuty,
   inBackend,
   launchBrowser,
-  PHONE,
-  resting,
+  phoneContext,
   saveScreen,
   settledOverflows,
+  signedIn,
+  stackNames,
   type BrowserSession,
 } from './browser';
 
@@ -18,8 +20,6 @@ import {
 
 const nav = (page: Page, body: string) =>
   page.evaluate(`(() => { const h = globalThis.__plumioNav; ${body} })()`);
-const stackNames = (page: Page) =>
-  nav(page, `return h.state().routes.map((r) => r.name);`) as Promise<string[]>;
 const storeUserId = (page: Page) =>
   page.evaluate(`globalThis.__plumioGame && globalThis.__plumioGame.userId()`) as Promise<string | undefined>;
 const account = (page: Page) =>
@@ -39,11 +39,7 @@ afterAll(() => session.close());
 afterEach(() => context.close());
 
 async function openApp(dark: boolean): Promise<Page> {
-  context = await session.browser.newContext({ viewport: PHONE });
-  await context.addInitScript(
-    (isDarkMode) => localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode }, version: 0 })),
-    dark,
-  );
+  context = await phoneContext(session.browser, dark);
   const page = await context.newPage();
   await page.goto(appOrigin());
   await waitForHome(page);
@@ -51,13 +47,7 @@ async function openApp(dark: boolean): Promise<Page> {
 }
 
 async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('tabBar.AllGamesTab').waitFor({ timeout: 30_000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    `Boolean(globalThis.__plumioNav && globalThis.__plumioNav.navigation.isReady() && globalThis.__plumioGame && globalThis.__plumioGame.userId())`,
-    undefined,
-    { timeout: 30_000 },
-  );
+  await signedIn(page);
   await backendReady(page);
 }
 
@@ -78,11 +68,7 @@ it.each([
   await page.getByTestId('tabBar.ProfileTab').click();
   const login = page.getByTestId('profile.header.login').last();
   await login.waitFor();
-  // The community rules come over the first profile a player opens; the player accepts them.
-  await page.getByTestId('eulaModal.continue').waitFor();
-  await resting(page, 'eulaModal.continue');
-  await page.getByTestId('eulaModal.continue').click();
-  await page.getByTestId('eulaModal.continue').waitFor({ state: 'hidden' });
+  await acceptRules(page);
   await login.click();
   await page.getByTestId('loginScreen.connect.emailButton').waitFor();
   expect(await page.getByTestId('loginScreen.connect.google').isVisible()).toBe(true);

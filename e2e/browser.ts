@@ -215,3 +215,84 @@ export async function openDemoWorld(
   );
   return { context, page, uid };
 }
+
+/** An init script that starts the app in the dark or the light edition. */
+export const editionScript = (dark: boolean): string =>
+  `localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode: ${dark} }, version: 0 }))`;
+export const lightMode = editionScript(false);
+
+/** A fresh context at the phone's size whose app starts in the given edition. */
+export async function phoneContext(browser: Browser, dark = true): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(editionScript(dark));
+  return context;
+}
+
+/** Waits until the splash is gone, the navigation is ready and the game store knows its player. */
+export async function signedIn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `Boolean(globalThis.__plumioNav && globalThis.__plumioNav.navigation.isReady() &&
+      globalThis.__plumioGame && globalThis.__plumioGame.userId())`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+/** The names of the root stack's routes, the first at the bottom. */
+export const stackNames = (page: Page): Promise<string[]> =>
+  page.evaluate(`globalThis.__plumioNav.state().routes.map((r) => r.name)`) as Promise<string[]>;
+
+/** Waits until the named route is on top of the root stack. */
+export const topRouteIs = (page: Page, route: string) =>
+  page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === ${JSON.stringify(route)}`);
+
+export const navigateTo = (page: Page, route: string, params?: unknown) =>
+  page.evaluate(
+    `globalThis.__plumioNav.navigation.navigate(${JSON.stringify(route)}, ${JSON.stringify(params ?? {})})`,
+  );
+
+/** The info of each user event of a type (`buttonClick`, …) the app recorded, oldest first. */
+export async function recordedEvents(page: Page, type: string): Promise<Record<string, unknown>[]> {
+  const all = (await page.evaluate(`globalThis.__plumioNav.events()`)) as {
+    name: string;
+    params: { info?: string };
+  }[];
+  return all.filter((e) => e.name === `pmx_v5_${type}`).map((e) => JSON.parse(e.params.info ?? '{}'));
+}
+
+/** Writes beside the app, with the store's rights, as another player's device would. */
+export const adminWrite = (page: Page, writes: unknown[]) =>
+  inBackend(page, 'await h.local.db.admin.commit(arg);', writes);
+export const adminGet = <T>(page: Page, path: string) =>
+  inBackend<T>(page, 'return h.local.db.admin.getDoc(arg);', path);
+/** The id of the record two players share (their relation, their chat thread). */
+export const pairId = (a: string, b: string) => [a, b].sort().join('_');
+
+/**
+ * Waits until the element (the newest, where stacked pages repeat it) and its parents have faded in,
+ * so that a screenshot shows it whole.
+ */
+export const shown = (page: Page, testID: string) =>
+  page.waitForFunction(`(() => {
+    const all = document.querySelectorAll('[data-testid="${testID}"]');
+    let element = all[all.length - 1];
+    if (!element) return false;
+    for (; element; element = element.parentElement)
+      if (getComputedStyle(element).opacity !== '1') return false;
+    return true;
+  })()`);
+
+/** The community rules come over the first profile a player opens; the player accepts them. */
+export async function acceptRules(page: Page): Promise<void> {
+  await page.getByTestId('eulaModal.continue').waitFor();
+  await resting(page, 'eulaModal.continue');
+  await page.getByTestId('eulaModal.continue').click();
+  await page.getByTestId('eulaModal.continue').waitFor({ state: 'hidden' });
+}
+
+/** Opens the play screen on a game of a playlist and waits for its console handle. */
+export async function openGameplay(page: Page, params: { gameToOpen: string; gameIds: string[] }) {
+  await navigateTo(page, 'GameplayScreen', params);
+  await page.waitForFunction('Boolean(globalThis.__plumioPlay)');
+}

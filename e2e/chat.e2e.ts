@@ -1,11 +1,22 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appOrigin, closeDailyDuty, findOverflows, inBackend, launchBrowser, openDemoWorld, saveScreen, type BrowserSession } from './browser';
+import {
+  adminGet,
+  appOrigin,
+  closeDailyDuty,
+  findOverflows,
+  inBackend,
+  launchBrowser,
+  lightMode,
+  openDemoWorld,
+  pairId as pair,
+  saveScreen,
+  type BrowserSession,
+} from './browser';
 
 // The chat with the online friend of the demo world (demo/seed/demoWorld.ts): 20 messages, the
 // newest 3 unread.
 const FRIEND = 'demoPlayer01';
-const lightMode = `localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode: false }, version: 0 }))`;
 
 let session: BrowserSession;
 let context: BrowserContext;
@@ -15,9 +26,7 @@ beforeAll(async () => {
 afterAll(() => session.close());
 afterEach(() => context?.close());
 
-const pair = (a: string, b: string) => [a, b].sort().join('_');
 const admin = <T>(page: Page, body: string, arg?: unknown) => inBackend<T>(page, body, arg);
-const adminGet = <T>(page: Page, path: string) => admin<T>(page, 'return h.local.db.admin.getDoc(arg);', path);
 /** The messages the friend has been told of, through the marks the player set in the friend's record. */
 const markedForFriend = (page: Page, thread: string) =>
   admin<{ id: string; text: string; userId: string }[]>(

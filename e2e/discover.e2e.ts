@@ -3,7 +3,17 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appOrigin, findOverflows, launchBrowser, PHONE, setOffline, type BrowserSession } from './browser';
+import {
+  appOrigin,
+  findOverflows,
+  launchBrowser,
+  lightMode,
+  PHONE,
+  recordedEvents as events,
+  setOffline,
+  stackNames as routeNames,
+  type BrowserSession,
+} from './browser';
 
 const SCREENS = join(__dirname, 'screens');
 const VIEWPORT = PHONE;
@@ -44,8 +54,6 @@ const recordSections = `(() => {
   new MutationObserver(look).observe(document, { subtree: true, childList: true });
 })()`;
 
-const lightMode = `localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode: false }, version: 0 }))`;
-
 let session: BrowserSession;
 beforeAll(async () => {
   mkdirSync(SCREENS, { recursive: true });
@@ -70,15 +78,6 @@ async function openDiscover(
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
-/** Events the app recorded, by type, with their info. */
-async function events(page: Page, type: string): Promise<Record<string, unknown>[]> {
-  const all = (await page.evaluate(`globalThis.__plumioNav.events()`)) as {
-    name: string;
-    params: { info?: string };
-  }[];
-  return all.filter((e) => e.name === `pmx_v5_${type}`).map((e) => JSON.parse(e.params.info ?? '{}'));
-}
-
 /** The events of a type once one matching `info` has been recorded (the record is written first). */
 async function eventsOnceRecorded(page: Page, type: string, info: Record<string, unknown>) {
   const wanted = JSON.stringify(info);
@@ -89,9 +88,6 @@ async function eventsOnceRecorded(page: Page, type: string, info: Record<string,
   }
   return events(page, type);
 }
-
-const routeNames = (page: Page): Promise<string[]> =>
-  page.evaluate(`globalThis.__plumioNav.state().routes.map((r) => r.name)`) as Promise<string[]>;
 
 async function expectNoOverflow(page: Page, under: string): Promise<void> {
   expect((await findOverflows(page)).filter((o) => o.testID.startsWith(under))).toEqual([]);

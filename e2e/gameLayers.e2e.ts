@@ -3,9 +3,13 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 import {
   appOrigin,
   launchBrowser,
+  openGameplay,
   PHONE,
+  phoneContext,
+  recordedEvents,
   saveScreen,
   settledOverflows,
+  signedIn,
   type BrowserSession,
 } from './browser';
 
@@ -42,29 +46,13 @@ beforeAll(async () => {
 afterAll(() => session.close());
 
 async function openSignedIn(dark: boolean): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await session.browser.newContext({ viewport: PHONE });
-  await context.addInitScript(
-    (isDarkMode) => localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode }, version: 0 })),
-    dark,
-  );
+  const context = await phoneContext(session.browser, dark);
   const page = await context.newPage();
   await page.goto(appOrigin() + '/');
-  await page.waitForFunction(
-    () => Boolean(window.__plumioGame?.userId()) && window.__plumioNav?.navigation.isReady(),
-    undefined,
-    { timeout: 30_000 },
-  );
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+  await signedIn(page);
   return { context, page };
 }
 
-const openGameplay = async (page: Page, gameToOpen: string, gameIds: string[]) => {
-  await page.evaluate((p) => window.__plumioNav!.navigation.navigate('GameplayScreen', p), {
-    gameToOpen,
-    gameIds,
-  });
-  await page.waitForFunction(() => Boolean(window.__plumioPlay));
-};
 const state = (page: Page) =>
   page.evaluate(() => window.__plumioPlay!.state()) as unknown as Promise<LayersState>;
 const currentIs = (page: Page, gameId: string) =>
@@ -73,10 +61,7 @@ const started = (page: Page) =>
   page.waitForFunction(() => window.__plumioPlay!.state().gameplay.hasStarted === true, undefined, LONG);
 const pageOf = (page: Page, gameId: string) => page.getByTestId(`gameplay.page.${gameId}`);
 const frameSrc = (page: Page) => page.getAttribute('[data-testid="gameplay.webview.frame"]', 'src');
-const clicks = (page: Page) =>
-  page.evaluate(
-    `window.__plumioNav.events().filter((e) => e.name === 'pmx_v5_buttonClick').map((e) => JSON.parse(e.params.info))`,
-  ) as Promise<Record<string, unknown>[]>;
+const clicks = (page: Page) => recordedEvents(page, 'buttonClick');
 const adminDoc = (page: Page, path: string) =>
   page.evaluate(`window.__plumio.local.db.admin.getDoc(${JSON.stringify(path)})`) as Promise<Record<
     string,
@@ -138,7 +123,7 @@ it('plays behind the header and the side menu: the heart, pause, mute, restart a
     window.__plumioNav!.navigation.navigate('TabNavigation', { screen: 'AllGamesTab' }),
   );
   const likesBefore = Number((await adminDoc(page, `games/${BUBBLE_POP}`))?.likes ?? 0);
-  await openGameplay(page, BUBBLE_POP, [BUBBLE_POP, FRUIT_CATCH]);
+  await openGameplay(page, { gameToOpen: BUBBLE_POP, gameIds: [BUBBLE_POP, FRUIT_CATCH] });
   await currentIs(page, BUBBLE_POP);
   const bubble = pageOf(page, BUBBLE_POP);
   const frame = await gameFrame(page);
@@ -226,7 +211,7 @@ it('plays behind the header and the side menu: the heart, pause, mute, restart a
     window.__plumioNav!.navigation.navigate('TabNavigation', { screen: 'AllGamesTab' }),
   );
   await page.getByTestId('gameplay').waitFor({ state: 'detached' });
-  await openGameplay(page, BUBBLE_POP, [BUBBLE_POP]);
+  await openGameplay(page, { gameToOpen: BUBBLE_POP, gameIds: [BUBBLE_POP] });
   await currentIs(page, BUBBLE_POP);
   await gameFrame(page);
   await page.waitForFunction(
@@ -244,7 +229,7 @@ it('plays behind the header and the side menu: the heart, pause, mute, restart a
 
 it('shows the racing hints and the stopwatch of a light edition, and the menu of a stored game', async () => {
   const { context, page } = await openSignedIn(false);
-  await openGameplay(page, LANE_RACER, [LANE_RACER]);
+  await openGameplay(page, { gameToOpen: LANE_RACER, gameIds: [LANE_RACER] });
   await currentIs(page, LANE_RACER);
   const racer = pageOf(page, LANE_RACER);
   await started(page);
@@ -273,11 +258,6 @@ it('shows the racing hints and the stopwatch of a light edition, and the menu of
   await expectNothingOverflows(page);
   await context.close();
 });
-
-const galleryEvents = (page: Page, type: string) =>
-  page.evaluate(
-    `window.__plumioNav.events().filter((e) => e.name === 'pmx_v5_${type}').map((e) => JSON.parse(e.params.info))`,
-  ) as Promise<Record<string, unknown>[]>;
 
 describe.each([
   { name: 'lurrin-dark', path: '/?gallery' },
@@ -318,7 +298,7 @@ describe.each([
     expect(variant).toBeGreaterThan(0);
     expect(yes.toLowerCase()).toBe(['keep going', 'revive me', "let's go on"][variant - 1]);
     await page.screenshot({ path: `e2e/screens/layers-revive-${name}.png` });
-    expect((await galleryEvents(page, 'itemShown')).map((e) => e.itemName)).toContain('revivePopUp');
+    expect((await recordedEvents(page, 'itemShown')).map((e) => e.itemName)).toContain('revivePopUp');
 
     // Yes plays the rewarded ad; watched to its reward and closed, the revive is granted.
     await page.getByTestId('gameplay.revive.yes').click();
@@ -328,7 +308,7 @@ describe.each([
     await page.waitForFunction(
       `window.__plumioNav.events().some((e) => e.name === 'pmx_v5_itemShown' && e.params.info.includes('reviveGranted'))`,
     );
-    expect((await galleryEvents(page, 'buttonClick')).filter((e) => e.name === 'reviveYes')).toHaveLength(1);
+    expect((await recordedEvents(page, 'buttonClick')).filter((e) => e.name === 'reviveYes')).toHaveLength(1);
     await context.close();
   });
 });

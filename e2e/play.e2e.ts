@@ -6,9 +6,13 @@ import {
   closeDailyDuty,
   findOverflows,
   launchBrowser,
+  openGameplay,
   PHONE,
+  phoneContext,
+  recordedEvents,
   saveScreen,
   setOffline,
+  signedIn,
   type BrowserSession,
 } from './browser';
 
@@ -66,42 +70,21 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-async function newContext(dark = true): Promise<BrowserContext> {
-  const context = await session.browser.newContext({ viewport: PHONE });
-  await context.addInitScript(
-    (isDarkMode) => localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode }, version: 0 })),
-    dark,
-  );
-  return context;
-}
+const newContext = (dark = true) => phoneContext(session.browser, dark);
 
 async function openSignedIn(context: BrowserContext, existing?: Page, withClock = false): Promise<Page> {
   const page = existing ?? (await context.newPage());
   if (withClock) await page.clock.install();
   if (existing) await page.reload();
   else await page.goto(appOrigin() + '/');
-  await page.waitForFunction(
-    () => Boolean(window.__plumioGame?.userId()) && window.__plumioNav?.navigation.isReady(),
-    undefined,
-    { timeout: 30_000 },
-  );
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+  await signedIn(page);
   // A second start greets the player with the day's quests over the discover tab.
   if (existing) await closeDailyDuty(page);
   return page;
 }
 
-const openGameplay = async (page: Page, params: { gameToOpen: string; gameIds: string[] }) => {
-  await page.evaluate((p) => window.__plumioNav!.navigation.navigate('GameplayScreen', p), params);
-  await page.waitForFunction(() => Boolean(window.__plumioPlay));
-};
 const state = (page: Page) => page.evaluate(() => window.__plumioPlay!.state());
 // Page-side code as text, so that the test's transpiler leaves it as it is.
-/** The info of each recorded user event of a type, oldest first. */
-const events = (page: Page, type: string) =>
-  page.evaluate(
-    `window.__plumioNav.events().filter((e) => e.name === 'pmx_v5_${type}').map((e) => JSON.parse(e.params.info))`,
-  ) as Promise<Record<string, unknown>[]>;
 const waitForEvent = (page: Page, type: string, info = '{}') =>
   page.waitForFunction(
     `window.__plumioNav.events().some((e) => e.name === 'pmx_v5_${type}' &&
@@ -201,7 +184,7 @@ it('plays a level game from its downloaded copy, pays out the won level and open
   await sky.getByTestId('gameplay.roundEnd').waitFor({ state: 'detached' });
 
   await waitForEvent(page, 'endGameplay');
-  const [ended] = await events(page, 'endGameplay');
+  const [ended] = await recordedEvents(page, 'endGameplay');
   expect(ended).toMatchObject({ gameId: SKY_HOP, level: 1, levelCompleted: true });
   expect(Number(ended.earningsAmount)).toBeGreaterThanOrEqual(50);
   await page.waitForFunction(
@@ -250,9 +233,9 @@ it('restarts a failed endless round after the interstitial, counting its first b
   await fruit.getByTestId('gameplay.roundEnd').waitFor({ state: 'detached' });
 
   await waitForEvent(page, 'restartGame');
-  expect(await events(page, 'restartGame')).toEqual([{ gameId: FRUIT_CATCH, autoRestarted: false }]);
+  expect(await recordedEvents(page, 'restartGame')).toEqual([{ gameId: FRUIT_CATCH, autoRestarted: false }]);
   await waitForEvent(page, 'endGameplay');
-  const [ended] = await events(page, 'endGameplay');
+  const [ended] = await recordedEvents(page, 'endGameplay');
   expect(ended).toMatchObject({ gameId: FRUIT_CATCH, score: 120, isHighscore: true, levelCompleted: false });
   expect((await state(page)).quests.highscore.value).toBe(1);
   await context.close();
@@ -285,7 +268,7 @@ it('steps through the playlist behind the one-second guard, counts a quick leave
   expect(await next.getAttribute('aria-disabled')).toBe(null);
   expect(await previous.getAttribute('aria-disabled')).toBe(null);
   await waitForEvent(page, 'buttonClick', '{ name: "skipButtonNext" }');
-  const clicks = await events(page, 'buttonClick');
+  const clicks = await recordedEvents(page, 'buttonClick');
   expect(clicks.filter((e) => e.name === 'skipButtonNext')).toEqual([
     { name: 'skipButtonNext', from: 'bottomBarOverlay', gameId: MEMORY_PAIRS },
   ]);

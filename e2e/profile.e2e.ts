@@ -1,21 +1,25 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  acceptRules,
+  adminGet,
+  adminWrite,
   appOrigin,
   closeDailyDuty,
   findOverflows,
-  inBackend,
   launchBrowser,
-  PHONE,
-  resting,
+  lightMode,
+  openDemoWorld,
+  pairId,
   saveScreen,
+  shown,
+  topRouteIs,
   type BrowserSession,
 } from './browser';
 
 // The demo world each new player is given (demo/seed/demoWorld.ts).
 const ONLINE_FRIEND = 'demoPlayer01';
 const VISITORS = ['demoPlayer02', 'demoPlayer04', 'demoPlayer05'];
-const lightMode = `localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode: false }, version: 0 }))`;
 
 let session: BrowserSession;
 let context: BrowserContext;
@@ -26,50 +30,16 @@ afterAll(() => session.close());
 afterEach(() => context.close());
 
 async function openHome(init: string[] = []): Promise<{ page: Page; uid: string }> {
-  context = await session.browser.newContext({ viewport: PHONE });
-  for (const script of init) await context.addInitScript(script);
-  const page = await context.newPage();
-  await page.goto(appOrigin());
-  await page.getByTestId('tabBar.AllGamesTab').waitFor();
-  await page.getByTestId('splash').waitFor({ state: 'detached' });
-  const uid = await inBackend<string>(page, 'return h.local.localAuth.currentUser().uid;');
-  // The world is made once the player's record is in the store.
-  await page.waitForFunction(
-    `(async () => !!(await globalThis.__plumio.local.db.admin.getDoc('userUnreadFeed/${uid}')))()`,
-  );
-  return { page, uid };
+  const opened = await openDemoWorld(session.browser, init);
+  context = opened.context;
+  return opened;
 }
 
-/** Writes beside the app, with the store's rights, as another player's device would. */
-const adminWrite = (page: Page, writes: unknown[]) =>
-  inBackend(page, 'await h.local.db.admin.commit(arg);', writes);
-const adminGet = <T>(page: Page, path: string) =>
-  inBackend<T>(page, 'return h.local.db.admin.getDoc(arg);', path);
-const pair = (a: string, b: string) => [a, b].sort().join('_');
 const stack = (page: Page) =>
   page.evaluate(
     `globalThis.__plumioNav.state().routes.map((r) => r.name + (r.params && r.params.userId ? ':' + r.params.userId : ''))`,
   ) as Promise<string[]>;
 const top = (page: Page) => page.getByTestId('profile').last();
-
-/** Waits until the element and its parents have faded in, so that a screenshot shows it whole. */
-const shown = (page: Page, testID: string) =>
-  page.waitForFunction((id) => {
-    const all = document.querySelectorAll(`[data-testid="${id}"]`);
-    let element: Element | null = all[all.length - 1] ?? null;
-    if (!element) return false;
-    for (; element; element = element.parentElement)
-      if (getComputedStyle(element).opacity !== '1') return false;
-    return true;
-  }, testID);
-
-/** The community rules come over the first profile a player opens; the player accepts them. */
-async function acceptRules(page: Page) {
-  await page.getByTestId('eulaModal.continue').waitFor();
-  await resting(page, 'eulaModal.continue');
-  await page.getByTestId('eulaModal.continue').click();
-  await page.getByTestId('eulaModal.continue').waitFor({ state: 'hidden' });
-}
 
 async function openOwnProfile(page: Page) {
   await page.getByTestId('tabBar.ProfileTab').click();
@@ -81,7 +51,7 @@ async function openFriendProfile(page: Page) {
   await page.getByTestId('tabBar.ChatTab').click();
   await page.getByTestId('social.friends.tab.friends').click();
   await page.getByTestId('social.friends.friend.0.player').click();
-  await page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === 'ProfileScreen'`);
+  await topRouteIs(page, 'ProfileScreen');
   await acceptRules(page);
 }
 
@@ -122,12 +92,12 @@ it('shows the own profile on its tab: login and settings, the offline-games row,
   await scrollTo(page, 'profile.offline.row');
   await saveScreen(page, 'profile-own-offline-dark');
   await profile.getByTestId('profile.offline.row').click();
-  await page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === 'OfflineGamesScreen'`);
+  await topRouteIs(page, 'OfflineGamesScreen');
   await page.evaluate('globalThis.__plumioNav.navigation.goBack()');
   await top(page).getByTestId('profile.header.settings').waitFor();
 
   await top(page).getByTestId('profile.header.settings').click();
-  await page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === 'SettingsScreen'`);
+  await topRouteIs(page, 'SettingsScreen');
   // A visit's document is named by the visited player and the visitor.
   expect(await adminGet(page, `profileVisits/${uid}${uid}`)).toBeNull();
 });
@@ -174,7 +144,7 @@ it("opens a friend's profile from the friend row: friend, like and block; the li
 
   await profile.getByTestId('profile.buttons.like').click();
   await page.waitForFunction(
-    `(async () => (await globalThis.__plumio.local.db.admin.getDoc('userRelations/${pair(uid, ONLINE_FRIEND)}'))?.liked?.${ONLINE_FRIEND} === true)()`,
+    `(async () => (await globalThis.__plumio.local.db.admin.getDoc('userRelations/${pairId(uid, ONLINE_FRIEND)}'))?.liked?.${ONLINE_FRIEND} === true)()`,
   );
   await profile.getByTestId('profile.buttons.like').filter({ hasText: 'Liked' }).waitFor();
 
@@ -196,7 +166,7 @@ it("opens a friend's profile from the friend row: friend, like and block; the li
   await again.getByTestId('profile.header.block').scrollIntoViewIfNeeded();
   await again.getByTestId('profile.header.block').click();
   await again.getByTestId('profile.buttons.friend').filter({ hasText: 'Unblock' }).waitFor();
-  expect(await adminGet(page, `userRelations/${pair(uid, ONLINE_FRIEND)}`)).toMatchObject({
+  expect(await adminGet(page, `userRelations/${pairId(uid, ONLINE_FRIEND)}`)).toMatchObject({
     status: 'blocked',
     blockedBy: uid,
     liked: { [uid]: false, [ONLINE_FRIEND]: false },
@@ -209,7 +179,7 @@ it('lands on the one stack entry when the same profile is opened twice', async (
   await openOwnProfile(page);
   await scrollTo(page, 'profile.friends');
   await top(page).getByTestId('profile.friends.row0.avatar.press').click();
-  await page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === 'ProfileScreen'`);
+  await topRouteIs(page, 'ProfileScreen');
   const [first] = (await stack(page)).slice(-1);
 
   // Their friends card names the player: the own profile on the stack, with its back control.

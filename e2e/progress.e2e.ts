@@ -5,10 +5,11 @@ import type { ProgressDevHandle } from '../src/progression/devHandle';
 import {
   appOrigin,
   launchBrowser,
-  PHONE,
+  phoneContext,
   resting,
   saveScreen,
   settledOverflows,
+  signedIn,
   type BrowserSession,
 } from './browser';
 
@@ -40,25 +41,11 @@ afterAll(() => session.close());
 afterEach(() => context.close());
 
 async function openHome(dark: boolean): Promise<Page> {
-  context = await session.browser.newContext({ viewport: PHONE });
-  await context.addInitScript(
-    (isDarkMode) => localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode }, version: 0 })),
-    dark,
-  );
+  context = await phoneContext(session.browser, dark);
   const page = await context.newPage();
   await page.goto(appOrigin());
-  await page.getByTestId('tabBar.AllGamesTab').waitFor({ timeout: 30_000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () =>
-      Boolean(
-        window.__plumioGame?.userId() &&
-        window.__plumioProgress &&
-        (window as WithNav).__plumioNav?.navigation.isReady(),
-      ),
-    undefined,
-    { timeout: 30_000 },
-  );
+  await signedIn(page);
+  await page.waitForFunction(() => Boolean(window.__plumioProgress));
   return page;
 }
 
@@ -153,11 +140,7 @@ it.each([
   ['dark', true],
   ['light', false],
 ])('opens the coin shop from the gallery, where every offer is still to come (%s)', async (mode, dark) => {
-  context = await session.browser.newContext({ viewport: PHONE });
-  await context.addInitScript(
-    (isDarkMode) => localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode }, version: 0 })),
-    dark,
-  );
+  context = await phoneContext(session.browser, dark);
   const page = await context.newPage();
   await page.goto(appOrigin() + '/?gallery');
   const coins = page.getByTestId('gallery.metagame').getByTestId('coinsContainer');

@@ -4,11 +4,15 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  adminWrite,
   appOrigin,
   findOverflows,
   inBackend,
   launchBrowser,
+  lightMode,
+  navigateTo as navigate,
   PHONE,
+  recordedEvents as events,
   setOffline,
   type BrowserSession,
 } from './browser';
@@ -22,7 +26,6 @@ const BUBBLE_POP = 'U8JZpDE0iGXlD6gNCFba';
 // Demo games with archives to download.
 const SKY_HOP = 'Mn9CtRLZeIU901DRIlPK';
 const FRUIT_CATCH = 'DRLXowFJYnNFhtLPIcBy';
-const lightMode = `localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode: false }, version: 0 }))`;
 
 type Edition = 'dark' | 'light';
 
@@ -46,21 +49,7 @@ async function openHome(edition: Edition = 'dark'): Promise<{ page: Page; uid: s
   return { page, uid };
 }
 
-const navigate = (page: Page, route: string, params?: unknown) =>
-  page.evaluate(
-    `globalThis.__plumioNav.navigation.navigate(${JSON.stringify(route)}, ${JSON.stringify(params ?? {})})`,
-  );
-const adminWrite = (page: Page, writes: unknown[]) =>
-  inBackend(page, 'await h.local.db.admin.commit(arg);', writes);
 const set = (path: string, data: Record<string, unknown>) => ({ kind: 'set', merge: false, path, data });
-
-async function events(page: Page, type: string): Promise<Record<string, unknown>[]> {
-  const all = (await page.evaluate(`globalThis.__plumioNav.events()`)) as {
-    name: string;
-    params: { info?: string };
-  }[];
-  return all.filter((e) => e.name === `pmx_v5_${type}`).map((e) => JSON.parse(e.params.info ?? '{}'));
-}
 
 /** Polls until `read` gives what `ok` accepts (a wait on a promise in the page would pass at once). */
 async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {

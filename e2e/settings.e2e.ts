@@ -5,6 +5,7 @@ import {
   closeDailyDuty,
   inBackend,
   launchBrowser,
+  navigateTo,
   PHONE,
   saveScreen,
   settledOverflows,
@@ -42,13 +43,9 @@ const storedUser = (page: Page, uid: string) =>
   );
 const topRoute = (page: Page) =>
   page.evaluate(`globalThis.__plumioNav.state().routes.at(-1).name`) as Promise<string>;
-const openRoute = (page: Page, name: string, params?: unknown) =>
-  page.evaluate(
-    `globalThis.__plumioNav.navigation.navigate(${JSON.stringify(name)}, ${JSON.stringify(params ?? {})})`,
-  );
 
 async function openEditor(page: Page, uid: string) {
-  await openRoute(page, 'EditProfileScreen', { user: { ...(await storedUser(page, uid)), id: uid } });
+  await navigateTo(page, 'EditProfileScreen', { user: { ...(await storedUser(page, uid)), id: uid } });
   await page.getByTestId('editProfile.menu').waitFor();
 }
 // The banner draws its flag larger than the round window that clips it.
@@ -111,7 +108,7 @@ it.each([
   'switches dark mode off in the settings, and opens the licence agreement and comes back (%s)',
   async (edition, path) => {
     const { page } = await openHome(path);
-    await openRoute(page, 'SettingsScreen');
+    await navigateTo(page, 'SettingsScreen');
     await page.getByTestId('settings.list').waitFor();
     expect(await overflows(page)).toEqual([]);
     await saveScreen(page, `settings-${edition}`);

@@ -1,13 +1,19 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  adminGet,
+  adminWrite,
   appOrigin,
   closeDailyDuty,
   findOverflows,
-  inBackend,
   launchBrowser,
-  PHONE,
+  lightMode,
+  openDemoWorld,
+  pairId,
   saveScreen,
+  shown,
+  stackNames,
+  topRouteIs,
   type BrowserSession,
 } from './browser';
 
@@ -15,7 +21,6 @@ import {
 const REQUESTERS = ['demoPlayer03', 'demoPlayer07'];
 const ONLINE_FRIEND = 'demoPlayer01';
 const OFFLINE_FRIEND = 'demoPlayer02';
-const lightMode = `localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode: false }, version: 0 }))`;
 
 let session: BrowserSession;
 let context: BrowserContext;
@@ -26,28 +31,10 @@ afterAll(() => session.close());
 afterEach(() => context.close());
 
 async function openHome(init: string[] = []): Promise<{ page: Page; uid: string }> {
-  context = await session.browser.newContext({ viewport: PHONE });
-  for (const script of init) await context.addInitScript(script);
-  const page = await context.newPage();
-  await page.goto(appOrigin());
-  await page.getByTestId('tabBar.AllGamesTab').waitFor();
-  await page.getByTestId('splash').waitFor({ state: 'detached' });
-  const uid = await inBackend<string>(page, 'return h.local.localAuth.currentUser().uid;');
-  // The world is made once the player's record is in the store.
-  await page.waitForFunction(
-    `(async () => !!(await globalThis.__plumio.local.db.admin.getDoc('userUnreadFeed/${uid}')))()`,
-  );
-  return { page, uid };
+  const opened = await openDemoWorld(session.browser, init);
+  context = opened.context;
+  return opened;
 }
-
-/** Writes beside the app, with the store's rights, as another player's device would. */
-const adminWrite = (page: Page, writes: unknown[]) =>
-  inBackend(page, 'await h.local.db.admin.commit(arg);', writes);
-const adminGet = <T>(page: Page, path: string) =>
-  inBackend<T>(page, 'return h.local.db.admin.getDoc(arg);', path);
-const pair = (a: string, b: string) => [a, b].sort().join('_');
-const stackNames = (page: Page) =>
-  page.evaluate(`globalThis.__plumioNav.state().routes.map((r) => r.name)`) as Promise<string[]>;
 
 async function openFriendsTab(page: Page) {
   await page.getByTestId('tabBar.ChatTab').click();
@@ -55,15 +42,6 @@ async function openFriendsTab(page: Page) {
   await page.getByTestId('social.friends.tab.friends').click();
   await page.getByTestId('social.friends.friends').waitFor();
 }
-
-/** Waits until the element's entrance fade is over, so that a screenshot shows it whole. */
-const shown = (page: Page, testID: string) =>
-  page.waitForFunction((id) => {
-    let element = document.querySelector(`[data-testid="${id}"]`);
-    for (; element; element = element.parentElement)
-      if (getComputedStyle(element).opacity !== '1') return false;
-    return true;
-  }, testID);
 
 const names = async (page: Page, prefix: string) => {
   const rows = page.locator(`[data-testid^="${prefix}"][data-testid$=".name"]`);
@@ -78,7 +56,7 @@ it('shows the requests by update, without a sent one, and the friends once each 
     {
       kind: 'set',
       merge: false,
-      path: `userRelations/${pair(uid, 'demoPlayer06')}`,
+      path: `userRelations/${pairId(uid, 'demoPlayer06')}`,
       data: {
         users: { [uid]: true, demoPlayer06: true },
         status: 'requested',
@@ -131,8 +109,8 @@ it('accepts one request and declines the other; the requester joins the friends 
   await page.getByTestId('social.friends.request.0.decline').click();
   await page.getByTestId('social.friends.requests').waitFor({ state: 'detached' });
 
-  expect(await adminGet(page, `userRelations/${pair(uid, first)}`)).toMatchObject({ status: 'friends' });
-  expect(await adminGet(page, `userRelations/${pair(uid, second)}`)).toMatchObject({ status: 'none' });
+  expect(await adminGet(page, `userRelations/${pairId(uid, first)}`)).toMatchObject({ status: 'friends' });
+  expect(await adminGet(page, `userRelations/${pairId(uid, second)}`)).toMatchObject({ status: 'none' });
   // The marks go once the relation writes have returned.
   await page.waitForFunction(
     `(async () => Object.keys((await globalThis.__plumio.local.db.admin.getDoc('userUnreadFeed/${uid}')).friendRequests).length === 0)()`,
@@ -156,7 +134,7 @@ it('finds a player by the beginning of the name, opens the profile, and sends a 
   expect(await findOverflows(page)).toEqual([]);
 
   await page.getByTestId('social.friends.finder.result.0').click();
-  await page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === 'ProfileScreen'`);
+  await topRouteIs(page, 'ProfileScreen');
   expect(await page.evaluate(`globalThis.__plumioNav.state().routes.at(-1).params.userId`)).toBe(
     'demoPlayer10',
   );
@@ -169,7 +147,7 @@ it('finds a player by the beginning of the name, opens the profile, and sends a 
   await add.scrollIntoViewIfNeeded();
   await add.click();
   await page.waitForFunction(
-    `(async () => (await globalThis.__plumio.local.db.admin.getDoc('userRelations/${pair(uid, 'demoPlayer10')}'))?.status === 'requested')()`,
+    `(async () => (await globalThis.__plumio.local.db.admin.getDoc('userRelations/${pairId(uid, 'demoPlayer10')}'))?.status === 'requested')()`,
   );
   // The mark follows the relation's write; polled, as a wait on a promise would pass at once.
   for (let i = 0; i < 50 && !(await adminGet(page, `userUnreadFeed/demoPlayer10`)); i += 1) {
@@ -187,10 +165,10 @@ it('opens the chat with a friend from the friend row', async () => {
   const { page, uid } = await openHome();
   await openFriendsTab(page);
   await page.getByTestId('social.friends.friend.0.chat.press').click();
-  await page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === 'ChatScreen'`);
+  await topRouteIs(page, 'ChatScreen');
   expect(await stackNames(page)).toEqual(['TabNavigation', 'ChatScreen']);
   expect(await page.evaluate(`globalThis.__plumioNav.state().routes.at(-1).params.thread.id`)).toBe(
-    pair(uid, ONLINE_FRIEND),
+    pairId(uid, ONLINE_FRIEND),
   );
 });
 
