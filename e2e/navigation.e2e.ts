@@ -1,11 +1,17 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { stackRoutes as allStackRoutes } from '../src/navigation/routes';
 import {
+  acceptRules,
   appOrigin,
+  editionScript,
   launchBrowser,
   PHONE,
+  recordedEvents,
   saveScreen,
   settledOverflows,
+  stackNames,
+  topRouteIs,
   type BrowserSession,
 } from './browser';
 
@@ -34,28 +40,8 @@ const builtScreens: Record<string, string> = {
 const withoutBackButton = new Set(['SocialScreen']);
 const screenRoot = (route: string) => builtScreens[route] ?? `placeholder.${route}`;
 
-const stackRoutes = [
-  'GameListScreen',
-  'PlayerListScreen',
-  'EditProfileScreen',
-  'SettingsScreen',
-  'EulaScreen',
-  'OfflineGamesScreen',
-  'SocialScreen',
-  'LeaderboardScreen',
-  'ChatScreen',
-  'ExpandedSectionScreen',
-  'ProfileScreen',
-  'GameProfileScreen',
-  'LoginScreen',
-  'CoinShopScreen',
-  'GameplayScreen',
-];
-
-interface RecordedEvent {
-  name: string;
-  params: { info?: string };
-}
+// Every page that opens over the tabs.
+const stackRoutes = allStackRoutes.filter((route) => route !== 'TabNavigation');
 
 // The navigation's developer handle: its state, the back key browsers lack, the recorded events.
 const nav = (page: Page, body: string) =>
@@ -65,15 +51,9 @@ const focusedTab = (page: Page) =>
     page,
     `const tabs = h.state().routes[0].state; return tabs ? tabs.routes[tabs.index].name : 'AllGamesTab';`,
   );
-const stackNames = (page: Page) =>
-  nav(page, `return h.state().routes.map((r) => r.name);`) as Promise<string[]>;
 const pressBack = (page: Page) => nav(page, `return h.pressBack();`) as Promise<boolean>;
-const events = async (page: Page, name: string) =>
-  ((await nav(page, `return h.events();`)) as RecordedEvent[])
-    .filter((event) => event.name === name)
-    .map((event) => JSON.parse(event.params.info ?? 'null'));
 const viewScreens = async (page: Page) =>
-  (await events(page, 'pmx_v5_viewScreen')).map((info: { screenName: string }) => info.screenName);
+  (await recordedEvents(page, 'viewScreen')).map((info) => info.screenName);
 
 async function openHome(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
@@ -152,7 +132,7 @@ it('steps back through the tab history, then records the spare back press and st
       .events()
       .some((event) => event.name === 'pmx_v5_buttonClick'),
   );
-  expect(await events(page, 'pmx_v5_buttonClick')).toEqual([{ from: 'androidHandler', name: 'backPress' }]);
+  expect(await recordedEvents(page, 'buttonClick')).toEqual([{ from: 'androidHandler', name: 'backPress' }]);
 });
 
 it('hides the tab bar on the random tab and mounts a new play screen on each visit', async () => {
@@ -175,10 +155,7 @@ it.each([
   ['dark', true],
   ['light', false],
 ])('draws the home with each tab focused in the %s mode, nothing overflowing', async (mode, dark) => {
-  await context.addInitScript(
-    (isDarkMode) => localStorage.setItem('settings', JSON.stringify({ state: { isDarkMode }, version: 0 })),
-    dark,
-  );
+  await context.addInitScript(editionScript(dark));
   const page = await openHome(context);
   for (const tab of tabs.filter((tab) => tab !== 'RandomTab')) {
     await page.getByTestId(`tabBar.${tab}`).click();
@@ -203,7 +180,7 @@ it('opens every page over the tabs and goes back from each', async () => {
     }
     if (route === 'ChatScreen') {
       // Built: without a thread and the other player it draws nothing, and leaves by the back key.
-      await page.waitForFunction(`globalThis.__plumioNav.state().routes.at(-1).name === 'ChatScreen'`);
+      await topRouteIs(page, 'ChatScreen');
       await page.getByTestId('placeholder.ChatScreen').waitFor({ state: 'detached' });
       expect(await pressBack(page)).toBe(true);
       expect(await stackNames(page)).toEqual(['TabNavigation']);
@@ -211,9 +188,7 @@ it('opens every page over the tabs and goes back from each', async () => {
     }
     await page.getByTestId(screenRoot(route)).waitFor();
     if (route === 'ProfileScreen') {
-      // The community rules come over the first profile; the player accepts them.
-      await page.getByTestId('eulaModal.continue').click();
-      await page.getByTestId('eulaModal.continue').waitFor({ state: 'hidden' });
+      await acceptRules(page);
     }
     expect(await stackNames(page)).toEqual(['TabNavigation', route]);
     if (withoutBackButton.has(route)) expect(await pressBack(page)).toBe(true);
