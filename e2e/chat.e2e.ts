@@ -35,7 +35,8 @@ const markedForFriend = (page: Page, thread: string) =>
      return Promise.all(Object.keys(marks).sort().map(async (id) => ({ id, ...(await h.local.db.admin.getDoc('chatMessages/' + id)) })));`,
     thread,
   );
-const waitFor = (page: Page, check: string) => page.waitForFunction(`(async () => { const h = globalThis.__plumio; ${check} })()`);
+const waitFor = (page: Page, check: string) =>
+  page.waitForFunction(`(async () => { const h = globalThis.__plumio; ${check} })()`);
 
 async function open(init: string[] = []) {
   const opened = await openDemoWorld(session.browser, init);
@@ -66,11 +67,16 @@ it('opens the friend’s chat from the social tab: the 8 newest, more on scroll,
   expect(first).toBeGreaterThanOrEqual(8);
   expect(first).toBeLessThan(12);
   expect(await page.getByTestId('chat.message.0.text').textContent()).toBe('Come online when you can 🙂');
-  expect(await page.getByTestId('chat.message.7.text').textContent()).toBe('Ha, brake before the second curve.');
+  expect(await page.getByTestId('chat.message.7.text').textContent()).toBe(
+    'Ha, brake before the second curve.',
+  );
   const newest = await page.getByTestId('chat.message.0').boundingBox();
   const older = await page.getByTestId('chat.message.1').boundingBox();
   expect(newest!.y).toBeGreaterThan(older!.y);
-  await waitFor(page, `return !(await h.local.db.admin.getDoc('userUnreadFeed/${uid}')).chatThreads?.['${thread}'];`);
+  await waitFor(
+    page,
+    `return !(await h.local.db.admin.getDoc('userUnreadFeed/${uid}')).chatThreads?.['${thread}'];`,
+  );
   await page.waitForTimeout(300);
   await saveScreen(page, 'chat-dark');
   expect(await findOverflows(page)).toEqual([]);
@@ -101,8 +107,14 @@ it('sends: shown at once, the last message masked, the friend’s mark set; "" i
   await page.getByText('Oh ****, again').waitFor();
   expect(await field.inputValue()).toBe('');
   expect(await page.getByTestId('chat.message.0.text').textContent()).toBe('Oh ****, again');
-  await waitFor(page, `return (await h.local.db.admin.getDoc('chatThreads/${thread}')).lastMessage === 'Oh ****, again';`);
-  await waitFor(page, `return Object.keys((await h.local.db.admin.getDoc('userUnreadFeed/${FRIEND}'))?.chatThreads?.['${thread}'] ?? {}).length === 1;`);
+  await waitFor(
+    page,
+    `return (await h.local.db.admin.getDoc('chatThreads/${thread}')).lastMessage === 'Oh ****, again';`,
+  );
+  await waitFor(
+    page,
+    `return Object.keys((await h.local.db.admin.getDoc('userUnreadFeed/${FRIEND}'))?.chatThreads?.['${thread}'] ?? {}).length === 1;`,
+  );
   expect(await markedForFriend(page, thread)).toEqual([
     expect.objectContaining({ text: 'Oh shit, again', userId: uid, threadId: thread }),
   ]);
@@ -124,11 +136,15 @@ it('keeps the text of a message that could not be stored', async () => {
   const { page, uid } = await open();
   await openChat(page);
   // The thread is gone, so the message write is refused.
-  await admin(page, 'await h.local.db.admin.commit(arg);', [{ kind: 'delete', path: `chatThreads/${pair(uid, FRIEND)}` }]);
+  await admin(page, 'await h.local.db.admin.commit(arg);', [
+    { kind: 'delete', path: `chatThreads/${pair(uid, FRIEND)}` },
+  ]);
   const field = page.getByTestId('chat.input.field');
   await field.fill('keep me');
   await page.getByTestId('chat.input.send').click();
-  await page.waitForFunction(`document.querySelector('[data-testid="chat.input.field"]').value === 'keep me'`);
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="chat.input.field"]').value === 'keep me'`,
+  );
   await page.waitForTimeout(500);
   expect(await field.inputValue()).toBe('keep me');
   expect(await markedForFriend(page, pair(uid, FRIEND))).toEqual([]);
@@ -139,12 +155,19 @@ it('blocks the friend after the confirmation; the input turns to the blocked tex
   await openChat(page);
   page.once('dialog', (dialog) => void dialog.dismiss());
   await page.getByTestId('chat.block').click();
-  expect(await adminGet<{ status: string }>(page, `userRelations/${pair(uid, FRIEND)}`)).toMatchObject({ status: 'friends' });
+  expect(await adminGet<{ status: string }>(page, `userRelations/${pair(uid, FRIEND)}`)).toMatchObject({
+    status: 'friends',
+  });
 
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('chat.block').click();
-  await page.waitForFunction(`document.querySelector('[data-testid="chat.input.field"]').placeholder === 'You cannot write to this player.'`);
-  await waitFor(page, `return (await h.local.db.admin.getDoc('userRelations/${pair(uid, FRIEND)}')).status === 'blocked';`);
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="chat.input.field"]').placeholder === 'You cannot write to this player.'`,
+  );
+  await waitFor(
+    page,
+    `return (await h.local.db.admin.getDoc('userRelations/${pair(uid, FRIEND)}')).status === 'blocked';`,
+  );
   await page.getByTestId('chat.input.field').fill('anything');
   expect(await page.getByTestId('chat.input.field').inputValue()).toBe('');
   await saveScreen(page, 'chat-blocked-dark');
