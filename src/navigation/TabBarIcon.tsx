@@ -11,6 +11,12 @@ import { getPercentageScreen, isTablet, scaleSize } from '@/utils';
 
 export interface TabBarIconProps {
   focused: boolean;
+  /**
+   * Whether this copy is the one on view: the bar draws every icon twice, the active and the inactive
+   * copy over each other, and shows one. The hidden copy of the player's picture goes without its frame,
+   * a drawing of some hundred elements.
+   */
+  shown?: boolean;
   /** A glyph of the solid set, or "avatar" for the player's own picture. */
   icon: IconName | 'avatar';
   testID?: string;
@@ -41,7 +47,7 @@ function useDot(icon: TabBarIconProps['icon']): boolean {
   return hasTabDot(icon, { unreadCount, isAnyQuestClaimable });
 }
 
-export function TabBarIcon({ focused, icon, testID }: TabBarIconProps) {
+export function TabBarIcon({ focused, shown = true, icon, testID }: TabBarIconProps) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const dot = useDot(icon);
@@ -54,7 +60,7 @@ export function TabBarIcon({ focused, icon, testID }: TabBarIconProps) {
     return (
       <Avatar
         user={user}
-        showFrame
+        showFrame={shown}
         showLevel={false}
         pointerEvents="none"
         borderColor={color}

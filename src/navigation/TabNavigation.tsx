@@ -62,16 +62,26 @@ export function TabNavigation() {
       >
         {tabs.map(({ route, icon, label }) => {
           const testID = `tabBar.${route}`;
-          const options: BottomTabNavigationOptions = {
+          // Worked out again on every change of the tab state.
+          const options = ({
+            navigation,
+          }: {
+            navigation: { isFocused(): boolean };
+          }): BottomTabNavigationOptions => ({
             tabBarButtonTestID: testID,
             tabBarIcon: ({ focused }) => (
-              <TabBarIcon focused={focused} icon={icon} testID={`${testID}.icon`} />
+              <TabBarIcon
+                focused={focused}
+                shown={focused === navigation.isFocused()}
+                icon={icon}
+                testID={`${testID}.icon`}
+              />
             ),
             tabBarLabel: ({ focused }) => (
               <TabBarLabel focused={focused} labelTranslationKey={label} testID={`${testID}.label`} />
             ),
             ...(route === 'RandomTab' ? { tabBarStyle: styles.hidden } : null),
-          };
+          });
           return route === 'RandomTab' ? (
             <Tab.Screen key={route} name={route} component={RandomTab} options={options} />
           ) : (

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { initIconsLibrary } from '@/app/icons';
 import { Providers } from '@/app/Providers';
@@ -238,6 +239,26 @@ describe('tab icons and captions', () => {
 
     act(() => void store.dispatch(updateUser({ name: 'Mira the Second' })));
     expect(texts('tabBar.ProfileTab.label')).toContain('Mira the Second');
+  });
+
+  it("draws the player's frame in the profile icon's copy on view only, before and after the tab opens", async () => {
+    // The bar lays an active and an inactive copy of each icon over each other and shows one by opacity.
+    const artOpacities = () =>
+      screen.UNSAFE_root.findAll(
+        (n) => n.props['data-testid'] === 'tabBar.ProfileTab.icon.art' && typeof n.type === 'string',
+      ).map((art) => {
+        for (let node = art.parent; node; node = node.parent) {
+          const { opacity } = (StyleSheet.flatten(node.props.style) ?? {}) as { opacity?: number };
+          if (opacity !== undefined) return opacity;
+        }
+        return 1;
+      });
+    await renderApp();
+    expect(artOpacities()).toEqual([1]);
+    open('ProfileTab');
+    await waitFor(() => expect(artOpacities()).toEqual([1]));
+    open('AllGamesTab');
+    await waitFor(() => expect(artOpacities()).toEqual([1]));
   });
 });
 
