@@ -26,14 +26,18 @@ interface Drawn {
   paths: number;
   groups: number;
   gradients: number;
+  stops: number;
   /** Gradient references of the painted paths, and whether the definitions come after every layer. */
   references: string[];
   ids: string[];
   definitionsLast: boolean;
+  /** The plain fills of the painted paths, and the colour at each asked pixel as #RRGGBB. */
+  solids: string[];
+  colours: string[];
 }
 
 /** The badge's own vector root, counted and rasterised alone at its canvas size. */
-function readCanvas(testID: string): Promise<Drawn> {
+function readCanvas(testID: string, at: Point[]): Promise<Drawn> {
   // Given as text: the test's transpiled functions would carry helpers the page lacks.
   return page.evaluate(`(async () => {
     const svg = document.querySelector('[data-testid="${testID}"] svg');
@@ -51,6 +55,11 @@ function readCanvas(testID: string): Promise<Drawn> {
     const rgba = context.getImageData(0, 0, 300, 300).data;
     const alpha = [];
     for (let i = 3; i < rgba.length; i += 4) alpha.push(rgba[i]);
+    const hex = (v) => v.toString(16).padStart(2, '0').toUpperCase();
+    const colourAt = ([x, y]) => {
+      const i = (Math.floor(y) * 300 + Math.floor(x)) * 4;
+      return rgba[i + 3] === 0 ? 'none' : '#' + hex(rgba[i]) + hex(rgba[i + 1]) + hex(rgba[i + 2]);
+    };
     const children = [...svg.children];
     const isDefinition = (c) => c.tagName.toLowerCase() === 'lineargradient';
     const firstDefinition = children.findIndex(isDefinition);
@@ -60,11 +69,16 @@ function readCanvas(testID: string): Promise<Drawn> {
       paths: svg.querySelectorAll('path').length,
       groups: svg.querySelectorAll('g').length,
       gradients: svg.querySelectorAll('linearGradient').length,
+      stops: svg.querySelectorAll('stop').length,
       references: [...svg.querySelectorAll('path')]
         .map((p) => p.getAttribute('fill') || '')
         .filter((f) => f.startsWith('url(')),
       ids: [...svg.querySelectorAll('linearGradient')].map((g) => g.id),
       definitionsLast: firstDefinition >= 0 && children.slice(firstDefinition).every(isDefinition),
+      solids: [...svg.querySelectorAll('path')]
+        .map((p) => p.getAttribute('fill') || '')
+        .filter((f) => !f.startsWith('url(')),
+      colours: ${JSON.stringify(at)}.map(colourAt),
     };
   })()`);
 }
@@ -93,6 +107,10 @@ interface Expected {
   /** Where the covered ring begins, when not at the opening: the dark band's centre and inner radius. */
   covered?: [Point, number];
   counts: [paths: number, groups: number, gradients: number];
+  /** Three: how many paths take each plain fill, and pixels with the colour drawn there ('none': clear). */
+  solids?: Record<string, number>;
+  colours?: [Point, string][];
+  stops?: number;
 }
 
 const expected: Record<string, Expected> = {
@@ -129,6 +147,50 @@ const expected: Record<string, Expected> = {
     extent: [71.0, 229.1, 60.0, 239.2],
     counts: [90, 49, 89],
   },
+  // The rim's own colour shows at the lower left, where no shading lies over it.
+  GoldThree: {
+    opening: [[150.3, 149.6], 61.0],
+    ring: [[150.0, 150.2], 79.1],
+    extent: [52.0, 247.8, 57.0, 242.6],
+    counts: [71, 24, 56],
+    solids: { '#BF6200': 1, white: 14 },
+    colours: [
+      [[102.5, 190.5], '#BF6200'],
+      [[150, 130], 'none'],
+    ],
+    stops: 430,
+  },
+  // Its ring is of ellipses 0.986 as high as wide: the clear circle is the opening's height, the
+  // covered ring starts beyond its width and ends inside the outer band's height.
+  PlatinumThree: {
+    opening: [[150.4, 150.5], 60.1],
+    covered: [[150.4, 150.5], 61.0],
+    ring: [[150.3, 150.5], 78.0],
+    extent: [49.0, 251.7, 52.0, 233.0],
+    counts: [53, 27, 45],
+    solids: { '#A4A4A4': 7, '#283150': 1 },
+    colours: [
+      [[90.3, 150.5], 'none'],
+      [[86.0, 150.5], '#283150'],
+      [[0, 0], 'none'],
+      [[299, 299], 'none'],
+    ],
+    stops: 90,
+  },
+  DiamondThree: {
+    opening: [[149.8, 149.7], 61.0],
+    ring: [[149.7, 149.3], 79.1],
+    extent: [52.0, 247.4, 56.0, 243.5],
+    counts: [46, 14, 43],
+    solids: { '#9FB9C5': 1, '#1B3EB7': 1, '#0A44A3': 1 },
+    colours: [
+      [[89.8, 149.7], 'none'],
+      [[86.0, 149.7], '#0A44A3'],
+      [[0, 299], 'none'],
+      [[299, 0], 'none'],
+    ],
+    stops: 86,
+  },
   ...Object.fromEntries(
     ['Bronze', 'Silver', 'Gold', 'Platinum', 'Diamond'].flatMap((metal) => [
       [
@@ -148,7 +210,10 @@ describe.each(Object.entries(expected))('%s', (name, spec) => {
   beforeAll(async () => {
     const testID = `gallery.badges.canvas.${name}`;
     await page.getByTestId(testID).scrollIntoViewIfNeeded();
-    drawn = await readCanvas(testID);
+    drawn = await readCanvas(
+      testID,
+      (spec.colours ?? []).map(([at]) => at),
+    );
     mkdirSync('e2e/screens', { recursive: true });
     writeFileSync(`e2e/screens/badge-${name}.png`, Buffer.from(drawn.png.split(',')[1], 'base64'));
   });
@@ -195,6 +260,14 @@ describe.each(Object.entries(expected))('%s', (name, spec) => {
     expect(new Set(drawn.references).size).toBe(spec.counts[2]);
     expect(drawn.references.map((r) => r.slice(5, -1)).sort()).toEqual([...drawn.ids].sort());
     expect(drawn.definitionsLast).toBe(true);
+  });
+
+  (spec.solids ? it : it.skip)('paints its plain fills and the colours it shows where it shows them', () => {
+    const tally: Record<string, number> = {};
+    for (const fill of drawn.solids) tally[fill] = (tally[fill] ?? 0) + 1;
+    expect(tally).toEqual(spec.solids);
+    expect(drawn.colours).toEqual(spec.colours?.map(([, colour]) => colour));
+    expect(drawn.stops).toBe(spec.stops);
   });
 });
 

@@ -38,12 +38,13 @@ function ellipseContour([cx, cy], rx, ry, clockwise, startAtBottom = false) {
 /**
  * A ring: two contours in opposite directions, so the nonzero rule leaves the hole open. The outer
  * contour runs counter-clockwise on screen, the inner one clockwise; `innerFirst` reverses the order.
+ * The hole may stand about a centre of its own.
  */
-export function ring(centre, outer, inner, { innerFirst = false } = {}) {
+export function ring(centre, outer, inner, { innerFirst = false, innerCentre = centre } = {}) {
   const [orx, ory] = Array.isArray(outer) ? outer : [outer, outer];
   const [irx, iry] = Array.isArray(inner) ? inner : [inner, inner];
   const o = ellipseContour(centre, orx, ory, false);
-  const i = ellipseContour(centre, irx, iry, true, !innerFirst);
+  const i = ellipseContour(innerCentre, irx, iry, true, !innerFirst);
   return { d: innerFirst ? i.d + o.d : o.d + i.d, pts: o.pts };
 }
 
@@ -179,3 +180,152 @@ export const axis = ([x1, y1], [x2, y2]) => ({ x1: round(x1), y1: round(y1), x2:
 
 /** A horizontal or vertical axis spanning the shape exactly. */
 export const across = (shape, deg) => fit(shape, deg, 0, 1);
+
+/** A closed or open Catmull-Rom curve through the given points, sampled `per` times a span. */
+export function smooth(points, { closed = true, per = 6 } = {}) {
+  const n = points.length;
+  const at = (i) => (closed ? points[(i + n) % n] : points[Math.max(0, Math.min(n - 1, i))]);
+  const out = [];
+  const spans = closed ? n : n - 1;
+  for (let i = 0; i < spans; i += 1) {
+    const [p0, p1, p2, p3] = [at(i - 1), at(i), at(i + 1), at(i + 2)];
+    for (let s = 0; s < per; s += 1) {
+      const t = s / per;
+      const t2 = t * t;
+      const t3 = t2 * t;
+      out.push([0, 1].map((k) =>
+        0.5 * (2 * p1[k] + (-p0[k] + p2[k]) * t + (2 * p0[k] - 5 * p1[k] + 4 * p2[k] - p3[k]) * t2 + (-p0[k] + 3 * p1[k] - 3 * p2[k] + p3[k]) * t3),
+      ));
+    }
+  }
+  if (!closed) out.push(points[n - 1]);
+  return out;
+}
+
+/** A closed smooth outline through the given points. */
+export const curve = (points, per) => polygon(smooth(points, { per }));
+
+/**
+ * A ribbon along a smooth centre line: its half-widths on either side given as functions of the
+ * fraction along it, over the part `from`..`to` of the line.
+ */
+export function ribbon(centre, left, right = left, { from = 0, to = 1, per = 8 } = {}) {
+  const line = smooth(centre, { closed: false, per });
+  const lengths = [0];
+  for (let i = 1; i < line.length; i += 1) lengths.push(lengths[i - 1] + Math.hypot(line[i][0] - line[i - 1][0], line[i][1] - line[i - 1][1]));
+  const total = lengths[lengths.length - 1];
+  const l = typeof left === 'function' ? left : () => left;
+  const r = typeof right === 'function' ? right : () => right;
+  const a = [];
+  const b = [];
+  line.forEach((p, i) => {
+    const f = lengths[i] / total;
+    if (f < from - 1e-9 || f > to + 1e-9) return;
+    const q = line[Math.min(i + 1, line.length - 1)];
+    const o = line[Math.max(i - 1, 0)];
+    const len = Math.hypot(q[0] - o[0], q[1] - o[1]) || 1;
+    const nx = -(q[1] - o[1]) / len;
+    const ny = (q[0] - o[0]) / len;
+    a.push([p[0] + nx * l(f), p[1] + ny * l(f)]);
+    b.push([p[0] - nx * r(f), p[1] - ny * r(f)]);
+  });
+  return polygon([...a, ...b.reverse()]);
+}
+
+const extentOf = (pts) => [
+  [Math.min(...pts.map((p) => p[0])), Math.max(...pts.map((p) => p[0]))],
+  [Math.min(...pts.map((p) => p[1])), Math.max(...pts.map((p) => p[1]))],
+];
+
+/** A polygon stretched so that its extent is exactly the given x- and y-ranges. */
+export function fitInto(shape, [x0, x1], [y0, y1]) {
+  const [[a0, a1], [b0, b1]] = extentOf(shape.pts);
+  return polygon(shape.pts.map(([x, y]) => [x0 + ((x - a0) / (a1 - a0 || 1)) * (x1 - x0), y0 + ((y - b0) / (b1 - b0 || 1)) * (y1 - y0)]));
+}
+
+// One contour cut by the half-plane where `inside` holds; `cross` finds the crossing of an edge.
+function clipContour(pts, inside, cross) {
+  const out = [];
+  pts.forEach((p, i) => {
+    const q = pts[(i + 1) % pts.length];
+    if (inside(p)) out.push(p);
+    if (inside(p) !== inside(q)) out.push(cross(p, q));
+  });
+  return out;
+}
+
+function clipPoints(pts, [x0, x1], [y0, y1]) {
+  const lerp = (p, q, t) => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
+  const sides = [
+    [(p) => p[0] >= x0, (p, q) => lerp(p, q, (x0 - p[0]) / (q[0] - p[0]))],
+    [(p) => p[0] <= x1, (p, q) => lerp(p, q, (x1 - p[0]) / (q[0] - p[0]))],
+    [(p) => p[1] >= y0, (p, q) => lerp(p, q, (y0 - p[1]) / (q[1] - p[1]))],
+    [(p) => p[1] <= y1, (p, q) => lerp(p, q, (y1 - p[1]) / (q[1] - p[1]))],
+  ];
+  return sides.reduce((acc, [inside, cross]) => (acc.length ? clipContour(acc, inside, cross) : acc), pts);
+}
+
+/** The part of a shape (a polygon, or a polygon with a hole) inside a box. */
+export function clipBox(shape, xs = [-1e9, 1e9], ys = [-1e9, 1e9]) {
+  if (shape.hole) return withHole(polygon(clipPoints(shape.pts, xs, ys)), polygon(clipPoints(shape.hole, xs, ys)));
+  return polygon(clipPoints(shape.pts, xs, ys));
+}
+
+const signedArea = (pts) => pts.reduce((s, [x, y], i) => {
+  const [u, v] = pts[(i + 1) % pts.length];
+  return s + x * v - u * y;
+}, 0);
+
+/** An outline with a hole: the two contours wound in opposite directions. */
+export function withHole(outer, inner) {
+  const o = signedArea(outer.pts) < 0 ? outer.pts : [...outer.pts].reverse();
+  const i = signedArea(inner.pts) > 0 ? inner.pts : [...inner.pts].reverse();
+  if (i.length < 3) return polygon(o);
+  return { d: polygon(o).d + polygon(i).d, pts: o, hole: i };
+}
+
+/** A drop, point up, filling the given box. */
+export function teardrop(xs, ys, { n = 40, fullness = 1.6 } = {}) {
+  const pts = [];
+  for (let i = 0; i < n; i += 1) {
+    const t = (i / n) * 2 * Math.PI;
+    pts.push([Math.sin(t) * Math.sin(t / 2) ** fullness, -Math.cos(t)]);
+  }
+  return fitInto(polygon(pts), xs, ys);
+}
+
+/** Every point of a shape (and its hole) moved by a map. */
+export function mapShape(shape, map) {
+  if (shape.parts) return joined(...shape.parts.map((part) => mapShape(part, map)));
+  if (shape.hole) return withHole(polygon(shape.pts.map(map)), polygon(shape.hole.map(map)));
+  return polygon(shape.pts.map(map));
+}
+
+/** Several outlines painted as one path. */
+export const joined = (...parts) => ({ d: parts.map((part) => part.d).join(''), pts: parts.flatMap((part) => part.pts), parts });
+
+/** A gradient axis moved by a point map. */
+export const mapAxis = (ax, map) => axis(map([ax.x1, ax.y1]), map([ax.x2, ax.y2]));
+
+/** A drawing under construction: layers in painter's order, gradients numbered on first use. */
+export function drawing() {
+  const layers = [];
+  const gradients = [];
+  const paint = (fill) => {
+    if (typeof fill === 'string') return { c: fill };
+    gradients.push({ ...fill.axis, stops: fill.stops });
+    return { g: gradients.length - 1 };
+  };
+  const item = (shape, fill, o) => ({ d: shape.d, fill: paint(fill), ...(o === undefined ? {} : { o }) });
+  return {
+    path(shape, fill, o) {
+      layers.push(item(shape, fill, o));
+    },
+    group(o, members) {
+      layers.push({ ...(o === undefined ? {} : { o }), paths: members.map(([s, f, po]) => item(s, f, po)) });
+    },
+    done: () => ({ layers, gradients }),
+  };
+}
+
+export const g = (stops, ax) => ({ stops, axis: ax });

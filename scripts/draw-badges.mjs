@@ -1,11 +1,12 @@
 // Writes the badge drawings as data (src/art/badges/data/*.json): each a list of layers (path data,
 // fill, opacity, groups) and the gradient table, numbered in the order the layers first use them.
-// Run: node scripts/draw-badges.mjs
+// Run: node scripts/draw-badges.mjs && npx prettier --write src/art/badges/data
 import { writeFileSync } from 'node:fs';
 
 import {
-  across, atBearing, axis, band, blade, blob, field, fit, inBox, mirrorX, mirrorY, mirrorXY, polygon, ring, shrink, taper,
+  across, atBearing, axis, band, blade, blob, drawing, field, fit, g, inBox, mirrorX, mirrorY, mirrorXY, polygon, ring, shrink, taper,
 } from './badgeGeometry.mjs';
+import { diamondThree, goldThree, platinumThree } from './metalBadges.mjs';
 
 const OUT = new URL('../src/art/badges/data/', import.meta.url);
 
@@ -23,28 +24,6 @@ const iron = {
 const one = [[0, 'gradientOneStart'], [1, 'gradientOneEnd']];
 const two = [[0, 'gradientTwoStart'], [1, 'gradientTwoEnd']];
 
-/** A drawing under construction: layers in painter's order, gradients numbered on first use. */
-function drawing() {
-  const layers = [];
-  const gradients = [];
-  const paint = (fill) => {
-    if (typeof fill === 'string') return { c: fill };
-    gradients.push({ ...fill.axis, stops: fill.stops });
-    return { g: gradients.length - 1 };
-  };
-  const item = (shape, fill, o) => ({ d: shape.d, fill: paint(fill), ...(o === undefined ? {} : { o }) });
-  return {
-    path(shape, fill, o) {
-      layers.push(item(shape, fill, o));
-    },
-    group(o, members) {
-      layers.push({ ...(o === undefined ? {} : { o }), paths: members.map(([s, f, po]) => item(s, f, po)) });
-    },
-    done: () => ({ layers, gradients }),
-  };
-}
-
-const g = (stops, ax) => ({ stops, axis: ax });
 const vertical = (x, y1, y2) => axis([x, y1], [x, y2]);
 
 // ---------------------------------------------------------------- Iron division One and Two
@@ -697,6 +676,9 @@ const drawings = {
   IronOne: ironOne, IronTwo: ironTwo, CustomOne: customOne, CustomTwo: customTwo, BronzeThree: bronzeThree,
   SilverThree: silverThree,
   IronThree: ironThree,
+  GoldThree: goldThree,
+  PlatinumThree: platinumThree,
+  DiamondThree: diamondThree,
 };
 for (const [name, make] of Object.entries(drawings)) {
   writeFileSync(new URL(`${name}.json`, OUT), `${JSON.stringify(make())}\n`);

@@ -1,14 +1,12 @@
 import { BronzeOne, BronzeThree, BronzeTwo } from './badges/bronze';
-import { DiamondOne, DiamondTwo } from './badges/diamond';
-import { GoldOne, GoldTwo } from './badges/gold';
+import { DiamondOne, DiamondThree, DiamondTwo } from './badges/diamond';
+import { GoldOne, GoldThree, GoldTwo } from './badges/gold';
 import { IronOne } from './badges/IronOne';
 import { IronThree } from './badges/IronThree';
 import { IronTwo } from './badges/IronTwo';
-import { PlatinumOne, PlatinumTwo } from './badges/platinum';
+import { PlatinumOne, PlatinumThree, PlatinumTwo } from './badges/platinum';
 import { SilverOne, SilverThree, SilverTwo } from './badges/silver';
 import { frameCatalogue, frameNames } from './frameCatalogue';
-import { plainRing } from './PlainRing';
-import { diamondColorPack, goldColorPack, platinumColorPack } from './rankColors';
 import type { ArtComponent } from './types';
 
 export const rankBadgeNames = [
@@ -39,10 +37,7 @@ export type RankBadgeName = (typeof rankBadgeNames)[number];
 export type AvatarFrameName = (typeof avatarFrames)[number];
 export type ArtName = RankBadgeName | AvatarFrameName;
 
-/**
- * Every badge and frame drawing by its name. A drawing not made yet is a plain ring in its metal's
- * colours; the art replaces its line here, so nothing that shows a player changes when it arrives.
- */
+/** Every badge and frame drawing by its name. */
 export const artByName: Readonly<Record<ArtName, ArtComponent>> = Object.freeze({
   IronOne: IronOne,
   IronTwo: IronTwo,
@@ -55,13 +50,13 @@ export const artByName: Readonly<Record<ArtName, ArtComponent>> = Object.freeze(
   SilverThree: SilverThree,
   GoldOne: GoldOne,
   GoldTwo: GoldTwo,
-  GoldThree: plainRing('GoldThree', goldColorPack),
+  GoldThree: GoldThree,
   PlatinumOne: PlatinumOne,
   PlatinumTwo: PlatinumTwo,
-  PlatinumThree: plainRing('PlatinumThree', platinumColorPack),
+  PlatinumThree: PlatinumThree,
   DiamondOne: DiamondOne,
   DiamondTwo: DiamondTwo,
-  DiamondThree: plainRing('DiamondThree', diamondColorPack),
+  DiamondThree: DiamondThree,
   ...frameCatalogue,
 });
 

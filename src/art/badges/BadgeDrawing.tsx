@@ -61,7 +61,14 @@ export function BadgeDrawing({
   );
   return (
     <View
-      style={[{ width: width ?? ART_DEFAULT_SIZE, height: height ?? ART_DEFAULT_SIZE }, style]}
+      // Only an absent size takes the default: a given 0 or null is the caller's to keep.
+      style={[
+        {
+          width: width === undefined ? ART_DEFAULT_SIZE : width,
+          height: height === undefined ? ART_DEFAULT_SIZE : height,
+        },
+        style,
+      ]}
       pointerEvents="none"
     >
       <Svg width="100%" height="100%" viewBox="0 0 300 300" fill="none">

@@ -1,7 +1,9 @@
 import { diamondColorPack, type RankColorPack } from '../rankColors';
 import type { ArtProps } from '../types';
+import { BadgeDrawing } from './BadgeDrawing';
 import { CustomOne } from './CustomOne';
 import { CustomTwo } from './CustomTwo';
+import diamondThree from './data/DiamondThree.json';
 
 type MetalProps = ArtProps & { colorPack?: RankColorPack };
 
@@ -10,3 +12,8 @@ export const DiamondOne = (props: MetalProps) => <CustomOne colorPack={diamondCo
 
 /** Diamond division Two: the clamped ring in the Diamond pack. */
 export const DiamondTwo = (props: MetalProps) => <CustomTwo colorPack={diamondColorPack} {...props} />;
+
+/** Diamond division Three: the crystal ring with faceted bands, crystal crests above and below and a hooked blade on each side, in fixed colours. */
+export function DiamondThree({ style, width, height }: ArtProps) {
+  return <BadgeDrawing data={diamondThree} style={style} width={width} height={height} />;
+}

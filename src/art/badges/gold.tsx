@@ -1,7 +1,9 @@
 import { goldColorPack, type RankColorPack } from '../rankColors';
 import type { ArtProps } from '../types';
+import { BadgeDrawing } from './BadgeDrawing';
 import { CustomOne } from './CustomOne';
 import { CustomTwo } from './CustomTwo';
+import goldThree from './data/GoldThree.json';
 
 type MetalProps = ArtProps & { colorPack?: RankColorPack };
 
@@ -10,3 +12,8 @@ export const GoldOne = (props: MetalProps) => <CustomOne colorPack={goldColorPac
 
 /** Gold division Two: the clamped ring in the Gold pack. */
 export const GoldTwo = (props: MetalProps) => <CustomTwo colorPack={goldColorPack} {...props} />;
+
+/** Gold division Three: the gold ring with its fleur-de-lis crests, acanthus leaves and scrolls, in fixed colours. */
+export function GoldThree({ style, width, height }: ArtProps) {
+  return <BadgeDrawing data={goldThree} style={style} width={width} height={height} />;
+}

@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { artByName, rankBadgeNames } from '../artByName';
+import { goldColorPack } from '../rankColors';
+import type { ArtProps } from '../types';
+import { DiamondThree } from './diamond';
+import { GoldThree } from './gold';
+import { PlatinumThree } from './platinum';
+
+// Each drawn instance names its gradients apart; the names aside, two drawings must match.
+const drawnTree = (element: React.ReactElement) =>
+  JSON.stringify(render(element).toJSON()).replace(/_343_78_[\w-]*/g, '_343_78');
+
+describe('rank badges', () => {
+  it.each<[string, object, unknown, unknown]>([
+    ['absent', {}, '220%', '220%'],
+    ['given', { width: 40, height: '100%' }, 40, '100%'],
+    ['zero or null', { width: 0, height: null }, 0, null],
+  ])('size every badge whose width and height are %s', (_case, props, width, height) => {
+    for (const name of rankBadgeNames) {
+      const Art = artByName[name];
+      const { UNSAFE_getAllByType } = render(<Art {...props} style={{ position: 'absolute' }} />);
+      const style = StyleSheet.flatten(UNSAFE_getAllByType(View)[0].props.style);
+      expect([name, style]).toEqual([name, { width, height, position: 'absolute' }]);
+    }
+  });
+
+  it.each([
+    ['GoldThree', GoldThree],
+    ['PlatinumThree', PlatinumThree],
+    ['DiamondThree', DiamondThree],
+  ])('%s keeps its own colours whatever pack it is handed', (_name, Three) => {
+    const Handed = Three as React.ComponentType<ArtProps & { colorPack: unknown }>;
+    expect(drawnTree(<Handed colorPack={goldColorPack} />)).toBe(drawnTree(<Three />));
+  });
+});
