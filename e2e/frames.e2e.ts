@@ -127,6 +127,7 @@ const drawn: [string, number, number, number, number, number, [number, number, n
   ['Unicorn', 24, 20, 1, 2, 8, [55.9, 244.0, 9.0, 230.0]],
   ['FireFox', 9, 7, 1, 0, 0, [58.0, 240.0, 60.0, 256.0]],
   ['Moon', 30, 14, 0, 5, 0, [71.0, 221.0, 71.0, 259.0]],
+  ['Flower', 86, 24, 6, 55, 0, [50.0, 241.8, 64.0, 240.7]],
   ['Christmas', 59, 0, 51, 5, 55, [62.0, 237.0, 55.0, 231.0]],
 ];
 
@@ -171,6 +172,9 @@ it.each<[string, number, number, number[]]>([
   ['FireFox', 228, 90, rgb('#FF4000')],
   ['FireFox', 212, 85, rgb('#FFAE7A')],
   ['Unicorn', 65, 95, rgb('#FF88C7')],
+  // The hanging flower and its calyx, whose gradients are centred beyond them.
+  ['Flower', 193, 234, rgb('#B157FF')],
+  ['Flower', 188, 225, rgb('#02667B')],
 ])("paints %s at (%d, %d) flat in its gradient's last colour", async (name, x, y, colour) => {
   const pixels = await rasterise(`gallery.frames.sheet.${name}.art`);
   const at = (Math.round(y) * 300 + Math.round(x)) * 4;
