@@ -129,6 +129,9 @@ const drawn: [string, number, number, number, number, number, [number, number, n
   ['Moon', 30, 14, 0, 5, 0, [71.0, 221.0, 71.0, 259.0]],
   ['Flower', 86, 24, 6, 55, 0, [50.0, 241.8, 64.0, 240.7]],
   ['Christmas', 59, 0, 51, 5, 55, [62.0, 237.0, 55.0, 231.0]],
+
+  ['Witch', 24, 14, 0, 0, 0, [8.0, 247.0, 26.0, 243.1]],
+  ['Love', 15, 13, 0, 1, 0, [47.0, 253.8, 74.0, 246.0]],
 ];
 
 it.each(drawn)(
@@ -178,6 +181,22 @@ it.each<[string, number, number, number[]]>([
 ])("paints %s at (%d, %d) flat in its gradient's last colour", async (name, x, y, colour) => {
   const pixels = await rasterise(`gallery.frames.sheet.${name}.art`);
   const at = (Math.round(y) * 300 + Math.round(x)) * 4;
+  const painted = Array.from(pixels.slice(at, at + 3));
+  painted.forEach((channel, i) => expect(Math.abs(channel - colour[i])).toBeLessThanOrEqual(3));
+  expect(pixels[at + 3]).toBe(255);
+});
+
+// Points where the order of the layers, a gradient's reach or an opacity shows in the colour.
+it.each<[string, string, number, number, number[]]>([
+  ['Love', 'white at the top of the left inner wing', 80, 196, rgb('#FFFCFF')],
+  // Its gradient ends far above it, so it stays pink at the top.
+  ['Love', 'pale pink at the top of the right inner wing', 221, 196, rgb('#FFE6FC')],
+  ['Love', 'the half-clear shade over the right inner wing', 181, 228, over(rgb('#FFE1FB'), '#FF89CA', 0.5)],
+  ['Love', 'no shade on the left inner wing', 120, 228, rgb('#FFE5FB')],
+  ['Love', "the outer heart over the opening's lowest point", 150, 216, rgb('#FF59AF')],
+])('paints %s with %s at (%d, %d)', async (name, _what, x, y, colour) => {
+  const pixels = await rasterise(`gallery.frames.sheet.${name}.art`);
+  const at = (y * 300 + x) * 4;
   const painted = Array.from(pixels.slice(at, at + 3));
   painted.forEach((channel, i) => expect(Math.abs(channel - colour[i])).toBeLessThanOrEqual(3));
   expect(pixels[at + 3]).toBe(255);

@@ -4,7 +4,8 @@
 export type Point = readonly [number, number];
 
 const r1 = (value: number) => Math.round(value * 10) / 10;
-const pt = ([x, y]: Point) => `${r1(x)} ${r1(y)}`;
+/** A point as path text, to a tenth of a unit. */
+export const pt = ([x, y]: Point) => `${r1(x)} ${r1(y)}`;
 
 /** A closed ellipse of four quarter arcs, clockwise on screen unless `reverse`. */
 export function ellipse(cx: number, cy: number, rx: number, ry: number, reverse = false): string {

@@ -1,6 +1,6 @@
 // Freer outlines for the ornaments: curves through points, fitted exactly to the box a piece must fill,
 // turned or mirrored, and tapered slivers along a curve for rims, grooves, streaks and wires.
-import { polygon, type Point } from './frameGeometry';
+import { polygon, pt, type Point } from './frameGeometry';
 
 export type Box = readonly [x0: number, x1: number, y0: number, y1: number];
 
@@ -184,3 +184,82 @@ export function heart(tilt = 0): Point[] {
   }
   return turn(points, tilt);
 }
+
+/** A point of a smooth outline; a third value scales the curve's tangent there (0 makes a corner). */
+export type Knot = readonly [number, number] | readonly [number, number, number];
+
+type Cubic = readonly [Point, Point, Point, Point];
+
+// A closed Catmull-Rom spline through the knots, as cubic pieces.
+function cubics(knots: readonly Knot[]): Cubic[] {
+  const n = knots.length;
+  const at = (i: number) => knots[(i + n) % n];
+  const tangent = (i: number): Point => {
+    const scale = (at(i)[2] ?? 1) / 6;
+    return [(at(i + 1)[0] - at(i - 1)[0]) * scale, (at(i + 1)[1] - at(i - 1)[1]) * scale];
+  };
+  return knots.map((knot, i) => {
+    const next = at(i + 1);
+    const [t0, t1] = [tangent(i), tangent(i + 1)];
+    return [
+      [knot[0], knot[1]],
+      [knot[0] + t0[0], knot[1] + t0[1]],
+      [next[0] - t1[0], next[1] - t1[1]],
+      [next[0], next[1]],
+    ];
+  });
+}
+
+/** The extent of the smooth outline through the knots. */
+export function knotBounds(knots: readonly Knot[]): Box {
+  let [x0, x1, y0, y1] = [Infinity, -Infinity, Infinity, -Infinity];
+  for (const [a, b, c, d] of cubics(knots))
+    for (let s = 0; s <= 32; s += 1) {
+      const t = s / 32;
+      const [u0, u1, u2, u3] = [(1 - t) ** 3, 3 * t * (1 - t) ** 2, 3 * t * t * (1 - t), t ** 3];
+      const x = u0 * a[0] + u1 * b[0] + u2 * c[0] + u3 * d[0];
+      const y = u0 * a[1] + u1 * b[1] + u2 * c[1] + u3 * d[1];
+      [x0, x1, y0, y1] = [Math.min(x0, x), Math.max(x1, x), Math.min(y0, y), Math.max(y1, y)];
+    }
+  return [x0, x1, y0, y1];
+}
+
+/** The knots stretched so that the outline through them spans the box exactly. */
+export function fitKnots(knots: readonly Knot[], [x0, x1, y0, y1]: Box): Knot[] {
+  const [a0, a1, b0, b1] = knotBounds(knots);
+  const sx = (x1 - x0) / (a1 - a0);
+  const sy = (y1 - y0) / (b1 - b0);
+  return knots.map(([x, y, t]) => [x0 + (x - a0) * sx, y0 + (y - b0) * sy, t ?? 1] as const);
+}
+
+/** A closed smooth outline through the knots, stretched to the box when one is given. */
+export function curve(knots: readonly Knot[], box?: Box): string {
+  const pieces = cubics(box ? fitKnots(knots, box) : knots);
+  return `M${pt(pieces[0][0])}${pieces.map(([, b, c, d]) => `C${pt(b)} ${pt(c)} ${pt(d)}`).join('')}Z`;
+}
+
+/** The mirror image of knots about a vertical line. */
+export const mirrorKnots = (knots: readonly Knot[], axis: number): Knot[] =>
+  knots.map(([x, y, t]) => [2 * axis - x, y, t ?? 1] as const).reverse();
+
+/** The mirror image of a box about a vertical line. */
+export const mirrorBox = ([x0, x1, y0, y1]: Box, axis: number): Box => [2 * axis - x1, 2 * axis - x0, y0, y1];
+
+/** Knots turned clockwise on screen (degrees) about a pivot, keeping their corners. */
+export const turnKnots = (knots: readonly Knot[], degrees: number, pivot: Point = [0, 0]): Knot[] =>
+  turn(
+    knots.map(([x, y]) => [x, y] as const),
+    degrees,
+    1,
+    pivot,
+  ).map(([x, y], i) => [x, y, knots[i][2] ?? 1] as const);
+
+/** Knots round an oval of half-axes a by b about the origin, turned clockwise by `degrees`. */
+export const ovalKnots = (a: number, b: number, degrees = 0): Knot[] =>
+  turnKnots(
+    Array.from(
+      { length: 16 },
+      (_, i) => [a * Math.cos((i * Math.PI) / 8), b * Math.sin((i * Math.PI) / 8)] as const,
+    ),
+    degrees,
+  );
