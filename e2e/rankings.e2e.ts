@@ -73,6 +73,32 @@ async function expectNoOverflow(page: Page, under: string) {
   expect((await findOverflows(page)).filter((o) => o.testID.startsWith(under))).toEqual([]);
 }
 
+/**
+ * The ranked rows of a list in view, each with what crowds it: a plate lower than the kit's least
+ * height or outside its row, or one that reaches over the place or the figure beside it. The rows
+ * scroll, so the overflow check leaves them out.
+ */
+async function crampedRows(page: Page, list: string): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const box = (id) => document.querySelector('[data-testid="' + id + '"]')?.getBoundingClientRect();
+    const found = [];
+    for (const row of document.querySelectorAll('[data-testid^="${list}.row"]')) {
+      const id = row.getAttribute('data-testid');
+      if (!/\\.row\\d+$/.test(id)) continue;
+      const r = row.getBoundingClientRect();
+      if (r.bottom <= 0 || r.top >= window.innerHeight) continue;
+      const plate = box(id + '.banner.plate');
+      const place = box(id + '.position');
+      const value = box(id + '.value');
+      if (plate.height < 65) found.push(id + ' low');
+      if (plate.top < r.top - 1 || plate.bottom > r.bottom + 1) found.push(id + ' out of its row');
+      if (plate.left < place.right) found.push(id + ' over its place');
+      if (plate.right > value.left) found.push(id + ' over its figure');
+    }
+    return found;
+  })()`);
+}
+
 const row = (gameId: string, userId: string, score: number, stopwatch = false) => ({
   gameId,
   userId,
@@ -99,6 +125,7 @@ describe.each<Edition>(['dark', 'light'])('the game profile (%s)', (edition) => 
     ).toContainEqual({ screenName: 'gameProfileScreen', gameId: PIPE_LINK });
     await shot(page, 'profile-level', edition);
     await expectNoOverflow(page, 'gameProfile');
+    expect(await crampedRows(page, 'gameProfile.leaderboard.list')).toEqual([]);
   });
 
   it('shows a level game as a bar of levels', async () => {
@@ -270,6 +297,7 @@ describe.each<Edition>(['dark', 'light'])('the weekly board and the players list
     ).toBe('12 lvl');
     await shot(page, 'player-list', edition);
     await expectNoOverflow(page, 'playerList');
+    expect(await crampedRows(page, 'playerList.players')).toEqual([]);
     await page.getByTestId('playerList.header.back').click();
     await navigate(page, 'PlayerListScreen', { section: { ...section, source: 'playerActivity' } });
     expect(await text(page, 'playerList.players.empty')).toBe('No players to show');

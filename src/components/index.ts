@@ -35,7 +35,12 @@ export { Avatar, type AvatarProps } from './Avatar';
 export { avatarArt, avatarArtName, avatarPicture, avatarRimColor, rankBadgeName } from './avatarParts';
 export { LevelDisplay, levelGradient, levelPillColors, type LevelDisplayProps } from './LevelDisplay';
 export { MetalBorder, type MetalBorderProps } from './banner/MetalBorder';
-export { PlayerBanner, type PlayerBannerProps } from './banner/PlayerBanner';
+export {
+  BANNER_ASPECT,
+  BANNER_MIN_HEIGHT,
+  PlayerBanner,
+  type PlayerBannerProps,
+} from './banner/PlayerBanner';
 export * from './banner/rankBorders';
 export { VipBadge, type VipBadgeProps } from './banner/VipBadge';
 export { Flag, flagPicture, type FlagProps } from './flags/Flag';

@@ -30,6 +30,11 @@ export interface PlayerBannerProps {
   testID?: string;
 }
 
+/** The plate is never drawn lower than this; a row that holds one must give it the room. */
+export const BANNER_MIN_HEIGHT = 65;
+/** The banner's width to its height: the avatar's overhang and the plate. */
+export const BANNER_ASPECT = 4.1;
+
 /** A player's name plate: avatar, flag and name on a plate framed in the player's rank metal. */
 export const PlayerBanner = memo(function PlayerBanner({
   userId,
@@ -156,8 +161,16 @@ export function getStyles(theme: Theme) {
     row: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
     highlight: { backgroundColor: theme.colors.primary.color },
     rotated: { transform: [{ rotate: '180deg' }] },
-    pressArea: { flexDirection: 'row', flex: 1, height: '100%', minHeight: 65, justifyContent: 'center' },
-    banner: { aspectRatio: 4.1, height: '100%', maxWidth: '100%', justifyContent: 'center' },
+    // As wide as its space, so that the banner's width can be held to it.
+    pressArea: {
+      flexDirection: 'row',
+      flex: 1,
+      width: '100%',
+      height: '100%',
+      minHeight: BANNER_MIN_HEIGHT,
+      justifyContent: 'center',
+    },
+    banner: { aspectRatio: BANNER_ASPECT, height: '100%', maxWidth: '100%', justifyContent: 'center' },
     plate: { aspectRatio: 3.6, height: '100%', alignSelf: 'flex-end' },
     plateBackground: {
       position: 'absolute',

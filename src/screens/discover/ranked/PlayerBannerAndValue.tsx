@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FitText, PlayerBanner } from '@/components';
+import { BANNER_ASPECT, BANNER_MIN_HEIGHT, FitText, PlayerBanner } from '@/components';
 import { useLocale } from '@/locale';
 import { useThemeStore, type Theme } from '@/theme';
 import { getPercentageScreen } from '@/utils';
@@ -23,6 +23,7 @@ export interface PlayerBannerAndValueProps {
 const COIN = 18;
 // A row's share of the screen height; the banner is drawn to the row's height.
 const ROW_SHARE = 9;
+const BANNER_SHARE = 70;
 
 /** One ranked row: place, the player's banner and the player's figure. */
 export const PlayerBannerAndValue = memo(function PlayerBannerAndValue({
@@ -68,20 +69,26 @@ export const PlayerBannerAndValue = memo(function PlayerBannerAndValue({
 
 export function getStyles(theme: Theme) {
   const gap = theme.layout.spacing.tertiary;
+  // On a short screen the share would squeeze the banner below its least height into the next row.
+  const bannerHeight = Math.max(getPercentageScreen(ROW_SHARE) - 2 * gap, BANNER_MIN_HEIGHT);
   return StyleSheet.create({
     row: {
-      height: getPercentageScreen(ROW_SHARE),
+      height: bannerHeight + 2 * gap,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingVertical: gap / 2,
+      paddingVertical: gap,
       paddingHorizontal: gap,
       gap,
     },
     own: { backgroundColor: theme.colors.primary.color },
-    // Above the banner, which the kit draws at least 65 high and so 4.1 times as wide.
+    // Above the banner's avatar, which may reach into the gap.
     position: { width: getPercentageScreen(10, 'width'), alignItems: 'center', zIndex: 1 },
     positionText: { ...theme.typography.h3, color: theme.colors.surface.text.primary },
-    banner: { flex: 3, height: '100%', maxWidth: getPercentageScreen(70, 'width') },
+    // Its full width where the screen has it: a narrower box would push the plate over the value.
+    banner: {
+      width: Math.min(BANNER_ASPECT * bannerHeight, getPercentageScreen(BANNER_SHARE, 'width')),
+      height: '100%',
+    },
     valueBox: {
       flex: 1,
       flexDirection: 'row',
