@@ -132,6 +132,8 @@ const drawn: [string, number, number, number, number, number, [number, number, n
 
   ['Witch', 24, 14, 0, 0, 0, [8.0, 247.0, 26.0, 243.1]],
   ['Love', 15, 13, 0, 1, 0, [47.0, 253.8, 74.0, 246.0]],
+  ['Demon', 18, 14, 3, 0, 0, [67.0, 234.5, 32.0, 230.0]],
+  ['Alchemist', 24, 7, 6, 4, 0, [46.0, 264.5, 20.0, 237.0]],
 ];
 
 it.each(drawn)(
@@ -194,6 +196,12 @@ it.each<[string, string, number, number, number[]]>([
   ['Love', 'the half-clear shade over the right inner wing', 181, 228, over(rgb('#FFE1FB'), '#FF89CA', 0.5)],
   ['Love', 'no shade on the left inner wing', 120, 228, rgb('#FFE5FB')],
   ['Love', "the outer heart over the opening's lowest point", 150, 216, rgb('#FF59AF')],
+  ['Demon', 'the band, shaded from the centre, at its inner edge', 150, 216, rgb('#3F1D83')],
+  ['Demon', 'the band darker at its outer edge', 150, 229, rgb('#381662')],
+  ['Demon', "the left horn's tip beyond its gradient", 100, 36, rgb('#381561')],
+  ['Demon', "the right horn's tip beyond its gradient", 201, 36, rgb('#381561')],
+  ['Alchemist', "the hat band's first colour over its middle", 200, 72, rgb('#FFAA00')],
+  ['Alchemist', "the ball's first colour over its middle", 84, 190, rgb('#3BC2FF')],
 ])('paints %s with %s at (%d, %d)', async (name, _what, x, y, colour) => {
   const pixels = await rasterise(`gallery.frames.sheet.${name}.art`);
   const at = (y * 300 + x) * 4;
