@@ -134,6 +134,7 @@ const drawn: [string, number, number, number, number, number, [number, number, n
   ['Love', 15, 13, 0, 1, 0, [47.0, 253.8, 74.0, 246.0]],
   ['Demon', 18, 14, 3, 0, 0, [67.0, 234.5, 32.0, 230.0]],
   ['Alchemist', 24, 7, 6, 4, 0, [46.0, 264.5, 20.0, 237.0]],
+  ['Ribbon', 27, 22, 0, 0, 0, [48.0, 250.2, 39.0, 261.0]],
 ];
 
 it.each(drawn)(
@@ -202,6 +203,10 @@ it.each<[string, string, number, number, number[]]>([
   ['Demon', "the right horn's tip beyond its gradient", 201, 36, rgb('#381561')],
   ['Alchemist', "the hat band's first colour over its middle", 200, 72, rgb('#FFAA00')],
   ['Alchemist', "the ball's first colour over its middle", 84, 190, rgb('#3BC2FF')],
+  ['Ribbon', 'the band, plain yellow at the top, over the right bow loop', 170, 79, rgb('#F3E116')],
+  ['Ribbon', 'the band over the right hanging end', 190, 208, rgb('#FCA805')],
+  ['Ribbon', "the band's deepest orange at its lowest point", 150, 228, rgb('#FF9900')],
+  ['Ribbon', 'the upper right loop over the thin ring', 212, 147, rgb('#830080')],
 ])('paints %s with %s at (%d, %d)', async (name, _what, x, y, colour) => {
   const pixels = await rasterise(`gallery.frames.sheet.${name}.art`);
   const at = (y * 300 + x) * 4;
