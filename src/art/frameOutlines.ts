@@ -73,9 +73,13 @@ export function clockwise(points: readonly Point[]): Point[] {
 
 /**
  * A band along the curve through the points, `width` across at its widest; `taper` 1 narrows it to
- * points at both ends, 0 keeps it even.
+ * points at both ends, 0 keeps it even. A width given as a function of the way along sets it freely.
  */
-export function sliver(points: readonly Point[], width: number, taper = 1): Point[] {
+export function sliver(
+  points: readonly Point[],
+  width: number | ((t: number) => number),
+  taper = 1,
+): Point[] {
   const line = through(points);
   const left: Point[] = [];
   const right: Point[] = [];
@@ -85,7 +89,8 @@ export function sliver(points: readonly Point[], width: number, taper = 1): Poin
     const length = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
     const [nx, ny] = [-(b[1] - a[1]) / length, (b[0] - a[0]) / length];
     const t = i / (line.length - 1);
-    const half = (width / 2) * (1 - taper + taper * Math.sin(Math.PI * t));
+    const half =
+      typeof width === 'number' ? (width / 2) * (1 - taper + taper * Math.sin(Math.PI * t)) : width(t) / 2;
     left.push([p[0] + nx * half, p[1] + ny * half]);
     right.push([p[0] - nx * half, p[1] - ny * half]);
   });
@@ -263,3 +268,76 @@ export const ovalKnots = (a: number, b: number, degrees = 0): Knot[] =>
     ),
     degrees,
   );
+
+/**
+ * A shape along the line from base to tip, `half` giving its half-width a fraction t of the way.
+ * With a vein, the outline is inset and cut open along the midline from the base up to the
+ * fraction `reach`: a U round the vein.
+ */
+export function along(
+  base: Point,
+  tip: Point,
+  half: (t: number) => number,
+  vein?: { inset: number; reach: number },
+): Point[] {
+  const [dx, dy] = [tip[0] - base[0], tip[1] - base[1]];
+  const length = Math.hypot(dx, dy);
+  const [nx, ny] = [-dy / length, dx / length];
+  const at = (t: number, v: number): Point => [base[0] + dx * t + nx * v, base[1] + dy * t + ny * v];
+  const ts = Array.from({ length: 25 }, (_, i) => i / 24);
+  if (!vein)
+    return [
+      ...ts.map((t) => at(t, -half(t))),
+      ...ts
+        .slice(1, -1)
+        .reverse()
+        .map((t) => at(t, half(t))),
+    ];
+  const edge = (t: number) => half(t) - vein.inset;
+  const gap = (t: number) => 0.45 * (1 - t / vein.reach);
+  const outer = ts.map((t) => 0.1 + t * 0.89).filter((t) => edge(t) > 0.1);
+  const slit = Array.from({ length: 9 }, (_, i) => 0.1 + ((vein.reach - 0.1) * i) / 8);
+  return [
+    ...outer.map((t) => at(t, -edge(t))),
+    ...[...outer].reverse().map((t) => at(t, edge(t))),
+    ...slit.map((t) => at(t, gap(t))),
+    ...[...slit].reverse().map((t) => at(t, -gap(t))),
+  ];
+}
+export const pointed = (width: number) => (t: number) => (width / 2) * Math.sin(Math.PI * t);
+/** A petal's half-width: widening from the base, its outer end a half ellipse. */
+export const rounded = (width: number) => (t: number) =>
+  (width / 2) * (t < 0.5 ? (t / 0.5) ** 0.7 : Math.sqrt(Math.max(0, 1 - ((t - 0.5) / 0.5) ** 2)));
+
+/** How far a ray from a point leaves an outline (its farthest crossing), or 0 where it misses it. */
+export function reach([cx, cy]: Point, angle: number, outline: readonly Point[]): number {
+  const [dx, dy] = [Math.cos(angle), Math.sin(angle)];
+  let far = 0;
+  outline.forEach(([ax, ay], i) => {
+    const [bx, by] = outline[(i + 1) % outline.length];
+    const [ex, ey] = [bx - ax, by - ay];
+    const det = ex * dy - dx * ey;
+    if (Math.abs(det) < 1e-9) return;
+    const s = (ex * (ay - cy) - ey * (ax - cx)) / det;
+    const u = (dx * (ay - cy) - dy * (ax - cx)) / det;
+    if (s > 0 && u >= 0 && u <= 1) far = Math.max(far, s);
+  });
+  return far;
+}
+
+/**
+ * Shapes joined in one contour as seen from a point inside them all: in each direction the
+ * farthest of their edges, and at least `floor` from the point where none reaches.
+ */
+export function envelope(
+  centre: Point,
+  shapes: readonly (readonly Point[])[],
+  floor: number,
+  steps = 180,
+): Point[] {
+  return Array.from({ length: steps }, (_, i): Point => {
+    const angle = (i / steps) * 2 * Math.PI;
+    const r = Math.max(floor, ...shapes.map((shape) => reach(centre, angle, shape)));
+    return [centre[0] + r * Math.cos(angle), centre[1] + r * Math.sin(angle)];
+  });
+}

@@ -1,7 +1,18 @@
 import { band, bandGradient, thinRing } from '../frameCanvas';
 import { drawFrame, type FrameDrawing, type FrameGradient, type FrameLayer } from '../frameDrawing';
 import { oval, type Point } from '../frameGeometry';
-import { fit, fitAll, pathOf, sliver, turn, type Box } from '../frameOutlines';
+import {
+  along,
+  envelope,
+  fit,
+  fitAll,
+  pathOf,
+  pointed,
+  rounded,
+  sliver,
+  turn,
+  type Box,
+} from '../frameOutlines';
 
 const C = [150.6, 150.8] as const;
 const SHADE = '#5A387D';
@@ -24,46 +35,6 @@ const radial = (centre: Point, radius: number, angle?: number, stops = violet): 
   angle,
   stops,
 });
-
-/**
- * A shape along the line from base to tip, `half` giving its half-width a fraction t of the way.
- * With a vein, the outline is inset and cut open along the midline from the base up to the
- * fraction `reach`: a U round the vein.
- */
-function along(
-  base: Point,
-  tip: Point,
-  half: (t: number) => number,
-  vein?: { inset: number; reach: number },
-): Point[] {
-  const [dx, dy] = [tip[0] - base[0], tip[1] - base[1]];
-  const length = Math.hypot(dx, dy);
-  const [nx, ny] = [-dy / length, dx / length];
-  const at = (t: number, v: number): Point => [base[0] + dx * t + nx * v, base[1] + dy * t + ny * v];
-  const ts = Array.from({ length: 25 }, (_, i) => i / 24);
-  if (!vein)
-    return [
-      ...ts.map((t) => at(t, -half(t))),
-      ...ts
-        .slice(1, -1)
-        .reverse()
-        .map((t) => at(t, half(t))),
-    ];
-  const edge = (t: number) => half(t) - vein.inset;
-  const gap = (t: number) => 0.45 * (1 - t / vein.reach);
-  const outer = ts.map((t) => 0.1 + t * 0.89).filter((t) => edge(t) > 0.1);
-  const slit = Array.from({ length: 9 }, (_, i) => 0.1 + ((vein.reach - 0.1) * i) / 8);
-  return [
-    ...outer.map((t) => at(t, -edge(t))),
-    ...[...outer].reverse().map((t) => at(t, edge(t))),
-    ...slit.map((t) => at(t, gap(t))),
-    ...[...slit].reverse().map((t) => at(t, -gap(t))),
-  ];
-}
-const pointed = (width: number) => (t: number) => (width / 2) * Math.sin(Math.PI * t);
-/** A petal's half-width: widening from the base, its outer end a half ellipse. */
-const rounded = (width: number) => (t: number) =>
-  (width / 2) * (t < 0.5 ? (t / 0.5) ** 0.7 : Math.sqrt(Math.max(0, 1 - ((t - 0.5) / 0.5) ** 2)));
 
 // Leaves: blade box, base, tip, width across, how far up the midrib the shade stays open.
 const leafTable: [Box, Point, Point, number, number][] = [
@@ -324,22 +295,6 @@ function petalIn([cx, cy]: Point, [x0, x1, y0, y1]: Box, grow = 1) {
   };
 }
 
-/** How far a ray from a point leaves an outline, or 0 where it misses it. */
-function reachAlong([cx, cy]: Point, angle: number, outline: readonly Point[]): number {
-  const [dx, dy] = [Math.cos(angle), Math.sin(angle)];
-  let far = 0;
-  outline.forEach(([ax, ay], i) => {
-    const [bx, by] = outline[(i + 1) % outline.length];
-    const [ex, ey] = [bx - ax, by - ay];
-    const det = ex * dy - dx * ey;
-    if (Math.abs(det) < 1e-9) return;
-    const s = (ex * (ay - cy) - ey * (ax - cx)) / det;
-    const u = (dx * (ay - cy) - dy * (ax - cx)) / det;
-    if (s > 0 && u >= 0 && u <= 1) far = Math.max(far, s);
-  });
-  return far;
-}
-
 /** A petal's outline in its box; `vein` gives the overlay's inset outline cut open along the middle. */
 function petalShape(flower: number, kind: Kind, box: Box, vein = false): Point[] {
   const centre = flowerTable[flower][0];
@@ -357,12 +312,7 @@ const bodies = flowerTable.map(([centre, box], flower) => {
       const middle: Point = [(petalBox[0] + petalBox[1]) / 2, (petalBox[2] + petalBox[3]) / 2];
       return [turn(petal, 0, 1.15, centre), turn(petal, 0, kind === 'lens' ? 1.7 : 1.2, middle)];
     });
-  const outline = Array.from({ length: 180 }, (_, i): Point => {
-    const angle = (i / 180) * 2 * Math.PI;
-    const r = Math.max(1.5, ...petals.map((petal) => reachAlong(centre, angle, petal)));
-    return [centre[0] + r * Math.cos(angle), centre[1] + r * Math.sin(angle)];
-  });
-  return pathOf(fit(outline, box));
+  return pathOf(fit(envelope(centre, petals, 1.5), box));
 });
 
 function overlay([flower, kind, box]: [number, Kind, Box]): FrameLayer {
