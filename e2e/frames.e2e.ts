@@ -126,6 +126,7 @@ const drawn: [string, number, number, number, number, number, [number, number, n
   ['Sky', 19, 7, 2, 2, 6, [48.6, 252.0, 64.0, 230.0]],
   ['Unicorn', 24, 20, 1, 2, 8, [55.9, 244.0, 9.0, 230.0]],
   ['FireFox', 9, 7, 1, 0, 0, [58.0, 240.0, 60.0, 256.0]],
+  ['Fox', 9, 9, 0, 0, 0, [54.0, 247.1, 56.0, 230.4]],
   ['Moon', 30, 14, 0, 5, 0, [71.0, 221.0, 71.0, 259.0]],
   ['Flower', 86, 24, 6, 55, 0, [50.0, 241.8, 64.0, 240.7]],
   ['Christmas', 59, 0, 51, 5, 55, [62.0, 237.0, 55.0, 231.0]],
@@ -170,18 +171,20 @@ const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 
 const over = (under: number[], colour: string, opacity: number) =>
   rgb(colour).map((channel, i) => under[i] * (1 - opacity) + channel * opacity);
 
-// Shapes whose gradient paints them flat in its last colour: a zero-length gradient, or one that
-// ends before the shape begins. Each point lies in one such shape, clear of the later layers.
+// Shapes their gradient paints flat in one end colour: a zero-length gradient, or one the whole
+// shape lies beyond an end of. Each point lies in one such shape, clear of the later layers.
 it.each<[string, number, number, number[]]>([
   ['Cat', 230.6, 89, rgb('#FFEBFD')],
   ['Cat', 236.0, 96, over(over(rgb('#FFEBFD'), '#C400F5', 0.4), '#D61778', 0.8)],
   ['FireFox', 228, 90, rgb('#FF4000')],
   ['FireFox', 212, 85, rgb('#FFAE7A')],
   ['Unicorn', 65, 95, rgb('#FF88C7')],
+  // The right inner ear lies wholly before its gradient's start.
+  ['Fox', 220, 95, rgb('#FFABAB')],
   // The hanging flower and its calyx, whose gradients are centred beyond them.
   ['Flower', 193, 234, rgb('#B157FF')],
   ['Flower', 188, 225, rgb('#02667B')],
-])("paints %s at (%d, %d) flat in its gradient's last colour", async (name, x, y, colour) => {
+])('paints %s at (%d, %d) flat in an end colour of its gradient', async (name, x, y, colour) => {
   const pixels = await rasterise(`gallery.frames.sheet.${name}.art`);
   const at = (Math.round(y) * 300 + Math.round(x)) * 4;
   const painted = Array.from(pixels.slice(at, at + 3));
