@@ -121,6 +121,7 @@ it.each(catalogue)('draws %s at 300 × 300 with the opening clear and the ring p
 // Frames drawn from full layer tables: what the tree holds (paths, linear and radial gradients,
 // paths alone in a group of their own opacity, even-odd paths) and the box the paint fills.
 const drawn: [string, number, number, number, number, number, [number, number, number, number]][] = [
+  ['Bunny', 14, 10, 0, 1, 2, [55.0, 238.5, 37.0, 230.7]],
   ['Cat', 14, 8, 1, 2, 0, [58.0, 242.7, 69.0, 250.9]],
   ['BlackCat', 14, 9, 1, 2, 0, [63.1, 279.5, 36.5, 251.9]],
   ['Sky', 19, 7, 2, 2, 6, [48.6, 252.0, 64.0, 230.0]],
