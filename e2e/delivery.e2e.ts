@@ -24,6 +24,9 @@ interface PageSteps {
   downloadMissing(url: string): Promise<{ status: number; kept: boolean }>;
   show(a: { folder: string; beforeContent: string; path?: string }): Promise<string>;
   forge(): Promise<void>;
+  writeTexts(texts: Record<string, string>): Promise<void>;
+  readTexts(paths: string[]): Promise<string[]>;
+  breakWorkers(): void;
 }
 declare global {
   interface Window {
@@ -239,6 +242,8 @@ it.each([
   ['symlink.zip', 'symlink'],
   ['over-limit.zip', 'too-large'],
   ['truncated.zip', 'corrupt'],
+  // Found only while inflating: the directory is whole, one file's data spoilt.
+  ['damaged.zip', 'corrupt'],
 ])('refuses %s with "%s" and writes nothing', async (name, code) => {
   const { context, page } = await openApp();
   const before = await page.evaluate(
@@ -253,6 +258,38 @@ it.each([
   });
   expect(result).toMatchObject({ ok: false, code });
   expect(await tree(page)).toEqual(paths);
+  await context.close();
+});
+
+it('unpacks over a folder already there: the archive’s files replaced whole, the others kept', async () => {
+  const { context, page } = await openApp();
+  const [index, saved] = [`${FOLDER}/index.html`, `${FOLDER}/saved.txt`];
+  await page.evaluate((texts) => window.__deliveryTest.writeTexts(texts), {
+    [index]: 'an older and longer page '.repeat(400),
+    [saved]: 'kept',
+  });
+  expect((await deliver(page, 'game.zip')).unzipped).toMatchObject({ ok: true });
+  const texts = await page.evaluate((paths) => window.__deliveryTest.readTexts(paths), [index, saved]);
+  expect(texts).toEqual([readFileSync(join(__dirname, 'fixtures/delivery/game/index.html'), 'utf8'), 'kept']);
+  await context.close();
+});
+
+it('fails with a clear error and leaves nothing unpacked when an unpacking worker breaks down', async () => {
+  const { context, page } = await openApp();
+  const args = { url: `${storage.origin}/game.zip`, archive: ARCHIVE, target: FOLDER };
+  await page.evaluate((a) => window.__plumioDelivery!.files.download(a.url, a.archive), args);
+  const before = await tree(page);
+  await page.evaluate(() => window.__deliveryTest.breakWorkers());
+  const outcome = await page.evaluate(
+    (a) =>
+      window.__plumioDelivery!.unzip(a.archive, a.target).then(
+        (result) => ({ result }),
+        (error: Error) => ({ error: error.message }),
+      ),
+    args,
+  );
+  expect(outcome).toEqual({ error: expect.stringMatching(/unpacking worker stopped: .*broke down/) });
+  expect(await tree(page)).toEqual(before);
   await context.close();
 });
 

@@ -1,5 +1,6 @@
 import { strToU8 } from 'fflate';
 import { createHash } from 'node:crypto';
+import zlib from 'node:zlib';
 
 import { crc32 } from './crc32';
 import { Sha256, toHex } from './sha256';
@@ -44,5 +45,15 @@ describe('crc32', () => {
     expect(crc32(text('123456789'))).toBe(0xcbf43926);
     expect(crc32(text('6789'), crc32(text('12345')))).toBe(0xcbf43926);
     expect(crc32(new Uint8Array(0))).toBe(0);
+  });
+
+  it('agrees with zlib on inputs of every length around its 16-byte steps, cut anywhere', () => {
+    const data = new Uint8Array(1000).map((_, i) => (i * 7919 + 13) % 256);
+    for (const length of [1, 15, 16, 17, 31, 32, 33, 999]) {
+      const part = data.subarray(0, length);
+      expect(crc32(part)).toBe(zlib.crc32(part));
+      for (const cut of [1, 7, 16, length - 1])
+        expect(crc32(part.subarray(cut), crc32(part.subarray(0, cut)))).toBe(zlib.crc32(part));
+    }
   });
 });

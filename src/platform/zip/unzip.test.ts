@@ -45,6 +45,17 @@ describe('unzip', () => {
     ).toEqual(['assets', 'levels']);
   });
 
+  it('tells the bytes written as it goes, from none to all', async () => {
+    givenArchive(fixture('game.zip'));
+    const told: number[][] = [];
+    const { bytes } = await zip.unzip(ARCHIVE, TARGET, {}, (written, total) => told.push([written, total]));
+    const written = told.map(([w]) => w);
+    expect(told).toHaveLength(1 + 5);
+    expect(told[0]).toEqual([0, bytes]);
+    expect(told.at(-1)).toEqual([bytes, bytes]);
+    expect(written).toEqual([...written].sort((a, b) => a - b));
+  });
+
   it('unpacks stored and deflated entries, empty files and names with backslashes that stay inside', async () => {
     const zippable: Zippable = {
       'stored.txt': [strToU8('kept as it is'), { level: 0 }],

@@ -3,7 +3,13 @@ import { Inflate, strFromU8 } from 'fflate';
 import { crc32 } from '../crypto/crc32';
 import type { FilesPort } from '../files/files.types';
 import { joinPath } from '../files/paths';
-import { defaultUnzipLimits, ZipError, type UnzipLimits, type UnzipResult } from './zip.types';
+import {
+  defaultUnzipLimits,
+  ZipError,
+  type UnzipLimits,
+  type UnzipProgress,
+  type UnzipResult,
+} from './zip.types';
 
 const EOCD = 0x06054b50;
 const CENTRAL = 0x02014b50;
@@ -21,7 +27,7 @@ const UNIX = 3;
 const S_IFMT = 0o170000;
 const S_IFLNK = 0o120000;
 
-interface Entry {
+export interface Entry {
   name: string;
   /** Path below the target folder, "/"-separated, checked. */
   relative: string;
@@ -200,16 +206,57 @@ function concat(chunks: Uint8Array[]): Uint8Array {
   return out;
 }
 
-export function createUnzip(files: FilesPort) {
+/** The files of a checked archive to write into the target folder, which exists. */
+export interface ExtractJob {
+  archivePath: string;
+  archiveSize: number;
+  target: string;
+  entries: Entry[];
+  /** Told before a file is opened, so that a failure can remove what was written. */
+  started(path: string): void;
+  /** Told once a file is written whole, with its size. */
+  written(bytes: number): void;
+}
+
+/** Writes the files of a job; fails with a `ZipError` for a fault of the archive's data. */
+export type Extractor = (files: FilesPort, job: ExtractJob) => Promise<void>;
+
+/** Inflates and writes on the calling thread. */
+export const extractHere: Extractor = async (files, job) => {
+  const read = await openSource(files, job.archivePath, job.archiveSize);
+  const { entries, target } = job;
+  let failure: { error: unknown } | null = null;
+  // Several files at once: the file system's latency per file, not the inflating, is what costs most.
+  let next = 0;
+  const lane = async () => {
+    while (!failure && next < entries.length) {
+      const entry = entries[next++];
+      job.started(joinPath(target, entry.relative));
+      try {
+        await extractEntry(files, read, entry, target);
+        job.written(entry.size);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(LANES, entries.length) }, lane));
+  // Set by the lanes, which the compiler does not follow.
+  const failed = failure as { error: unknown } | null;
+  if (failed) throw failed.error;
+};
+
+export function createUnzip(files: FilesPort, extract: Extractor = extractHere) {
   return async function unzip(
     archivePath: string,
     targetFolder: string,
     limits: Partial<UnzipLimits> = {},
+    onProgress?: UnzipProgress,
   ): Promise<UnzipResult> {
     const { expansionRatio, maxBytes } = { ...defaultUnzipLimits, ...limits };
     const archiveSize = await files.size(archivePath);
     if (archiveSize < 22) throw new ZipError('corrupt', 'Not a zip archive, or the archive is truncated');
-    const read = await openSource(files, archivePath, archiveSize);
+    const read: Source = (start, end) => files.readBytes(archivePath, start, end);
     const tailStart = Math.max(0, archiveSize - (22 + 0xffff));
     const tail = await read(tailStart, archiveSize);
     // The central directory usually sits inside the tail; read more only when the record places it
@@ -240,39 +287,34 @@ export function createUnzip(files: FilesPort) {
       );
     }
 
-    const toWrite = entries.filter((e) => !e.isFolder);
+    const toWrite = entries.filter((e) => !e.isFolder).sort((a, b) => a.localOffset - b.localOffset);
     const existed = await files.exists(targetFolder);
     const started: string[] = [];
-    let failure: { error: unknown } | null = null;
+    let done = 0;
     try {
       await files.makeFolder(targetFolder);
       for (const entry of entries)
         if (entry.isFolder) await files.makeFolder(joinPath(targetFolder, entry.relative));
-      // Several files at once: the file system's latency per file, not the inflating, is what costs most.
-      let next = 0;
-      const lane = async () => {
-        while (!failure && next < toWrite.length) {
-          const entry = toWrite[next++];
-          started.push(joinPath(targetFolder, entry.relative));
-          try {
-            await extractEntry(files, read, entry, targetFolder);
-          } catch (error) {
-            failure ??= { error };
-          }
-        }
-      };
-      await Promise.all(Array.from({ length: Math.min(LANES, toWrite.length) }, lane));
+      onProgress?.(0, total);
+      await extract(files, {
+        archivePath,
+        archiveSize,
+        target: targetFolder,
+        entries: toWrite,
+        started: (path) => void started.push(path),
+        written: (size) => {
+          done += size;
+          onProgress?.(done, total);
+        },
+      });
     } catch (error) {
-      failure ??= { error };
-    }
-    if (failure) {
       // A half-unpacked game must not pass for a complete one.
       if (!existed) {
         if (await files.exists(targetFolder)) await files.remove(targetFolder);
       } else {
         for (const path of started) if (await files.exists(path)) await files.remove(path);
       }
-      throw failure.error;
+      throw error;
     }
     return { files: toWrite.length, bytes: total };
   };

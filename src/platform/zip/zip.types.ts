@@ -12,13 +12,21 @@ export interface UnzipResult {
   bytes: number;
 }
 
+/** Bytes written so far of the total the archive expands to; told at the start and after each file. */
+export type UnzipProgress = (written: number, total: number) => void;
+
 export interface ZipPort {
   /**
    * Unpacks every entry of the archive into the target folder. Fails with a `ZipError` before writing
    * anything when an entry is unsafe or the archive too large; a failure while writing removes what
    * this call wrote.
    */
-  unzip(archivePath: string, targetFolder: string, limits?: Partial<UnzipLimits>): Promise<UnzipResult>;
+  unzip(
+    archivePath: string,
+    targetFolder: string,
+    limits?: Partial<UnzipLimits>,
+    onProgress?: UnzipProgress,
+  ): Promise<UnzipResult>;
 }
 
 export type ZipErrorCode =
