@@ -134,18 +134,36 @@ const expected: Record<string, Expected> = {
     extent: [50.0, 249.7, 55.0, 245.1],
     counts: [44, 33, 43],
   },
+  // The band alone borders the opening, wider than high, at its left and right.
   IronThree: {
     opening: [[150.3, 149.1], 59.3],
     covered: [[150.3, 149.1], 61.0],
     ring: [[150.2, 149.0], 76.8],
     extent: [60.0, 240.4, 56.0, 225.8],
     counts: [146, 27, 141],
+    solids: { '#303F39': 2, '#A9BBBD': 2, '#16231A': 1 },
+    colours: [
+      [[90.3, 149.1], 'none'],
+      [[87.3, 149.1], '#16231A'],
+      [[212.6, 149.1], '#16231A'],
+      [[0, 0], 'none'],
+      [[299, 299], 'none'],
+    ],
+    stops: 403,
   },
   SilverThree: {
     opening: [[150.1, 149.3], 61.0],
     ring: [[150.1, 149.6], 79.1],
     extent: [71.0, 229.1, 60.0, 239.2],
     counts: [90, 49, 89],
+    solids: { '#471F54': 1 },
+    colours: [
+      [[90.1, 149.3], 'none'],
+      [[87.0, 149.3], '#471F54'],
+      [[0, 299], 'none'],
+      [[299, 0], 'none'],
+    ],
+    stops: 555,
   },
   // The rim's own colour shows at the lower left, where no shading lies over it.
   GoldThree: {

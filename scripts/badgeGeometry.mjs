@@ -329,3 +329,43 @@ export function drawing() {
 }
 
 export const g = (stops, ax) => ({ stops, axis: ax });
+
+/** A thin crescent inside a box: an arc of an ellipse with a given thickness, as a polygon. */
+export function sliver([x0, x1], [y0, y1], { from = 0, to = 180, thick = 0.35 } = {}) {
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  const rx = (x1 - x0) / 2;
+  const ry = (y1 - y0) / 2;
+  const pts = [];
+  const n = 14;
+  for (let i = 0; i <= n; i += 1) {
+    const a = ((from + ((to - from) * i) / n) * Math.PI) / 180;
+    pts.push([cx + rx * Math.cos(a), cy + ry * Math.sin(a)]);
+  }
+  for (let i = n - 1; i > 0; i -= 1) {
+    const a = ((from + ((to - from) * i) / n) * Math.PI) / 180;
+    const k = 1 - thick * Math.sin((Math.PI * i) / n);
+    pts.push([cx + rx * k * Math.cos(a), cy + ry * k * Math.sin(a)]);
+  }
+  return polygon(pts);
+}
+
+/**
+ * A figure drawn along a centre line, stretched to its stated extent. Its parts are bands along the
+ * same line under the same stretch, between two fractions of its half-width (-1 its right edge, 1 its
+ * left edge, looking along the line), each cut to the box it keeps within.
+ */
+export function figure(line, half, xs, ys, per = 8) {
+  const raw = ribbon(line, half, half, { per });
+  const X = raw.pts.map((p) => p[0]);
+  const Y = raw.pts.map((p) => p[1]);
+  const [a0, a1, b0, b1] = [Math.min(...X), Math.max(...X), Math.min(...Y), Math.max(...Y)];
+  const stretch = ([x, y]) => [xs[0] + ((x - a0) / (a1 - a0)) * (xs[1] - xs[0]), ys[0] + ((y - b0) / (b1 - b0)) * (ys[1] - ys[0])];
+  const body = mapShape(raw, stretch);
+  return {
+    body,
+    part: (a, b, from, to, bx, by) =>
+      clipBox(mapShape(ribbon(line, (f) => b * half(f), (f) => -a * half(f), { from, to, per }), stretch), bx, by),
+    within: (bx, by) => clipBox(body, bx, by),
+  };
+}

@@ -4,22 +4,14 @@
 import { writeFileSync } from 'node:fs';
 
 import {
-  across, atBearing, axis, band, blade, blob, drawing, field, fit, g, inBox, mirrorX, mirrorY, mirrorXY, polygon, ring, shrink, taper,
+  across, atBearing, axis, band, blob, centroid, clipBox, curve, drawing, field, fit, g, mirrorX, mirrorY, mirrorXY, polygon, ring, shrink, sliver, smooth, taper,
 } from './badgeGeometry.mjs';
+import { iron } from './ironPalette.mjs';
+import { ironThree } from './ironThree.mjs';
 import { diamondThree, goldThree, platinumThree } from './metalBadges.mjs';
 
 const OUT = new URL('../src/art/badges/data/', import.meta.url);
 
-const iron = {
-  shade: [[0, '#303F39'], [1, '#7D989C']],
-  rim: [[0, '#303F39'], [0.45, '#627472'], [0.81, '#869B9C'], [1, '#94AAAC']],
-  patina: [[0, '#2E5C37'], [0.4, '#5D804B'], [0.8, '#87A05D'], [1, '#97AD64']],
-  patinaDark: [[0, '#303F39'], [0.42, '#61734D'], [0.8, '#889D5D'], [1, '#97AD64']],
-  patinaDeep: [[0, '#2F4E38'], [0.4, '#5E784B'], [0.8, '#879E5D'], [1, '#97AD64']],
-  moss: [[0, '#305F11'], [0.39, '#5E8136'], [0.79, '#87A157'], [1, '#97AD64']],
-  rust: [[0, '#D8532F'], [0.64, '#B22D15'], [1, '#A31E0A']],
-  ember: [[0, '#D8532F'], [0.47, '#E9922F'], [0.82, '#F4BC2F'], [1, '#F9CC2F']],
-};
 // The recolourable drawings name pack fields instead of colours.
 const one = [[0, 'gradientOneStart'], [1, 'gradientOneEnd']];
 const two = [[0, 'gradientTwoStart'], [1, 'gradientTwoEnd']];
@@ -230,26 +222,6 @@ const bronze = {
   crest: [[0, '#A94C1E'], [1, '#FF9864']],
 };
 
-/** A thin crescent inside a box: an arc of an ellipse with a given thickness, as a polygon. */
-function sliver([x0, x1], [y0, y1], { from = 0, to = 180, thick = 0.35 } = {}) {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const rx = (x1 - x0) / 2;
-  const ry = (y1 - y0) / 2;
-  const pts = [];
-  const n = 14;
-  for (let i = 0; i <= n; i += 1) {
-    const a = ((from + ((to - from) * i) / n) * Math.PI) / 180;
-    pts.push([cx + rx * Math.cos(a), cy + ry * Math.sin(a)]);
-  }
-  for (let i = n - 1; i > 0; i -= 1) {
-    const a = ((from + ((to - from) * i) / n) * Math.PI) / 180;
-    const k = 1 - thick * Math.sin((Math.PI * i) / n);
-    pts.push([cx + rx * k * Math.cos(a), cy + ry * k * Math.sin(a)]);
-  }
-  return polygon(pts);
-}
-
 function bronzeThree() {
   const dr = drawing();
   const C = [149.9, 153.3];
@@ -335,6 +307,24 @@ const silver = {
 
 const moved = (shape, dx, dy) => polygon(shape.pts.map(([x, y]) => [x + dx, y + dy]));
 
+const smoothOpen = (pts) => smooth(pts, { closed: false, per: 4 });
+/** Widths that swell from nothing at both ends of a strip to `w` over the given fraction of it. */
+const swell = (w, ends = 0.2) => (f) => w * Math.min(1, Math.min(f, 1 - f) / ends);
+
+/** A strip along a line on one side of it (k = 1 or -1), `width` (a number or a function of the fraction along) wide. */
+function inward(line, k, width) {
+  const w = typeof width === 'function' ? width : () => width;
+  const inner = line.map((p, i) => {
+    const q = line[Math.min(i + 1, line.length - 1)];
+    const o = line[Math.max(i - 1, 0)];
+    const len = Math.hypot(q[0] - o[0], q[1] - o[1]) || 1;
+    const n = [(q[1] - o[1]) / len, -(q[0] - o[0]) / len];
+    const f = i / (line.length - 1);
+    return [p[0] + n[0] * w(f) * k, p[1] + n[1] * w(f) * k];
+  });
+  return polygon([...line, ...inner.reverse()]);
+}
+
 function silverThree() {
   const dr = drawing();
   const C = [150.1, 149.6];
@@ -342,9 +332,10 @@ function silverThree() {
   const rising = -90;
   const falling = 90;
   // The caps: two lobes with a notch on the vertical axis, the flat edge under the rim.
-  const cap = polygon([[137.5, 228.0], [162.6, 228.0], [163.2, 232.5], [160.5, 237.5], [156, 239.2], [152.2, 237.5], [150.1, 234.5], [148, 237.5], [144.2, 239.2], [139.7, 237.5], [136.9, 232.5]]);
+  const capEdge = smoothOpen([[137.5, 228.0], [136.9, 231.6], [138.4, 235.6], [141.4, 238.5], [144.6, 239.2], [147.6, 237.8], [150.1, 234.5], [152.6, 237.8], [155.6, 239.2], [158.8, 238.5], [161.8, 235.6], [163.2, 231.6], [162.6, 228.0]]);
+  const cap = polygon(capEdge);
   const panel = shrink(cap, 0.83, [150.1, 228.0]);
-  const lipLine = sliver([139.1, 161.0], [228.8 - 8.5, 237.3], { from: 20, to: 160, thick: 0.12 });
+  const lipLine = inward(shrink(polygon(capEdge.slice(4, -4)), 0.83, [150.1, 228.0]).pts, 1, swell(0.7, 0.1));
   dr.path(cap, g(silver.cap, fit(cap, rising, 0.02, 0.21)));
   dr.group(0.42, [[panel, g(silver.pack, fit(panel, rising, 0.05, 0.21))]]);
   dr.group(0.42, [[lipLine, g(silver.pack, fit(lipLine, rising, 0.05, 0.19))]]);
@@ -389,24 +380,33 @@ function silverThree() {
   const deeper = band(C, b(174), b(50) + 360, (f) => 69.0 - 5.4 * Math.sin(Math.PI * f), 69.0, { steps: 40 });
   dr.group(0.54, [[deeper, g(silver.pack, fit(deeper, falling, 0, 0.26))]]);
   dr.path(ring([150.1, 149.3], 65.0, 61.0, { innerFirst: true }), '#471F54');
-  // The upper-right sprig: a vertical and a horizontal petal with notched tips, either side of 45°.
-  const upright = polygon([[202.9, 96.9], [196.2, 88], [195.5, 81], [198.5, 75.4], [201.5, 79], [204.5, 75.4], [207.2, 79], [207.5, 90]]);
-  const flat = polygon([[207.5, 90], [216, 88.8], [220.5, 88.3], [224.6, 91], [221, 94.6], [224.6, 98], [220.5, 101], [212, 104.5], [202.9, 96.9]]);
-  const body = polygon([...upright.pts.slice(0, -1), ...flat.pts.slice(0, -1)]);
-  const sprig = { body, petals: [upright, flat] };
-  const sprigTeardrop = [blob([201.2, 86], 2.2, 5), blob([215, 96], 5, 2.2)];
-  const sprigCrescent = [sliver([195.8, 199.5], [78, 92], { from: 100, to: 260, thick: 0.5 }), sliver([208, 222], [100.5, 104.2], { from: 10, to: 170, thick: 0.5 })];
-  const drawSprig = (m, [a, z], firstVertical) => {
-    const shapeAxis = fit(m(sprig.body), -117, a, z);
-    dr.path(m(sprig.body), g(silver.petal, shapeAxis));
-    const order = firstVertical ? [0, 1] : [1, 0];
+  // A sprig: two petals with notched tips either side of the diagonal. The upper-right one's upright
+  // petal runs from its foot on the diagonal up its outer side, over the outer lobe, the notch and
+  // the inner lobe, and down to the fork on the diagonal; the flat petal is its mirror image across it.
+  const uprightSide = [[202.9, 96.9], [199.2, 93.0], [196.5, 87.8], [195.5, 82.0], [196.0, 77.4], [197.8, 75.4], [200.0, 76.0], [201.8, 79.2], [203.6, 76.4], [206.8, 75.4], [209.2, 77.4], [210.0, 81.0], [210.4, 85.8], [211.2, 88.5]];
+  const acrossDiagonal = ([x, y]) => [C[0] - (y - C[1]), C[1] - (x - C[0])];
+  const uprightLine = smoothOpen(uprightSide);
+  const petals = [uprightLine, uprightLine.map(acrossDiagonal)];
+  const sprigBody = polygon([...petals[0], ...petals[1].slice(1, -1).reverse()]);
+  // Parts of a petal by the points of its side: 0 foot, 5 outer lobe, 7 notch, 9 inner lobe, 13 fork.
+  const at = (k) => Math.round((k / (uprightSide.length - 1)) * (uprightLine.length - 1));
+  // The upright petal's outline runs with its inside on its left; the mirrored one's, on its right.
+  const strip = (petal, from, to, width) => inward(petals[petal].slice(at(from), at(to) + 1), petal === 0 ? -1 : 1, width);
+  const teardropLine = smooth([[202.6, 80.5], [204.0, 83.5], [203.6, 87.5], [202.4, 88.4], [201.3, 86.8], [201.5, 83]], { per: 4 });
+  const sprigParts = [0, 1].map((k) => ({
+    bands: [strip(k, 1.5, 10.5, swell(1.3, 0.15)), strip(k, 1.5, 8.5, (f) => 1.1 * Math.min(1, (1 - f) / 0.35, f / 0.15))],
+    teardrop: polygon(teardropLine.map(k === 0 ? (p) => p : acrossDiagonal)),
+    crescent: strip(k, 0.6, 6.4, swell(0.9, 0.3)),
+  }));
+  const drawSprig = (m, [a, z], firstUpright) => {
+    const body = m(sprigBody);
+    const field_ = field(centroid(body.pts), -117, 200.6, (a + z) / 2);
+    dr.path(body, g(silver.petal, field_));
+    const order = firstUpright ? [0, 1] : [1, 0];
+    for (const k of order) for (const bandShape of sprigParts[k].bands) dr.path(m(bandShape), g(silver.petal, field_), 0.43);
     for (const k of order) {
-      dr.path(shrink(m(sprig.petals[k]), 0.85), g(silver.petal, shapeAxis), 0.43);
-      dr.path(shrink(m(sprig.petals[k]), 0.7), g(silver.petal, shapeAxis), 0.43);
-    }
-    for (const k of order) {
-      dr.group(0.32, [[m(sprigTeardrop[k]), g(silver.pack, shapeAxis)]]);
-      dr.group(0.32, [[m(sprigCrescent[k]), g(silver.pack, shapeAxis)]]);
+      dr.group(0.32, [[m(sprigParts[k].teardrop), g(silver.pack, field_)]]);
+      dr.group(0.32, [[m(sprigParts[k].crescent), g(silver.pack, field_)]]);
     }
   };
   drawSprig((x) => x, [0.48, 0.65], true);
@@ -415,20 +415,22 @@ function silverThree() {
   drawSprig((x) => mirrorX(x, 150.35), [0.78, 0.9], true);
   const groove = ring(C, 74.6, 71.1);
   dr.path(groove, g(silver.groove, fit(groove, -111)));
-  // The top crest: four curled leaves fanned over the top, the left ones mirroring the right.
-  const innerRight = polygon([[150.1, 85.7], [150.1, 72], [153, 68.8], [160, 69.4], [166.6, 72], [163, 76], [157, 80], [153, 85.7]]);
-  const outerRight = polygon([[156, 86.1], [158, 79], [164.5, 74], [171, 71.5], [177.5, 73], [181.1, 78], [174, 78.5], [166, 81.5], [160.5, 86.1]]);
+  // The top crest: four curled leaves fanned over the top, the left ones mirroring the right. Each
+  // rises from a narrow foot over the dark band to a broad end that curls over.
+  const innerRight = curve([[150.1, 85.7], [150.1, 78.5], [150.1, 71.6], [152.2, 69.5], [156.2, 68.8], [160.6, 69.3], [164.4, 70.6], [166.6, 72.8], [165.8, 75.0], [163.8, 75.6], [162.8, 74.3], [160.6, 75.8], [157.4, 79.2], [154.6, 82.6], [152.8, 85.7]], 4);
+  const outerRight = curve([[157.3, 86.1], [157.6, 82.0], [159.6, 77.6], [163.0, 74.0], [167.0, 71.8], [171.0, 71.1], [174.2, 72.1], [173.0, 74.0], [175.6, 75.2], [178.6, 76.8], [181.1, 78.8], [177.0, 79.6], [172.0, 80.6], [167.0, 82.2], [162.6, 84.2], [160.2, 86.1]], 4);
   const left = (sh) => mirrorX(sh, 150.1);
-  const shadowOf = (sh, dx) => moved(shrink(sh, 0.97), dx, 0.6);
-  const edgeInner = polygon([[150.1, 85.7], [150.1, 72], [151.3, 71.5], [151.3, 85.7]]);
-  const edgeOuter = polygon([[160.5, 86.1], [166, 81.5], [174, 78.5], [181.1, 78], [174, 79.6], [166.5, 82.5], [161.5, 86.1]]);
+  const shadowOf = (sh, dx, dy) => moved(shrink(sh, 0.97), dx, dy);
+  const edgeInner = polygon([[150.1, 85.7], [150.1, 71.6], [150.9, 71.0], [151.2, 78.5], [151.4, 85.7]]);
+  const lowerEdge = smoothOpen([[181.1, 78.8], [177.0, 79.6], [172.0, 80.6], [167.0, 82.2], [162.6, 84.2], [160.2, 86.1]]);
+  const edgeOuter = inward(lowerEdge, 1, swell(0.8, 0.25));
   const up = (sh, a = 0, z = 1) => fit(sh, rising, a, z);
-  dr.group(0.77, [[shadowOf(left(innerRight), 0.8), g(silver.pack, up(left(innerRight)))]]);
+  dr.group(0.77, [[shadowOf(left(innerRight), 0.8, 0.4), g(silver.pack, up(left(innerRight)))]]);
   dr.path(left(innerRight), g(silver.rim, up(left(innerRight))));
   dr.group(0.27, [[left(edgeInner), g(silver.pack, up(left(edgeInner)))]]);
-  dr.group(0.77, [[shadowOf(left(outerRight), 0.8), g(silver.pack, up(left(outerRight)))]]);
-  dr.group(0.77, [[shadowOf(innerRight, -0.8), g(silver.pack, up(innerRight))]]);
-  dr.group(0.77, [[shadowOf(outerRight, -0.8), g(silver.pack, up(outerRight))]]);
+  dr.group(0.77, [[shadowOf(left(outerRight), 0.3, 0.8), g(silver.pack, up(left(outerRight)))]]);
+  dr.group(0.77, [[shadowOf(innerRight, -0.8, 0.4), g(silver.pack, up(innerRight))]]);
+  dr.group(0.77, [[shadowOf(outerRight, -0.3, 0.8), g(silver.pack, up(outerRight))]]);
   dr.path(left(outerRight), g(silver.rim, fit(left(outerRight), -120)));
   dr.group(0.27, [[left(edgeOuter), g(silver.pack, up(left(edgeOuter)))]]);
   dr.path(innerRight, g(silver.rim, up(innerRight)));
@@ -436,10 +438,10 @@ function silverThree() {
   dr.path(outerRight, g(silver.rim, fit(outerRight, -60)));
   dr.group(0.27, [[edgeOuter, g(silver.pack, up(edgeOuter))]]);
   const glints = [
-    [blob([129.5, 74.5], 6, 2.2, { turn: -15 }), [0.59, 1]],
-    [blob([142.5, 71.2], 5, 2, { turn: -10 }), [0.53, 1]],
-    [blob([158.2, 71.4], 5.5, 2, { turn: 12 }), [0.49, 0.8]],
-    [blob([172.5, 74.2], 6.5, 2.2, { turn: 18 }), [0.27, 0.49]],
+    [blob([130.0, 73.6], 6, 1.8, { turn: -14 }), [0.59, 1]],
+    [blob([143.6, 70.9], 5, 1.6, { turn: -8 }), [0.53, 1]],
+    [blob([156.6, 70.9], 5, 1.6, { turn: 8 }), [0.49, 0.8]],
+    [blob([170.2, 73.6], 6, 1.8, { turn: 14 }), [0.27, 0.49]],
   ];
   for (const [sh, [a, z]] of glints) dr.group(0.66, [[sh, g(silver.rim, up(sh, a, z))]]);
   // The bottom crest: the top fan turned downward, with shades in place of edge lines and glints.
@@ -449,7 +451,12 @@ function silverThree() {
   const bInnerLeft = down(left(innerRight));
   const bOuterLeft = down(left(outerRight));
   const shadowDown = (sh, dx) => moved(shrink(sh, 0.97), dx, -0.6);
-  const lowerHalf = (sh) => shrink(sh, 0.6, [sh.pts.reduce((m, p) => (p[1] > m[1] ? p : m))[0], Math.max(...sh.pts.map((p) => p[1]))]);
+  // The part of a hanging leaf below the given fraction of its height.
+  const lowerHalf = (sh, from = 0.5) => {
+    const ys = sh.pts.map((p) => p[1]);
+    const [y0, y1] = [Math.min(...ys), Math.max(...ys)];
+    return clipBox(sh, undefined, [y0 + (y1 - y0) * from, y1]);
+  };
   dr.group(0.77, [[shadowDown(bInnerRight, -0.8), g(silver.pack, fit(bInnerRight, falling))]]);
   dr.path(bInnerRight, g(silver.petal, up(bInnerRight)));
   dr.group(0.77, [[shadowDown(bOuterRight, -0.8), g(silver.pack, fit(bOuterRight, falling))]]);
@@ -459,172 +466,9 @@ function silverThree() {
   dr.path(lowerHalf(bInnerRight), g(silver.petal, up(bInnerRight, 0, 0.43)), 0.43);
   dr.path(lowerHalf(bInnerLeft), g(silver.petal, up(bInnerLeft, 0, 0.43)), 0.43);
   dr.path(bOuterLeft, g(silver.petal, up(bOuterLeft)));
-  dr.path(lowerHalf(bOuterLeft), g(silver.petal, up(bOuterLeft, 0.04, 0.42)), 0.43);
+  dr.path(lowerHalf(bOuterLeft, 0.55), g(silver.petal, up(bOuterLeft, 0.04, 0.42)), 0.43);
   dr.path(bOuterRight, g(silver.petal, up(bOuterRight)));
-  dr.path(lowerHalf(bOuterRight), g(silver.petal, up(bOuterRight, 0.04, 0.46)), 0.43);
-  return dr.done();
-}
-
-
-/** A shape squashed vertically about a centre: the ring of Iron Three is a little wider than high. */
-const squash = (shape, [, cy], k) => polygon(shape.pts.map(([x, y]) => [x, cy + (y - cy) * k]));
-
-function ironThree() {
-  const dr = drawing();
-  const C = [150.2, 149.0];
-  const K = 67.0 / 69.0;
-  const b = (angle) => 90 - angle;
-  // A band between counter-clockwise angles a0..a1, squashed to the ring's ellipse.
-  const arc = (a0, a1, r0, r1, opts) => squash(band(C, b(a1), b(a0), r0, r1, opts), C, K);
-  // An ornament piece: its base, two narrowing copies, and a streak.
-  const piece = (root, tip, width, bend) => {
-    const base = blade(root, tip, width, { bend });
-    const copies = [0.82, 0.64].map((k) => blade(root, [root[0] + (tip[0] - root[0]) * (k + 0.1), root[1] + (tip[1] - root[1]) * (k + 0.1)], width * k, { bend: bend * k }));
-    const streak = blade([root[0] + (tip[0] - root[0]) * 0.3, root[1] + (tip[1] - root[1]) * 0.3], [root[0] + (tip[0] - root[0]) * 0.9, root[1] + (tip[1] - root[1]) * 0.9], width * 0.25, { bend: bend * 0.8 });
-    return { base, copies, streak };
-  };
-  const ornament = (pieces, m, mirror) => {
-    const dir = (deg) => (mirror ? 180 - deg : deg);
-    const drawBase = ({ base, copies }, deg, [a, z]) => {
-      dr.path(m(base), g(iron.shade, fit(m(base), dir(deg), a, z)));
-      for (const c of copies) dr.path(m(c), g(iron.shade, fit(m(c), dir(deg), 0.05, 0.9)), 0.44);
-    };
-    const streak = ({ streak: sh }, deg) => dr.group(0.48, [[m(sh), g(iron.shade, fit(m(sh), dir(deg), 0.1, 1))]]);
-    const [p1, p2, p3] = pieces;
-    drawBase(p1.piece, p1.deg, p1.range);
-    streak(p1.piece, p1.streakDeg);
-    drawBase(p2.piece, p2.deg, p2.range);
-    drawBase(p3.piece, p3.deg, p3.range);
-    streak(p2.piece, p2.streakDeg);
-    streak(p3.piece, p3.streakDeg);
-  };
-  const narrow = [0.05, 1.62];
-  const wing = [
-    { piece: piece([202, 97.5], [218, 58], 15, 4), deg: -135.91, range: [-0.09, 1.13], streakDeg: -26.14 },
-    { piece: piece([212, 101.5], [234.5, 68.5], 8, 1.5), deg: -137.44, range: narrow, streakDeg: -21 },
-    { piece: piece([215, 105.5], [239.5, 88], 7, 1), deg: -108, range: narrow, streakDeg: -21 },
-  ];
-  const claw = [
-    { piece: piece([220.5, 179.5], [240, 184.5], 6, 0.8), deg: 90, range: narrow, streakDeg: 0 },
-    { piece: piece([218, 188.5], [231.5, 213.5], 7, 2.5), deg: 142.77, range: narrow, streakDeg: 27 },
-    { piece: piece([218.5, 185.5], [237.5, 196.5], 6, 1), deg: 108, range: narrow, streakDeg: 21 },
-  ];
-  const same = (x) => x;
-  ornament(wing, same, false);
-  ornament(claw, same, false);
-  ornament(claw, (x) => mirrorX(x, 150.4), true);
-  const rimShape = ring(C, [79.1, 76.8], [69.0, 67.0]);
-  dr.path(rimShape, g(iron.rim, fit(rimShape, -107.05, -0.02, 1.07)));
-  const innerShape = ring(C, [69.0, 67.0], [61.7, 59.9]);
-  const shadeField = field(C, 69.81, 70.23, 0.33);
-  dr.path(innerShape, g(iron.shade, shadeField));
-  const speckField = field(C, -105.01, 134.14, 0.5);
-  const first = [
-    arc(196, 212, 69.5, 75, { rag: 1, seed: 71 }),
-    arc(118, 139, 70, 76.5, { rag: 1.2, seed: 72 }),
-    blob([125.4, 86.2], 1.1, 0.5),
-    arc(71, 108, 71.5, 76.5, { rag: 1, seed: 73 }),
-    arc(39, 68, 69.5, 76.5, { rag: 1.5, seed: 74 }),
-    arc(136, 175, 69.5, 78.5, { rag: 2, seed: 75 }),
-    arc(216, 372, 69.5, 78.8, { rag: 3, ragOuter: 1, seed: 76, steps: 70 }),
-  ];
-  const specks = [[207.5, 102.5, 3.4, 4.1], [209.4, 105.2, 1.0, 1.3], [186.4, 84.7, 2.4, 1.8], [184.3, 82.7, 1.1, 1.2], [113.7, 85.6, 3.2, 2.5], [111.7, 86.6, 1.0, 0.9], [78.6, 146.1, 2.2, 4.5], [77.4, 149.4, 1.3, 2.0], [78.6, 151.3, 1.5, 2.1], [93.0, 190.7, 4.0, 4.1]].map(([x, y, w, h], i) => blob([x, y], w, h, { lumpy: 0.2, seed: 80 + i }));
-  dr.group(0.68, [...first, ...specks].map((sh) => [sh, g(iron.patinaDark, speckField), 0.43]));
-  for (const [a0, a1, r0, r1] of [[26, 172, 62, 67], [183, 216, 62.5, 68], [223, 259, 62, 67.5], [283, 320, 62.5, 68], [319, 362, 62, 67]]) {
-    const sh = arc(a0, a1, r0, r1, { rag: 1, ragOuter: 1, seed: a0 });
-    dr.path(sh, g(iron.patinaDark, fit(sh, 69.81, 0.62, 1.18)), 0.43);
-  }
-  const sheen = arc(223, 405, (f) => (f > 0.3 && f < 0.7 ? 73 : 77.5), 79.1, { rag: 1, seed: 90, steps: 70 });
-  dr.group(0.35, [[sheen, g(iron.rim, fit(sheen, -107.05, -0.02, 1.07))]]);
-  dr.path(arc(139, 147, 72.5, 74.5), '#303F39');
-  dr.path(arc(139, 147, 72, 73.2), '#A9BBBD');
-  dr.path(arc(21, 24, 64.5, 73.5), '#303F39');
-  dr.path(arc(22, 23.5, 64.6, 73.5), '#A9BBBD');
-  dr.group(0.39, [[arc(39, 180, 61.7, 69.0, { steps: 50 }), g(iron.shade, shadeField)]]);
-  dr.group(0.48, [[arc(269, 353, 61.7, 69.0, { steps: 30 }), g(iron.shade, shadeField)]]);
-  const slimmer = [arc(120, 137, 71, 75.5, { seed: 91 }), arc(76, 103, 72.5, 76, { seed: 92 }), arc(45, 62, 70, 73.5, { seed: 93 }), arc(145, 168, 70, 73, { seed: 94 })];
-  const second = [first[0], slimmer[0], first[2], slimmer[1], slimmer[2], slimmer[3], ...specks];
-  dr.group(0.68, second.map((sh) => [sh, g(iron.patinaDark, speckField), 0.43]));
-  const collar = (box, deg, m) => {
-    const sh = m(sliver(box[0], box[1], { from: 100, to: 260, thick: 0.5 }));
-    dr.path(sh, g(iron.shade, fit(sh, deg)));
-    dr.group(0.66, [[shrink(sh, 0.8), g(iron.shade, fit(sh, deg))]]);
-  };
-  collar([[205.1, 219.4], [93.4, 110.7]], 158.69, same);
-  ornament(wing, (x) => mirrorX(x, 150.1), true);
-  collar([[205.1, 219.4], [93.4, 110.7]], 21.31, (x) => mirrorX(x, 150.1));
-  const clawCollar = (m, deg) => {
-    const sh = m(sliver([75.2, 85.3], [176.5, 193.0], { from: -80, to: 80, thick: 0.5 }));
-    dr.path(sh, g(iron.shade, fit(sh, deg)));
-    dr.group(0.66, [[shrink(sh, 0.8), g(iron.shade, fit(sh, deg))]]);
-  };
-  clawCollar(same, -11.44);
-  clawCollar((x) => mirrorX(x, 150.2), -168.56);
-  // The crest: shoulder wedges, horned body, highlights, the spike in its cup.
-  const up = (sh, a = 0.05, z = 1.3) => fit(sh, -90, a, z);
-  const wedge = polygon([[129.8, 79.6], [142.4, 79.6], [142.4, 72.1]]);
-  dr.path(wedge, g(iron.shade, fit(wedge, 0)), 0.86);
-  const wedgeRight = mirrorX(wedge, 149.9);
-  dr.path(wedgeRight, g(iron.shade, fit(wedgeRight, 180)), 0.86);
-  const bodyHalf = [[149.9, 78.4], [124, 78.4], [122.7, 70], [124.5, 61], [129, 56], [133.5, 57.5], [128.5, 62], [130, 70], [137.5, 70.5], [140, 66], [146, 65.5], [148, 69], [149.9, 69.5]];
-  const body = polygon([...bodyHalf, ...bodyHalf.slice(1, -1).reverse().map(([x, y]) => [299.8 - x, y])]);
-  dr.path(body, g(iron.shade, up(body)));
-  const hl = polygon(bodyHalf.map(([x, y]) => [x, Math.max(59.3, y)]));
-  dr.path(hl, g(iron.shade, up(hl)), 0.54);
-  dr.path(mirrorX(hl, 149.9), g(iron.shade, up(mirrorX(hl, 149.9))), 0.54);
-  const horn = sliver([123.4, 136.2], [56.3, 72.1], { from: 100, to: 250, thick: 0.3 });
-  dr.group(undefined, [[horn, g(iron.rim, fit(horn, 0))]]);
-  const hornRight = mirrorX(horn, 149.9);
-  dr.group(undefined, [[hornRight, g(iron.rim, fit(hornRight, 180))]]);
-  const archLight = sliver([138.3, 147.6], [65.2, 68.0], { from: 180, to: 360, thick: 0.4 });
-  dr.group(undefined, [[archLight, g(iron.rim, fit(archLight, 0))]]);
-  const archRight = mirrorX(archLight, 150.0);
-  dr.group(undefined, [[archRight, g(iron.rim, fit(archRight, 180))]]);
-  const spike = polygon([[149.95, 61.5], [153.8, 70.7], [146.1, 70.7]]);
-  dr.path(spike, g(iron.shade, fit(spike, -85.71, 0.05, 1.3)));
-  const spikeLight = polygon([[149.95, 62.1], [152.4, 68.2], [147.5, 68.2]]);
-  dr.group(0.63, [[spikeLight, g(iron.rim, fit(spikeLight, -85.79, 0.05, 1.3))]]);
-  const cupUnder = inBox([143.6, 156.3], [71.0, 77.9], { n: 20 });
-  dr.path(cupUnder, g(iron.shade, up(cupUnder)), 0.86);
-  const foot = polygon([[146.1, 67.1], [153.8, 67.1], [153.8, 70.7], [146.1, 70.7]]);
-  dr.path(foot, g(iron.shade, up(foot, 0.05, 0.54)), 0.54);
-  const cup = inBox([143.6, 156.2], [70.6, 77.0], { n: 20 });
-  dr.path(cup, g(iron.shade, up(cup)));
-  const cupBand = inBox([143.6, 156.2], [71.0, 77.0], { n: 20 });
-  dr.path(cupBand, g(iron.shade, up(cupBand)), 0.54);
-  const crescent = sliver([143.6, 156.2], [71.9, 77.0], { from: 0, to: 180, thick: 0.5 });
-  dr.path(crescent, g(iron.shade, up(crescent)), 0.64);
-  // The rust group: ember stains under rust stains on the ring, then flecks on the ornaments.
-  const stains = [[103, 151], [155, 238], [30, 87], [247, 311], [310, 361]];
-  const rustMembers = [];
-  stains.forEach(([a0, a1], i) => {
-    const halo = arc(a0, a1, 60.5, 78.5, { rag: 2, ragOuter: 1.5, seed: 100 + i });
-    const core = arc(a0 + 4, a1 - 4, 63, 76, { rag: 1.5, ragOuter: 1.5, seed: 110 + i });
-    rustMembers.push([halo, g(iron.ember, fit(halo, 69.81, 0.62, 1.19))], [core, g(iron.rust, fit(core, 69.81, 0.62, 1.19))]);
-  });
-  const fleck = (box, deg) => {
-    const sh = inBox(box[0], box[1], { lumpy: 0.3, seed: Math.round(box[0][0]) });
-    rustMembers.push([sh, g(iron.rust, fit(sh, deg))]);
-  };
-  const tiny = (at, ax) => rustMembers.push([blob(at, 0.15, 0.15), g(iron.rust, ax)]);
-  fleck([[214.8, 228.3], [84.3, 94.3]], 69.81);
-  fleck([[222.4, 230.8], [73.6, 85.8]], 69.81);
-  fleck([[197.5, 213.8], [60.0, 76.0]], 69.81);
-  tiny([207.41, 71.06], axis([207.41, 71.06], [207.41, 71.06]));
-  tiny([207.6, 71.0], axis([207.55, 71.0], [207.56, 71.0]));
-  fleck([[76.1, 97.5], [64.2, 83.0]], 69.81);
-  fleck([[64.8, 71.5], [79.2, 93.5]], 69.81);
-  tiny([67.8, 85.8], axis([67.8, 85.7], [67.85, 85.85]));
-  tiny([67.9, 85.9], axis([67.85, 85.8], [67.9, 85.95]));
-  fleck([[61.0, 69.6], [97.1, 104.5]], 69.81);
-  fleck([[227.4, 237.1], [183.5, 191.4]], 69.81);
-  fleck([[229.1, 237.4], [177.2, 181.3]], 69.81);
-  fleck([[226.2, 233.7], [192.2, 203.7]], 69.81);
-  fleck([[63.4, 74.1], [183.0, 190.2]], 110.2);
-  fleck([[61.6, 74.0], [176.9, 182.6]], 110.2);
-  fleck([[67.0, 76.3], [191.9, 201.3]], 110.2);
-  dr.group(0.43, rustMembers);
-  dr.path(ring([150.3, 149.1], [65.0, 63.1], [61.0, 59.3], { innerFirst: true }), '#16231A');
+  dr.path(lowerHalf(bOuterRight, 0.55), g(silver.petal, up(bOuterRight, 0.04, 0.46)), 0.43);
   return dr.done();
 }
 

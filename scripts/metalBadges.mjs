@@ -1,6 +1,6 @@
 // The division Three badges of the Gold, Platinum and Diamond metals, as layers for draw-badges.mjs.
 import {
-  axis, band, blade, clipBox, curve, drawing, fitInto, g, joined, mapAxis, mapShape, polygon, ribbon, ring, taper, teardrop, withHole,
+  axis, band, blade, clipBox, curve, drawing, figure, fitInto, g, joined, mapAxis, mapShape, polygon, ribbon, ring, taper, teardrop, withHole,
 } from './badgeGeometry.mjs';
 
 /** A band about a centre between two screen angles (counter-clockwise from the right), as a polygon. */
@@ -230,26 +230,6 @@ const gold = {
   d: [[0, '#C86400'], [0.23, '#D27E00'], [0.71, '#EDC100'], [0.99, '#FFED00']],
   e: [[0, '#BD6100'], [0.63, '#E8BD00'], [0.99, '#FFED00']],
 };
-
-/**
- * A figure drawn along a centre line, stretched to its stated extent. Its parts are bands along the
- * same line under the same stretch, between two fractions of its half-width (-1 its right edge, 1 its
- * left edge, looking along the line), each cut to the box it keeps within.
- */
-function figure(line, half, xs, ys, per = 8) {
-  const raw = ribbon(line, half, half, { per });
-  const X = raw.pts.map((p) => p[0]);
-  const Y = raw.pts.map((p) => p[1]);
-  const [a0, a1, b0, b1] = [Math.min(...X), Math.max(...X), Math.min(...Y), Math.max(...Y)];
-  const stretch = ([x, y]) => [xs[0] + ((x - a0) / (a1 - a0)) * (xs[1] - xs[0]), ys[0] + ((y - b0) / (b1 - b0)) * (ys[1] - ys[0])];
-  const body = mapShape(raw, stretch);
-  return {
-    body,
-    part: (a, b, from, to, bx, by) =>
-      clipBox(mapShape(ribbon(line, (f) => b * half(f), (f) => -a * half(f), { from, to, per }), stretch), bx, by),
-    within: (bx, by) => clipBox(body, bx, by),
-  };
-}
 
 // The left scroll: a curl beside the ring, the stem down its side, the sweep under it, the hooked tail.
 const scrollPath = [[66, 156], [68, 149], [63, 143], [56, 143.5], [53.5, 150], [56.5, 159], [60.5, 171], [64, 185], [70, 198], [80, 207], [94, 213], [106, 218], [115, 222], [122, 226], [126.5, 231], [126, 237.5], [119.5, 241.5], [111, 240.5], [106.5, 236], [109.5, 232.5]];

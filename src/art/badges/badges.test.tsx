@@ -6,7 +6,9 @@ import { goldColorPack } from '../rankColors';
 import type { ArtProps } from '../types';
 import { DiamondThree } from './diamond';
 import { GoldThree } from './gold';
+import { IronThree } from './IronThree';
 import { PlatinumThree } from './platinum';
+import { SilverThree } from './silver';
 
 // Each drawn instance names its gradients apart; the names aside, two drawings must match.
 const drawnTree = (element: React.ReactElement) =>
@@ -27,6 +29,8 @@ describe('rank badges', () => {
   });
 
   it.each([
+    ['IronThree', IronThree],
+    ['SilverThree', SilverThree],
     ['GoldThree', GoldThree],
     ['PlatinumThree', PlatinumThree],
     ['DiamondThree', DiamondThree],
