@@ -67,9 +67,17 @@ export function PageHeader({
 export function getStyles(theme: Theme) {
   const height = getPercentageScreen(6);
   return StyleSheet.create({
-    row: { height, flexDirection: 'row', alignItems: 'center' },
+    // Inset like the screens' content, so that neither the back disc nor the title meets the edge.
+    row: {
+      height,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: theme.layout.spacing.tertiary,
+      paddingHorizontal: theme.layout.spacing.secondary,
+    },
     back: {
       zIndex: 1,
+      padding: theme.layout.spacing.tertiary / 2,
       backgroundColor: theme.colors.backButton.color,
       borderRadius: theme.layout.roundedButton,
     },

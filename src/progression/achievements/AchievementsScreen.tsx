@@ -23,7 +23,7 @@ export function AchievementsScreen() {
   }, [logEvent]);
 
   return (
-    <ScreenWrapper label={t('progress')} showLevel style={styles.frame} testID="achievements">
+    <ScreenWrapper label={t('progress')} showLevel testID="achievements">
       <ScrollView
         showsVerticalScrollIndicator={false}
         bounces={false}
@@ -42,7 +42,7 @@ export function AchievementsScreen() {
 function getStyles(theme: Theme) {
   const { spacing } = theme.layout;
   return StyleSheet.create({
-    frame: { paddingHorizontal: spacing.secondary },
-    content: { paddingBottom: spacing.primary },
+    // The header keeps its own inset.
+    content: { paddingHorizontal: spacing.secondary, paddingBottom: spacing.primary },
   });
 }
