@@ -108,6 +108,9 @@ export function getStyles(theme: Theme) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
+      // Glyph and caption apart, and neither against the ledge.
+      gap: theme.layout.spacing.tertiary,
+      paddingHorizontal: theme.layout.spacing.tertiary,
       borderRadius: theme.layout.buttonRoundness,
       borderTopWidth: 1,
       borderLeftWidth: 1,
