@@ -59,9 +59,11 @@ function jitter(seed) {
 
 /**
  * A band about a centre between two bearings (clockwise from `from` to `to`), its radii given per
- * bearing by functions of the fraction along it, with an optional ragged inner or outer side.
+ * bearing by functions of the fraction along it, with an optional ragged inner or outer side. With
+ * `pinch`, each end narrows to a point over that fraction of the length, on the inner edge
+ * (`pinchTo` 0), the outer one (1) or between them.
  */
-export function band(centre, from, to, inner, outer, { rag = 0, ragOuter = 0, seed = 1, steps } = {}) {
+export function band(centre, from, to, inner, outer, { rag = 0, ragOuter = 0, seed = 1, steps, pinch = 0, pinchTo = 0.5 } = {}) {
   const span = ((to - from) % 360 + 360) % 360 || 360;
   const n = steps ?? Math.max(6, Math.ceil(span / 3));
   const rnd = jitter(seed);
@@ -72,8 +74,13 @@ export function band(centre, from, to, inner, outer, { rag = 0, ragOuter = 0, se
   for (let i = 0; i <= n; i += 1) {
     const f = i / n;
     const b = from + f * span;
-    const ro = rOut(f) - (i > 0 && i < n ? Math.abs(rnd()) * ragOuter : 0);
-    const ri = rIn(f) + (i > 0 && i < n ? Math.abs(rnd()) * rag : 0);
+    let ro = rOut(f) - (i > 0 && i < n ? Math.abs(rnd()) * ragOuter : 0);
+    let ri = rIn(f) + (i > 0 && i < n ? Math.abs(rnd()) * rag : 0);
+    if (pinch > 0) {
+      const at = rIn(f) + (rOut(f) - rIn(f)) * pinchTo;
+      const k = Math.sin((Math.PI / 2) * Math.min(1, Math.min(f, 1 - f) / pinch));
+      [ro, ri] = [at + (ro - at) * k, at + (ri - at) * k];
+    }
     outerPts.push(atBearing(centre, b, ro));
     innerPts.push(atBearing(centre, b, Math.min(ri, ro)));
   }

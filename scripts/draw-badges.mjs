@@ -26,13 +26,13 @@ function ironRing(dr, o) {
   dr.path(ring(c, rim[1], rim[0]), g(iron.rim, rimField));
   dr.path(ring(c, inner[1], inner[0]), g(iron.shade, shadeField));
   const specks = [
-    band(c, 237, 253, R(67.7), R(71.6), { rag: 1, ragOuter: 1, seed: 1 }),
-    band(c, 312, 333, R(67.6), R(73.7), { rag: 0.5, ragOuter: 1.5, seed: 2 }),
+    band(c, 237, 253, R(67.7), R(71.6), { rag: 1, ragOuter: 1, seed: 1, pinch: 0.3, pinchTo: 0 }),
+    band(c, 312, 333, R(67.6), R(73.7), { rag: 0.5, ragOuter: 1.5, seed: 2, pinch: 0.3, pinchTo: 0 }),
     blob(atBearing(c, 339, R(73)), 1.1, 0.5, { turn: 69 }),
-    band(c, 343, 19, R(70.3), R(77.6), { rag: 1.5, ragOuter: 0.6, seed: 3 }),
-    band(c, 22, 50, R(67.7), R(77.1), { rag: 1, ragOuter: 1.5, seed: 4 }),
-    band(c, 275, 314, R(67.7), R(77.6), { rag: 1.5, ragOuter: 1, seed: 5 }),
-    band(c, 77, 234, R(67.6), R(77.6), { rag: 3, ragOuter: 2, seed: 6, steps: 80 }),
+    band(c, 343, 19, R(70.3), R(77.6), { rag: 1.5, ragOuter: 0.6, seed: 3, pinch: 0.3, pinchTo: 1 }),
+    band(c, 22, 50, R(67.7), R(77.1), { rag: 1, ragOuter: 1.5, seed: 4, pinch: 0.3 }),
+    band(c, 275, 314, R(67.7), R(77.6), { rag: 1.5, ragOuter: 1, seed: 5, pinch: 0.25 }),
+    band(c, 77, 234, R(67.6), R(77.6), { rag: 3, ragOuter: 2, seed: 6, steps: 80, pinch: 0.08 }),
   ];
   const dots = [50, 52, 28, 26, 331, 329, 272, 270, 268, 233].map((b, i) =>
     blob(atBearing(c, b, R(70 + (i % 4) * 1.5)), 1 + (i % 4), 1 + ((i + 2) % 4), { lumpy: 0.2, seed: i + 10 }),
@@ -40,7 +40,7 @@ function ironRing(dr, o) {
   dr.group(o.speckGroup, [...specks, ...dots].map((s) => [s, g(iron.patina, speckField), 0.43]));
   const mossSpans = [[278, 63], [234, 266], [191, 226], [131, 167], [88, 132]];
   dr.group(0.43, mossSpans.map(([a, b], i) => {
-    const s = band(c, a, b, R(60.3 + (i % 2) * 1.5), R(67.7 - ((i + 1) % 2) * 2), { rag: 1.2, ragOuter: 1.2, seed: 20 + i });
+    const s = band(c, a, b, R(60.3 + (i % 2) * 1.5), R(67.7 - ((i + 1) % 2) * 2), { rag: 1.2, ragOuter: 1.2, seed: 20 + i, pinch: 0.25, pinchTo: i % 2 });
     return [s, g(iron.moss, fit(s, 69.27, 0.62, 1.18)), 0.43];
   }));
   const worn = band(c, 44, 226, (f) => {
@@ -68,11 +68,11 @@ function ironInnerShading(dr, c, inner, shadeField) {
 function ironSecondSpecks(dr, c, R, stops, speckField, specks, dots) {
   const slim = [
     null,
-    band(c, 313, 332, R(67.7), R(71.5), { rag: 0.5, seed: 41 }),
+    band(c, 313, 332, R(67.7), R(71.5), { rag: 0.5, seed: 41, pinch: 0.3, pinchTo: 0 }),
     null,
-    band(c, 345, 17, R(73.0), R(77.6), { rag: 0.8, seed: 42 }),
-    band(c, 23, 49, R(67.7), R(72.9), { rag: 0.6, seed: 43 }),
-    band(c, 281, 313, R(72.6), R(77.5), { rag: 0.7, seed: 44 }),
+    band(c, 345, 17, R(73.0), R(77.6), { rag: 0.8, seed: 42, pinch: 0.3, pinchTo: 1 }),
+    band(c, 23, 49, R(67.7), R(72.9), { rag: 0.6, seed: 43, pinch: 0.3, pinchTo: 0 }),
+    band(c, 281, 313, R(72.6), R(77.5), { rag: 0.7, seed: 44, pinch: 0.3, pinchTo: 1 }),
   ];
   const second = [specks[0], slim[1], specks[2], slim[3], slim[4], slim[5], ...dots];
   dr.group(0.68, second.map((s) => [s, g(stops, speckField), 0.43]));
@@ -88,8 +88,8 @@ function ironRust(dr, c, R) {
   ];
   const members = [];
   pairs.forEach(([halo, core], i) => {
-    const h = band(c, halo[0], halo[1], R(halo[2]), R(halo[3]), { rag: 2, ragOuter: 1.5, seed: 50 + i });
-    const k = band(c, core[0], core[1], R(core[2]), R(core[3]), { rag: 1.5, ragOuter: 1.5, seed: 60 + i });
+    const h = band(c, halo[0], halo[1], R(halo[2]), R(halo[3]), { rag: 2, ragOuter: 1.5, seed: 50 + i, pinch: 0.2 });
+    const k = band(c, core[0], core[1], R(core[2]), R(core[3]), { rag: 1.5, ragOuter: 1.5, seed: 60 + i, pinch: 0.15 });
     members.push([h, g(iron.ember, fit(h, 69.27, 0.62, 1.19))], [k, g(iron.rust, fit(k, 69.27, 0.62, 1.19))]);
   });
   dr.group(0.43, members);
