@@ -8,6 +8,7 @@ import { DOWNLOAD_IDLE_MS } from './watchdog';
 
 // What each backend's file system holds: paths to their bytes.
 const mockStored = new Map<string, Uint8Array | null>();
+let mockWriteFails = false;
 
 jest.mock('./opfs', () => ({
   entryAt: async (path: string) => (mockStored.has(path) ? {} : null),
@@ -25,7 +26,10 @@ function mockWritableAt(path: string) {
     createWritable: async () => {
       const chunks: number[] = [];
       return {
-        write: async (chunk: Uint8Array) => void chunks.push(...chunk),
+        write: async (chunk: Uint8Array) => {
+          if (mockWriteFails) throw new Error('disk full');
+          chunks.push(...chunk);
+        },
         close: async () => void mockStored.set(path, new Uint8Array(chunks)),
         abort: async () => undefined,
       };
@@ -61,6 +65,7 @@ const bytes = (...values: number[]) => new Uint8Array(values);
 
 beforeEach(() => {
   mockStored.clear();
+  mockWriteFails = false;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -134,6 +139,39 @@ describe('web download', () => {
     await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS);
     expect(await result).toEqual({ error: expect.objectContaining({ code: 'stalled' }) });
     expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+    expect(mockStored.has(PATH)).toBe(false);
+  });
+
+  it('tells the bytes received against the length the answer gives', async () => {
+    fetchMock.mockResolvedValue({
+      ok: true,
+      status: 200,
+      headers: new Headers({ 'Content-Length': '3' }),
+      body: body(
+        [
+          [1, bytes(1)],
+          [1, bytes(2, 3)],
+        ],
+        true,
+      ),
+    });
+    const told: unknown[] = [];
+    const result = settled(webFiles.download(URL, PATH, (received, total) => told.push([received, total])));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(await result).toEqual({ value: expect.objectContaining({ status: 200 }) });
+    expect(told).toEqual([
+      [0, 3],
+      [1, 3],
+      [3, 3],
+    ]);
+  });
+
+  it('fails when the file cannot be written, leaving no file', async () => {
+    mockWriteFails = true;
+    fetchMock.mockResolvedValue({ ok: true, status: 200, body: body([[0, bytes(1, 2)]], true) });
+    const result = settled(webFiles.download(URL, PATH));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await result).toEqual({ error: expect.objectContaining({ message: 'disk full' }) });
     expect(mockStored.has(PATH)).toBe(false);
   });
 

@@ -1,7 +1,13 @@
 import { strFromU8, strToU8 } from 'fflate';
 
 import { Sha256 } from '../crypto/sha256';
-import { FilesError, type FileEntry, type FilesPort, type FileWriter } from './files.types';
+import {
+  FilesError,
+  type DownloadProgress,
+  type FileEntry,
+  type FilesPort,
+  type FileWriter,
+} from './files.types';
 import { normalizePath, notFound, parentPath, pathSegments } from './paths';
 
 export interface MemoryAnswer {
@@ -82,10 +88,13 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}) {
     async freeSpace() {
       return free;
     },
-    async download(url: string, path: string) {
+    async download(url: string, path: string, onProgress?: DownloadProgress) {
       const answer = await fetcher(url);
       if (answer.status >= 200 && answer.status < 300) {
-        put(path, typeof answer.body === 'string' ? strToU8(answer.body) : answer.body);
+        const body = typeof answer.body === 'string' ? strToU8(answer.body) : answer.body;
+        onProgress?.(0, body.length);
+        put(path, body);
+        onProgress?.(body.length, body.length);
       }
       return { status: answer.status };
     },

@@ -3,7 +3,13 @@ import * as ExpoFs from 'expo-file-system';
 import { createDownloadResumable, getFreeDiskStorageAsync } from 'expo-file-system/legacy';
 
 import { Sha256, toHex } from '../crypto/sha256';
-import { FilesError, type FileEntry, type FilesPort, type FileWriter } from './files.types';
+import {
+  FilesError,
+  type DownloadProgress,
+  type FileEntry,
+  type FilesPort,
+  type FileWriter,
+} from './files.types';
 import { joinPath, normalizePath, notFound, parentPath } from './paths';
 import { createIdleWatchdog, DOWNLOAD_IDLE_MS } from './watchdog';
 
@@ -89,11 +95,16 @@ export const files = {
     return fileOf(path).exists || folderOf(path).exists;
   },
   freeSpace: () => getFreeDiskStorageAsync(),
-  async download(url: string, path: string) {
+  async download(url: string, path: string, onProgress?: DownloadProgress) {
     makeFolder(parentPath(path));
     const watchdog = createIdleWatchdog(DOWNLOAD_IDLE_MS, url);
     // The resumable task can be cancelled and reports each write, which the watchdog takes as progress.
-    const task = createDownloadResumable(url, uri(path), {}, () => watchdog.touch());
+    onProgress?.(0, undefined);
+    const task = createDownloadResumable(url, uri(path), {}, (progress) => {
+      watchdog.touch();
+      const total = progress?.totalBytesExpectedToWrite;
+      onProgress?.(progress?.totalBytesWritten ?? 0, total > 0 ? total : undefined);
+    });
     const drop = () => {
       const file = fileOf(path);
       if (file.exists) file.delete();

@@ -22,6 +22,9 @@ export interface DownloadResult {
   sha256?: string;
 }
 
+/** Bytes received so far, and all there are when the answer tells (its Content-Length). */
+export type DownloadProgress = (received: number, total: number | undefined) => void;
+
 /**
  * The app's document folder. Paths are absolute and separated by "/"; a leading "file://" is accepted
  * and ignored. A path naming nothing makes a call fail with a `FilesError` of code "not-found".
@@ -35,7 +38,8 @@ export interface FilesPort {
   remove(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   freeSpace(): Promise<number>;
-  download(url: string, path: string): Promise<DownloadResult>;
+  /** `onProgress` is told at the start and as the bytes arrive. */
+  download(url: string, path: string, onProgress?: DownloadProgress): Promise<DownloadResult>;
   /** SHA-256 of the file's bytes as 64 lower-case hex digits. */
   sha256(path: string): Promise<string>;
   rename(from: string, to: string): Promise<void>;

@@ -1,7 +1,14 @@
 import { strToU8 } from 'fflate';
 
 import { Sha256, toHex } from '../crypto/sha256';
-import { FilesError, type FileEntry, type FilesPort, type FileWriter } from './files.types';
+import { concat } from './bytes';
+import {
+  FilesError,
+  type DownloadProgress,
+  type FileEntry,
+  type FilesPort,
+  type FileWriter,
+} from './files.types';
 import { entryAt, fileAt, fileForWriting, folderAt, type OpfsDirectory } from './opfs';
 import { baseName, joinPath, normalizePath, notFound, parentPath } from './paths';
 import { createIdleWatchdog, DOWNLOAD_IDLE_MS } from './watchdog';
@@ -9,6 +16,8 @@ import { createIdleWatchdog, DOWNLOAD_IDLE_MS } from './watchdog';
 // One-shot WebCrypto is much faster, but needs the whole file in memory; past this the digest streams.
 const ONE_SHOT_LIMIT = 256 * 1024 * 1024;
 const SLICE = 8 * 1024 * 1024;
+// Each write of the file system costs far more than its bytes.
+const WRITE_BYTES = 4 * 1024 * 1024;
 
 async function writeAll(path: string, data: Uint8Array): Promise<void> {
   const writer = await createWriter(path);
@@ -88,7 +97,7 @@ export const files = {
     const { quota = 0, usage = 0 } = await navigator.storage.estimate();
     return Math.max(0, quota - usage);
   },
-  async download(url: string, path: string) {
+  async download(url: string, path: string, onProgress?: DownloadProgress) {
     const watchdog = createIdleWatchdog(DOWNLOAD_IDLE_MS, url);
     try {
       const answer = await watchdog.race(fetch(url, { signal: watchdog.signal }));
@@ -96,22 +105,46 @@ export const files = {
         await answer.body?.cancel().catch(() => undefined);
         return { status: answer.status };
       }
+      const length = Number(answer.headers?.get('Content-Length'));
+      const total = Number.isFinite(length) && length > 0 ? length : undefined;
       // Streams straight to the file, hashed on the way: the archive is never held whole in memory,
-      // nor read again for its digest.
+      // nor read again for its digest. The network's small pieces go out as few large writes, each
+      // under way while the next piece is hashed.
       const reader = answer.body.getReader();
       const writer = await createWriter(path);
       const hash = new Sha256();
+      let pending: Uint8Array[] = [];
+      let pendingBytes = 0;
+      let received = 0;
+      let writing: Promise<void> = Promise.resolve();
+      const flush = async () => {
+        const piece = concat(pending);
+        pending = [];
+        pendingBytes = 0;
+        await writing;
+        writing = writer.write(piece);
+        // Awaited before the next write or the close; a failure meanwhile is not left unhandled.
+        writing.catch(() => undefined);
+      };
       try {
+        onProgress?.(0, total);
         for (;;) {
           const { done, value } = await watchdog.race(reader.read());
           if (done) break;
           watchdog.touch();
           hash.update(value);
-          await writer.write(value);
+          pending.push(value);
+          pendingBytes += value.length;
+          received += value.length;
+          if (pendingBytes >= WRITE_BYTES) await flush();
+          onProgress?.(received, total);
         }
+        if (pendingBytes > 0) await flush();
+        await writing;
         await writer.close();
       } catch (error) {
         await reader.cancel().catch(() => undefined);
+        await writing.catch(() => undefined);
         await writer.abort().catch(() => undefined);
         throw error;
       }

@@ -1,6 +1,7 @@
 import { Inflate, strFromU8 } from 'fflate';
 
 import { crc32 } from '../crypto/crc32';
+import { concat } from '../files/bytes';
 import type { FilesPort } from '../files/files.types';
 import { joinPath } from '../files/paths';
 import {
@@ -167,7 +168,7 @@ async function extractEntry(files: FilesPort, read: Source, entry: Entry, target
     const chunks = pending;
     pending = [];
     pendingBytes = 0;
-    await writer.write(chunks.length === 1 ? chunks[0] : concat(chunks));
+    await writer.write(concat(chunks));
   };
   try {
     const inflate = entry.method === 8 ? new Inflate((chunk) => take(chunk)) : null;
@@ -194,16 +195,6 @@ async function extractEntry(files: FilesPort, read: Source, entry: Entry, target
     await writer.abort();
     throw error;
   }
-}
-
-function concat(chunks: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
 }
 
 /** The files of a checked archive to write into the target folder, which exists. */
