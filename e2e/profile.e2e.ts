@@ -75,10 +75,10 @@ it('shows the own profile on its tab: login and settings, the offline-games row,
   await saveScreen(page, 'profile-own-dark');
   expect(await findOverflows(page)).toEqual([]);
 
-  // The demo visitors, latest first, and the friend's like and friendship addressed to the player.
+  // The three demo visitors, latest first (a phone's width holds them all), and the friend's like and
+  // friendship addressed to the player.
   await scrollTo(page, 'profile.visitors');
   for (const [i, id] of VISITORS.entries()) {
-    if (i > 1) break; // the card's width holds three tiles at most; the two first are enough to order
     const name = (await adminGet<{ name: string }>(page, `users/${id}`)).name;
     await profile.getByTestId(`profile.visitors.tile${i}.name`).filter({ hasText: name }).waitFor();
   }

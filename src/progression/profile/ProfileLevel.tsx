@@ -26,7 +26,7 @@ export function ProfileLevel({ user }: ProfileLevelProps) {
   if (!user || !values) return null;
 
   return (
-    <Card testID="profileLevel">
+    <Card style={styles.card} testID="profileLevel">
       <View style={styles.row}>
         <Text style={styles.level} testID="profileLevel.level">{`${t('level')} ${user.level}`}</Text>
         <Text style={styles.xp} testID="profileLevel.xp">
@@ -47,6 +47,7 @@ export function ProfileLevel({ user }: ProfileLevelProps) {
 function getStyles(theme: Theme) {
   const { colors, typography, layout } = theme;
   return StyleSheet.create({
+    card: { padding: layout.spacing.secondary },
     row: {
       flexDirection: 'row',
       justifyContent: 'space-between',

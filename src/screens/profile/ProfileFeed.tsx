@@ -40,7 +40,7 @@ export function ProfileFeed({ user, testID = 'profileFeed' }: ProfileFeedProps) 
     [items, user.id, t, userName],
   );
   return (
-    <Card display={items.length > 0} label={t('feed')} testID={testID}>
+    <Card display={items.length > 0} label={t('feed')} style={styles.card} testID={testID}>
       {rows.map(({ id, message }, i) => (
         <PlayerListDisplay
           key={id}
@@ -70,6 +70,7 @@ export function ProfileFeed({ user, testID = 'profileFeed' }: ProfileFeedProps) 
 
 function getStyles(theme: Theme) {
   return StyleSheet.create({
+    card: { padding: theme.layout.spacing.secondary },
     row: { backgroundColor: theme.colors.surface2.color },
     footer: { height: getPercentageScreen(4) },
   });

@@ -22,7 +22,7 @@ export function ProfileVisitorsList({ userId, testID = 'profileVisitors' }: Prof
   // The strip does not scroll: it draws the tiles its width holds and no tile cut at the edge.
   const [fits, setFits] = useState(0);
   return (
-    <Card display={ids.length > 0} label={t('visitors')} testID={testID}>
+    <Card display={ids.length > 0} label={t('visitors')} style={styles.card} testID={testID}>
       <View
         style={styles.strip}
         onLayout={(e) => setFits(Math.floor(e.nativeEvent.layout.width / VISITOR_TILE))}
@@ -35,6 +35,15 @@ export function ProfileVisitorsList({ userId, testID = 'profileVisitors' }: Prof
   );
 }
 
-function getStyles(_theme: Theme) {
-  return StyleSheet.create({ strip: { flexDirection: 'row', minHeight: VISITOR_TILE } });
+function getStyles(theme: Theme) {
+  const { spacing } = theme.layout;
+  return StyleSheet.create({
+    card: { padding: spacing.secondary },
+    // Closer to the card's sides than the title, so that a phone's width still holds three tiles.
+    strip: {
+      flexDirection: 'row',
+      minHeight: VISITOR_TILE,
+      marginHorizontal: spacing.tertiary - spacing.secondary,
+    },
+  });
 }
