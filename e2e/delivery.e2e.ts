@@ -24,6 +24,7 @@ interface PageSteps {
   downloadMissing(url: string): Promise<{ status: number; kept: boolean }>;
   show(a: { folder: string; beforeContent: string; path?: string }): Promise<string>;
   forge(): Promise<void>;
+  stamps(folder: string): Promise<Record<string, [number, string]>>;
   writeTexts(texts: Record<string, string>): Promise<void>;
   readTexts(paths: string[]): Promise<string[]>;
   breakWorkers(): void;
@@ -271,6 +272,35 @@ it('unpacks over a folder already there: the archive’s files replaced whole, t
   expect((await deliver(page, 'game.zip')).unzipped).toMatchObject({ ok: true });
   const texts = await page.evaluate((paths) => window.__deliveryTest.readTexts(paths), [index, saved]);
   expect(texts).toEqual([readFileSync(join(__dirname, 'fixtures/delivery/game/index.html'), 'utf8'), 'kept']);
+  await context.close();
+});
+
+it('moves a game folder to another name without copying a file, and refuses to overwrite', async () => {
+  const { context, page } = await openApp();
+  await deliver(page, 'game.zip');
+  const moved = `${FOLDER}.previous`;
+  const before = await page.evaluate((folder) => window.__deliveryTest.stamps(folder), FOLDER);
+  // A copy would be written later than the original.
+  await page.waitForTimeout(50);
+  await page.evaluate((a) => window.__plumioDelivery!.files.rename(a.from, a.to), {
+    from: FOLDER,
+    to: moved,
+  });
+  expect(await page.evaluate((folder) => window.__deliveryTest.stamps(folder), moved)).toEqual(before);
+  expect(Object.keys(before)).toHaveLength(5);
+  expect(await page.evaluate((folder) => window.__plumioDelivery!.files.exists(folder), FOLDER)).toBe(false);
+
+  await deliver(page, 'game.zip');
+  const refused = await page.evaluate(
+    (a) =>
+      window.__plumioDelivery!.files.rename(a.from, a.to).then(
+        () => 'renamed',
+        (error: Error) => error.message,
+      ),
+    { from: FOLDER, to: moved },
+  );
+  expect(refused).toMatch(/Already there/);
+  expect(await page.evaluate((folder) => window.__deliveryTest.stamps(folder), moved)).toEqual(before);
   await context.close();
 });
 

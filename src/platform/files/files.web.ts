@@ -45,17 +45,45 @@ async function createWriter(path: string): Promise<FileWriter> {
   };
 }
 
-async function copyTree(from: OpfsDirectory, to: string): Promise<void> {
-  await folderAt(to, true);
-  for await (const entry of from.values()) {
-    const target = joinPath(to, entry.name);
-    if (entry.kind === 'directory') await copyTree(entry as OpfsDirectory, target);
-    else
-      await writeAll(
-        target,
-        new Uint8Array(await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer()),
-      );
+type Movable = FileSystemHandle & { move?(parent: FileSystemDirectoryHandle, name: string): Promise<void> };
+// Moved at once: each move is a call of the file system, and costs its latency rather than its bytes.
+const MOVE_LANES = 8;
+
+/** Moves a file into a folder where the browser can, else copies it; the source stays either way. */
+async function moveOrCopyFile(
+  file: FileSystemFileHandle,
+  parent: OpfsDirectory,
+  to: string,
+): Promise<boolean> {
+  const movable = file as Movable;
+  if (typeof movable.move === 'function') {
+    await movable.move(parent, baseName(to));
+    return true;
   }
+  await writeAll(to, new Uint8Array(await (await file.getFile()).arrayBuffer()));
+  return false;
+}
+
+/**
+ * Puts a folder's tree under another path. Where the browser cannot move a folder at once (Chromium
+ * moves files only), its files are moved one by one, so no byte of a game is copied.
+ */
+async function moveTree(from: OpfsDirectory, to: string): Promise<void> {
+  const files: [FileSystemFileHandle, OpfsDirectory, string][] = [];
+  const walk = async (folder: OpfsDirectory, path: string) => {
+    const target = await folderAt(path, true);
+    for await (const entry of folder.values()) {
+      const inner = joinPath(path, entry.name);
+      if (entry.kind === 'directory') await walk(entry as OpfsDirectory, inner);
+      else files.push([entry as FileSystemFileHandle, target, inner]);
+    }
+  };
+  await walk(from, to);
+  let next = 0;
+  const lane = async () => {
+    while (next < files.length) await moveOrCopyFile(...files[next++]);
+  };
+  await Promise.all(Array.from({ length: Math.min(MOVE_LANES, files.length) }, lane));
 }
 
 export const files = {
@@ -167,13 +195,13 @@ export const files = {
     if (await entryAt(to)) throw new FilesError('exists', `Already there: ${to}`);
     const source = await entryAt(from);
     if (!source) throw notFound(from);
+    const parent = await folderAt(parentPath(to), true);
     if (source.kind === 'file') {
-      await writeAll(
-        to,
-        new Uint8Array(await (await (source as FileSystemFileHandle).getFile()).arrayBuffer()),
-      );
+      if (await moveOrCopyFile(source as FileSystemFileHandle, parent, to)) return;
+    } else if (typeof (source as Movable).move === 'function') {
+      return (source as Movable).move!(parent, baseName(to));
     } else {
-      await copyTree(source as OpfsDirectory, to);
+      await moveTree(source as OpfsDirectory, to);
     }
     await files.remove(from);
   },
