@@ -2,7 +2,18 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, PHONE, type BrowserSession } from './browser';
+import {
+  adminGet,
+  adminWrite,
+  appOrigin,
+  closeDailyDuty,
+  launchBrowser,
+  navigateTo,
+  openDemoWorld,
+  PHONE,
+  saveScreen,
+  type BrowserSession,
+} from './browser';
 
 // The avatar frames in the running app: each drawn at 300 × 300 leaves the photo's middle clear and
 // paints its ring; the catalogue and the chooser list them in order; a stored "Bunny" is worn.
@@ -47,8 +58,8 @@ beforeAll(async () => {
 afterAll(() => session.close());
 
 /** The RGBA bytes of the drawing inside an element, rasterised alone at 300 × 300. */
-async function rasterise(testID: string): Promise<Uint8ClampedArray> {
-  const bytes: number[] = await page.evaluate(`(async () => {
+async function rasterise(testID: string, on: Page = page): Promise<Uint8ClampedArray> {
+  const bytes: number[] = await on.evaluate(`(async () => {
     const svg = document.querySelector('[data-testid="${testID}"] svg');
     const copy = svg.cloneNode(true);
     copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
@@ -220,11 +231,65 @@ it.each<[string, string, number, number, number[]]>([
   expect(pixels[at + 3]).toBe(255);
 });
 
+// The pink ring at the left of the opening, clear of the headband and the cups.
+const bunnyRing = (pixels: Uint8ClampedArray) => {
+  const at = (151 * 300 + Math.round(150.5 - 63)) * 4;
+  return Array.from(pixels.slice(at, at + 4));
+};
+const BUNNY_PINK = [0xe2, 0x3b, 0x9f, 255];
+
 it('puts the Bunny frame on an avatar whose stored frame is "Bunny"', async () => {
-  const pixels = await rasterise('gallery.player.art.Bunny.art');
-  // The pink ring at the left of the opening, clear of the headband and the cups.
-  const at = (Math.round(151.0) * 300 + Math.round(150.5 - 63)) * 4;
-  expect(Array.from(pixels.slice(at, at + 4))).toEqual([0xe2, 0x3b, 0x9f, 255]);
+  expect(bunnyRing(await rasterise('gallery.player.art.Bunny.art'))).toEqual(BUNNY_PINK);
+});
+
+it('wears a stored "Bunny" on the tab bar\'s avatar, and the profile editor offers every frame in order', async () => {
+  const { context, page: app, uid } = await openDemoWorld(session.browser);
+  try {
+    await adminWrite(app, [
+      { kind: 'set', merge: true, path: `users/${uid}`, data: { banner: { frame: 'Bunny' } } },
+    ]);
+    // Read on the next start, as a stored choice is.
+    await app.reload();
+    await app.getByTestId('tabBar.AllGamesTab').waitFor();
+    await closeDailyDuty(app);
+    const art = 'tabBar.ProfileTab.icon.art';
+    // The ring's own stroke is Bunny's alone.
+    await app.waitForFunction(
+      `!!document.querySelector('[data-testid="${art}"] svg path[stroke="#E23B9F"]')`,
+    );
+    expect(bunnyRing(await rasterise(art, app))).toEqual(BUNNY_PINK);
+
+    const user = await adminGet<Record<string, unknown>>(app, `users/${uid}`);
+    await navigateTo(app, 'EditProfileScreen', { user: { ...user, id: uid } });
+    await app.getByTestId('editProfile.menu.frame').click();
+    // The list draws only the options near its window: bring each one in turn into view.
+    const expected = ['Rank', ...catalogue.filter((name) => name !== 'BlackCat')];
+    const prefix = 'editProfile.frame.';
+    const option = (name: string) => app.getByTestId(prefix + name);
+    await option('Rank').waitFor();
+    await saveScreen(app, 'frames-chooser');
+    const options = app.locator(`[data-testid^="${prefix}"]`);
+    const seen = new Set<string>();
+    for (const [index, name] of expected.entries()) {
+      for (let tries = 0; (await option(name).count()) === 0 && tries < 20; tries += 1)
+        await options.last().scrollIntoViewIfNeeded();
+      await option(name).scrollIntoViewIfNeeded();
+      const ids = await options.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid') ?? ''));
+      for (const id of ids) if (!id.slice(prefix.length).includes('.')) seen.add(id.slice(prefix.length));
+      if (index === 0) continue;
+      const [before, box] = await Promise.all([
+        option(expected[index - 1]).boundingBox(),
+        option(name).boundingBox(),
+      ]);
+      // Two a row: each option right of the one before it, or on the row below.
+      const next = box!.y > before!.y + 1 || (Math.abs(box!.y - before!.y) <= 1 && box!.x > before!.x);
+      expect([name, next]).toEqual([name, true]);
+    }
+    // Nothing else came into view on the way: BlackCat is never offered.
+    expect([...seen].sort()).toEqual([...expected].sort());
+  } finally {
+    await context.close();
+  }
 });
 
 it('saves a contact sheet of every frame at 300 × 300 over a demo avatar', async () => {
