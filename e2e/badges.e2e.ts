@@ -133,6 +133,14 @@ const expected: Record<string, Expected> = {
     ring: [[149.9, 153.3], 79.1],
     extent: [50.0, 249.7, 55.0, 245.1],
     counts: [44, 33, 43],
+    solids: { '#6D1D0A': 1 },
+    colours: [
+      [[90.0, 153.5], 'none'],
+      [[87.0, 153.5], '#6D1D0A'],
+      [[0, 0], 'none'],
+      [[299, 299], 'none'],
+    ],
+    stops: 86,
   },
   // The band alone borders the opening, wider than high, at its left and right.
   IronThree: {

@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 
 import {
-  across, atBearing, axis, band, blob, centroid, clipBox, curve, drawing, field, fit, g, mirrorX, mirrorY, mirrorXY, polygon, ring, shrink, sliver, smooth, taper,
+  across, atBearing, axis, band, blob, centroid, clipBox, curve, drawing, field, fit, fitInto, g, joined, mirrorX, mirrorY, mirrorXY, polygon, ribbon, ring, shrink, sliver, smooth, taper, teardrop,
 } from './badgeGeometry.mjs';
 import { iron } from './ironPalette.mjs';
 import { ironThree } from './ironThree.mjs';
@@ -222,33 +222,69 @@ const bronze = {
   crest: [[0, '#A94C1E'], [1, '#FF9864']],
 };
 
+/** The points of a shape wound one way (counter-clockwise on screen), so overlapping parts of one path add up. */
+const wound = (shape) => {
+  const area = shape.pts.reduce((s, [x, y], i) => s + x * shape.pts[(i + 1) % shape.pts.length][1] - shape.pts[(i + 1) % shape.pts.length][0] * y, 0);
+  return area < 0 ? shape : polygon([...shape.pts].reverse());
+};
+
+const insidePolygon = ([x, y], pts) => {
+  let inside = false;
+  pts.forEach(([x1, y1], i) => {
+    const [x2, y2] = pts[(i + 1) % pts.length];
+    if (y1 > y !== y2 > y && x < x1 + ((y - y1) * (x2 - x1)) / (y2 - y1)) inside = !inside;
+  });
+  return inside;
+};
+
+/** A strip along part of a shape's outline, on its inside. */
+function edgeStrip(shape, line, width) {
+  const probe = inward(line, 1, () => 0.3).pts[line.length + Math.floor(line.length / 2)];
+  return inward(line, insidePolygon(probe, shape.pts) ? 1 : -1, width);
+}
+
+/** A shape moved inward along its outline's normals by `d`. */
+function inset(shape, d) {
+  const pts = wound(shape).pts;
+  return polygon(pts.map((p, i) => {
+    const q = pts[(i + 1) % pts.length];
+    const o = pts[(i - 1 + pts.length) % pts.length];
+    const len = Math.hypot(q[0] - o[0], q[1] - o[1]) || 1;
+    return [p[0] + ((q[1] - o[1]) / len) * d, p[1] - ((q[0] - o[0]) / len) * d];
+  }));
+}
+
 function bronzeThree() {
   const dr = drawing();
   const C = [149.9, 153.3];
-  // The left wing: a flame-like scroll, head hooked outward at the top, tail turning in at the bottom.
-  const wing = polygon([
-    [88.4, 186], [86, 160], [80.5, 134], [79, 114], [84.2, 101], [78, 95], [66, 93.8], [57, 97.5], [51.5, 106],
-    [50.0, 118], [54, 126], [58.5, 118], [62, 113], [64.5, 122], [60, 136], [55, 150], [53.5, 166], [58, 182],
-    [66, 194], [76, 201.1], [84, 197],
-  ]);
-  const shading = shrink(wing, 0.93, [88.4, 170]);
-  const shading2 = shrink(wing, 0.86, [86, 168]);
-  const towardOuter = 180;
+  // The left wing, round its outline from the head's top: the head hooks outward and down to a tip
+  // over a notch, the neck curves down in an S, the tail turns in under the ring.
+  const outline = [[76.0, 93.8], [66.5, 94.2], [58.6, 96.6], [53.2, 101.2], [50.4, 108.6], [50.0, 117.0], [50.6, 125.6], [52.2, 133.6], [55.0, 141.6], [57.6, 137.4], [60.6, 134.8], [63.6, 135.6], [62.8, 142.6], [58.6, 151.6], [55.6, 162.8], [55.6, 175.0], [59.6, 185.6], [66.6, 194.0], [75.6, 199.6], [82.6, 201.1], [88.4, 197.0], [88.4, 180.0], [87.0, 160.0], [84.2, 140.0], [82.0, 122.0], [82.4, 110.0], [84.2, 101.0], [81.2, 95.8]];
+  const wing = curve(outline, 4);
+  const line = (from, to) => smoothOpen(outline.slice(from, to + 1));
+  const swellTo = (w) => swell(w, 0.35);
+  const clipTo = (sh, [xs, ys]) => clipBox(sh, xs, ys);
+  const shading = clipTo(inset(wing, 1.6), [[52.1, 88.4], [100.3, 201.0]]);
+  const shading2 = clipTo(inset(wing, 3.2), [[52.1, 84.2], [100.3, 197.0]]);
+  // The comma in the hollow of the head: a curved stroke, broad above and thinning to a tail.
+  const comma = fitInto(ribbon([[76.5, 109.5], [69.5, 110.2], [63.5, 113.5], [60.0, 119.0], [60.4, 126.0]], (f) => 2.2 * (1 - f) + 0.2, (f) => 0.6 * (1 - f) + 0.1), [59.1, 76.5], [108.2, 126.5]);
   const slivers = [
-    sliver([56.7, 84.2], [94.2, 103.8], { from: 180, to: 360 }),
-    sliver([50.9, 64.7], [113.7, 142.2], { from: 90, to: 270 }),
-    sliver([52.5, 69.0], [138.3, 178.8], { from: 90, to: 270 }),
-    sliver([62.6, 76.2], [187.8, 194.3], { from: 0, to: 180 }),
-    sliver([59.1, 76.5], [108.2, 126.5], { from: 120, to: 300, thick: 0.5 }),
+    clipTo(edgeStrip(wing, line(0, 4).slice(1), swellTo(2.6)), [[56.7, 84.2], [94.2, 103.8]]),
+    clipTo(edgeStrip(wing, line(5, 9), swellTo(2.8)), [[50.9, 64.7], [113.7, 142.2]]),
+    clipTo(edgeStrip(wing, line(11, 16), swellTo(2.6)), [[52.5, 69.0], [138.3, 178.8]]),
+    clipTo(edgeStrip(wing, line(16, 19), swellTo(2.2)), [[62.6, 76.2], [187.8, 194.3]]),
+    comma,
   ];
   const edges = [
-    sliver([57.3, 83.1], [94.2, 100.7], { from: 180, to: 360, thick: 0.15 }),
-    sliver([50.9, 55.2], [113.7, 140.2], { from: 90, to: 270, thick: 0.15 }),
-    sliver([52.7, 66.6], [142.0, 167.0], { from: 90, to: 270, thick: 0.15 }),
+    clipTo(edgeStrip(wing, line(0, 4).slice(1), swellTo(0.8)), [[57.3, 83.1], [94.2, 100.7]]),
+    clipTo(edgeStrip(wing, line(5, 8), swellTo(0.8)), [[50.9, 55.2], [113.7, 140.2]]),
+    clipTo(edgeStrip(wing, line(12, 15), swellTo(0.8)), [[52.7, 66.6], [142.0, 167.0]]),
   ];
+  const towardOuter = 180;
   const drawWing = (m, sign) => {
     const dir = (deg) => (sign > 0 ? deg : 180 - deg);
-    dr.path(m(wing), g(bronze.body, fit(m(wing), dir(-135))));
+    const body = fit(m(wing), dir(-135));
+    dr.path(m(wing), g(bronze.body, body));
     dr.path(m(shading), g(bronze.body, fit(m(shading), dir(-135))), 0.46);
     dr.path(m(shading2), g(bronze.body, fit(m(shading2), dir(-135))), 0.46);
     for (const sl of slivers) dr.group(0.7, [[m(sl), g(bronze.body, fit(m(sl), dir(towardOuter)))]]);
@@ -264,32 +300,42 @@ function bronzeThree() {
   dr.group(0.45, [[mark, g(bronze.body, fit(mark, 0))]]);
   const markLeft = mirrorX(mark, 150.2);
   dr.group(0.45, [[markLeft, g(bronze.body, fit(markLeft, 180))]]);
-  // The crest: a bud in the middle, two arms sweeping out to upturned hooks, a two-lobed base on the ring.
-  const crestHalf = [
-    [150.0, 55.0], [153.6, 60], [155.2, 66], [154.5, 70.5], [160, 70], [168, 67], [174, 62], [178.5, 58.5],
-    [181.0, 62], [179.5, 70], [175, 78], [168, 84.5], [160, 88.5], [155, 92.5], [150.0, 94.8],
-  ];
-  const crest = polygon([...crestHalf, ...crestHalf.slice(1, -1).reverse().map(([x, y]) => [300 - x, y])].map(([x, y]) => [Math.max(118.8, x), y]));
-  dr.path(crest, g(bronze.crest, fit(crest, -90)));
-  const contour = polygon([[121, 66.8], [135, 80], [147, 88], [150, 72], [153, 88], [165, 80], [180.7, 66.8], [166, 84], [153, 92], [150, 94.8], [147, 92], [134, 84]]);
-  dr.group(0.42, [[contour, g(bronze.crest, fit(contour, -90))]]);
-  const arm = sliver([120.6, 147.5], [65.7, 90.0], { from: 110, to: 250 });
-  dr.group(0.7, [[arm, g(bronze.body, fit(arm, 0))]]);
-  const armRight = mirrorX(arm, 150.0);
-  dr.group(0.7, [[armRight, g(bronze.body, fit(armRight, 180))]]);
-  const bud = polygon([[150, 56], [153, 61], [154.7, 66], [152.5, 70.8], [147.5, 70.8], [145, 66], [147, 61]]);
-  dr.group(0.7, [[bud, g(bronze.body, fit(bud, 0))]]);
-  const armEdge = sliver([121.2, 145.6], [71.8, 90.0], { from: 180, to: 270, thick: 0.12 });
+  // The crest: a bud in the middle, arms sweeping out along the ring to upturned hooks, and a base
+  // of two lobes on the ring, painted as one path whose parts add up.
+  const armLine = [[149.6, 76.4], [158.5, 80.0], [165.5, 83.2], [171.8, 84.6], [176.6, 81.4], [179.0, 74.8], [179.4, 68.4], [178.0, 63.4]];
+  const armHalf = (f) => (f < 0.15 ? 5.2 - 4 * f : Math.max(0.5, 4.6 * (1 - (f - 0.15) / 0.85) ** 0.8));
+  const rightArm = ribbon(armLine, armHalf, armHalf, { per: 6 });
+  const bud = teardrop([144.6, 155.4], [55.0, 72.6]);
+  const lobe = blob([143.9, 88.2], 15.4, 13.2, { n: 28 });
+  const heart = curve([[150.0, 69.0], [154.6, 73.5], [155.4, 82.0], [150.0, 88.0], [144.6, 82.0], [145.4, 73.5]], 4);
+  const parts = [bud, heart, rightArm, mirrorX(rightArm, 150.0), lobe, mirrorX(lobe, 150.0)].map(wound);
+  const crestFill = (sh) => g(bronze.crest, fit(sh, -90));
+  const crest = joined(...parts.map((p) => clipBox(p, [118.8, 181.0], [55.0, 94.8])));
+  dr.path(crest, crestFill(crest));
+  // Thin strokes along the arms' inner curves and down the stem.
+  const innerCurve = ribbon(armLine, (f) => -armHalf(f) * 0.55, (f) => armHalf(f) * 0.8, { from: 0.25, to: 0.97, per: 6 });
+  const stem = polygon([[149.4, 71.5], [150.6, 71.5], [150.5, 93.0], [149.5, 93.0]]);
+  const contour = joined(innerCurve, mirrorX(innerCurve, 150.0), stem);
+  dr.group(0.42, [[contour, crestFill(contour)]]);
+  const armLight = clipBox(mirrorX(ribbon(armLine, armHalf, (f) => -armHalf(f) * 0.1, { from: 0.05, to: 0.95, per: 6 }), 150.0), [120.6, 147.5], [65.7, 90.0]);
+  dr.group(0.7, [[armLight, g(bronze.body, fit(armLight, 0))]]);
+  const armLightRight = mirrorX(armLight, 150.0);
+  dr.group(0.7, [[armLightRight, g(bronze.body, fit(armLightRight, 180))]]);
+  const budLight = teardrop([145.0, 154.7], [56.0, 70.8]);
+  dr.group(0.7, [[budLight, g(bronze.body, fit(budLight, 0))]]);
+  const armEdge = clipBox(mirrorX(ribbon(armLine, armHalf, (f) => -armHalf(f) * 0.78, { from: 0.08, to: 0.7, per: 6 }), 150.0), [121.2, 145.6], [71.8, 90.0]);
   dr.group(undefined, [[armEdge, g(bronze.edge, fit(armEdge, 0))]]);
   const armEdgeRight = mirrorX(armEdge, 150.0);
   dr.group(undefined, [[armEdgeRight, g(bronze.edge, fit(armEdgeRight, 180))]]);
-  const budShade = polygon([[149.5, 56.8], [149.5, 69.4], [146.5, 68], [145, 64], [147, 60]]);
+  const budShade = clipBox(bud, [145.0, 149.5], [56.8, 69.4]);
   dr.group(undefined, [[budShade, g(bronze.edge, fit(budShade, 0))]]);
-  const drop = polygon([[147.5, 232.1], [152.3, 232.1], [152.5, 235], [154.5, 239], [153.6, 242.5], [149.9, 245.1], [146.2, 242.5], [145.2, 239], [147.3, 235]]);
+  // The drop: a narrow neck on the rim's bottom edge widening into a bulb that ends in a point.
+  const dropOutline = [[147.6, 232.1], [152.2, 232.1], [152.4, 234.6], [154.0, 237.4], [154.5, 240.2], [153.2, 242.8], [149.9, 245.1], [146.6, 242.8], [145.2, 240.2], [145.8, 237.4], [147.4, 234.6]];
+  const drop = curve(dropOutline, 4);
   dr.path(drop, g(bronze.body, fit(drop, 90)));
-  const neck = polygon([[147.5, 232.1], [152.3, 232.1], [153.5, 236], [149, 238], [145.2, 240.7], [147.3, 235]]);
+  const neck = clipBox(drop, [145.2, 153.5], [232.1, 240.7]);
   dr.group(0.51, [[neck, g(bronze.body, fit(neck, 90))]]);
-  const cStroke = sliver([145.2, 153.8], [232.1, 245.1], { from: 60, to: 200, thick: 0.2 });
+  const cStroke = clipBox(edgeStrip(drop, smoothOpen(dropOutline.slice(6).concat([dropOutline[0]])).reverse(), swell(1.2, 0.3)), [145.2, 153.8], [232.1, 245.1]);
   dr.group(0.51, [[cStroke, g(bronze.body, fit(cStroke, 90))]]);
   const oval = blob([151.5, 239.9], 5, 6);
   dr.group(0.36, [[oval, g(bronze.body, fit(oval, 0))]]);
