@@ -131,6 +131,13 @@ export function findOverflows(page: Page): Promise<Overflow[]> {
   })()`);
 }
 
+/** The texts under the testID whose line is cut short (ellipsised or clipped) in its box. */
+export function cutTexts(page: Page, under: string): Promise<string[]> {
+  return page.evaluate(`[...document.querySelectorAll('[data-testid="${under}"] [dir="auto"]')]
+    .filter((text) => text.scrollWidth > text.clientWidth + 1)
+    .map((text) => text.textContent)`);
+}
+
 // The overflows once a screen's entrance animations are over (the level badge swells for 200 ms when
 // the player's level arrives), for up to two seconds.
 export async function settledOverflows(page: Page): Promise<Overflow[]> {

@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   adminWrite,
   appOrigin,
+  cutTexts,
   findOverflows,
   inBackend,
   launchBrowser,
@@ -314,6 +315,7 @@ describe('offline games', () => {
     // Nothing kept: the available tab shows.
     await page.getByTestId(`offlineGames.available.${SKY_HOP}`).waitFor();
     await shot(page, 'offline-available', 'dark');
+    expect(await cutTexts(page, 'offlineGames.manager')).toEqual([]);
     for (const [game, name] of [
       [SKY_HOP, 'Sky Hop'],
       [FRUIT_CATCH, 'Fruit Catch'],
@@ -339,6 +341,7 @@ describe('offline games', () => {
       .waitFor({ timeout: 30_000 });
     await page.getByTestId(`offlineGames.downloaded.${FRUIT_CATCH}`).waitFor({ state: 'detached' });
     await shot(page, 'offline-downloaded', 'dark');
+    expect(await cutTexts(page, 'offlineGames.manager')).toEqual([]);
     await expectNoOverflow(page, 'offlineGames');
 
     await setOffline(context, true);

@@ -95,6 +95,7 @@ export function DownloadManager() {
     const ink = tab === own ? theme.colors.primary.color : theme.colors.background.text.primary;
     return {
       labelColor: ink,
+      labelStyle: styles.tabLabel,
       style: [styles.tab, { borderBottomColor: tab === own ? multiplyHexCode(ink, 0.8) : ink }],
     };
   };
@@ -151,6 +152,8 @@ export function getStyles(theme: Theme) {
       borderRightColor: 'transparent',
       borderBottomWidth: 4,
     },
+    // Half a phone's width holds "Downloaded (12)" in this size, not in the buttons' own.
+    tabLabel: theme.typography.h3,
     offline: { maxHeight: '25%' },
     list: { paddingVertical: theme.layout.spacing.tertiary },
   });
