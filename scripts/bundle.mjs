@@ -43,6 +43,9 @@ const treeOnly = [
   'expo-video',
   'expo-linear-gradient',
   'expo-image',
+  '@fortawesome/fontawesome-svg-core',
+  '@fortawesome/free-solid-svg-icons',
+  'fflate',
 ];
 
 function exportWeb(projectDir, outDir, env) {

@@ -12,7 +12,7 @@ jest.mock('@/platform/network', () => require('@/data/testing/cloudDoor'));
 jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
 jest.mock('@/platform/facebook', () => ({ facebook: { initializeSDK: jest.fn() } }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/data', () => ({ signInOnBoot: jest.fn() }));
+jest.mock('@/data/signInOnBoot', () => ({ signInOnBoot: jest.fn() }));
 
 type AuthListener = (user: { uid: string } | null) => void;
 const mockAuthListeners: AuthListener[] = [];
@@ -26,7 +26,7 @@ jest.mock('@/platform/auth', () => ({
 
 const door = jest.requireMock('@/data/testing/cloudDoor') as typeof import('@/data/testing/cloudDoor');
 const { facebook } = jest.requireMock('@/platform/facebook') as { facebook: { initializeSDK: jest.Mock } };
-const { signInOnBoot } = jest.requireMock('@/data') as { signInOnBoot: jest.Mock };
+const { signInOnBoot } = jest.requireMock('@/data/signInOnBoot') as { signInOnBoot: jest.Mock };
 
 const flush = () => act(async () => undefined);
 

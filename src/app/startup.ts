@@ -7,9 +7,7 @@ import { facebook } from '@/platform/facebook';
 import { initialiseLocalStorage } from '@/state';
 import { logDev, reportError } from '@/utils';
 
-import { initIconsLibrary } from './icons';
-
-export { initIconsLibrary, initialiseLocalStorage };
+export { initialiseLocalStorage };
 export { searchClient } from '@/platform/search';
 
 /** Family name → font file; the typography and the edition configs refer to the families by these names. */
@@ -72,7 +70,6 @@ export async function getFontsAndTranslations(): Promise<boolean> {
 
 export async function initialiseApp(): Promise<true> {
   logBoxIgnore();
-  initIconsLibrary();
   await Promise.allSettled([initialiseLocalStorage(), initFirebase()]);
   return true;
 }

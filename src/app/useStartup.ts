@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { InitialisationStatus } from '@/components/SplashScreen';
-import { signInOnBoot } from '@/data';
+import { signInOnBoot } from '@/data/signInOnBoot';
 import { auth, onAuthStateChanged } from '@/platform/auth';
 import { useThemeDocument } from '@/theme';
 import { checkTrueOnly, reportError } from '@/utils';
