@@ -81,7 +81,7 @@ const headband = (() => {
   const degrees = Array.from({ length: 42 }, (_, i) => -126 + (247 * i) / 41);
   const outline = [
     ...degrees.map((deg) => at([80.5, 84.2], deg)),
-    ...degrees.reverse().map((deg) => at([64.5, 68.0], deg)),
+    ...degrees.reverse().map((deg) => at([65.3, 67.6], deg)),
   ];
   return fit(outline, [70.7, 230.9, 66.8, 197.2]);
 })();

@@ -72,7 +72,13 @@ const foot = fit(
   [38.0, 114.9, 201.5, 249.0],
 );
 // The thigh: a teardrop from its point under the band to the knee bulging out at the upper left.
-const thigh = fit(along([102.3, 212.7], [46, 151], rounded(36)), [44.7, 102.3, 148.0, 212.7]);
+/** Points moved out from the ring's centre to at least the band's inner edge, which ornaments stop at. */
+const outsideBand = (points: readonly Point[]): Point[] =>
+  points.map(([x, y]) => {
+    const k = Math.hypot((x - C[0]) / 65, (y - C[1]) / 62.6);
+    return k >= 1.01 ? [x, y] : [C[0] + ((x - C[0]) * 1.01) / k, C[1] + ((y - C[1]) * 1.01) / k];
+  });
+const thigh = outsideBand(fit(along([102.3, 212.7], [46, 151], rounded(36)), [44.7, 102.3, 148.0, 212.7]));
 const thighSheen = fit(
   sliver(
     [
