@@ -288,6 +288,10 @@ it('keeps the spinner of an expanded section whose content never comes, under it
   expect(await page.getByTestId('expandedSection.header').textContent()).toContain('Latest members');
   await page.getByTestId('expandedSection.loading').waitFor();
   await shot(page, 'expanded-section', 'dark');
+  const spinner = (await page.getByTestId('expandedSection.loading').boundingBox())!;
+  const header = (await page.getByTestId('expandedSection.header').boundingBox())!;
+  expect(spinner.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+  expect(Math.abs(spinner.x + spinner.width / 2 - VIEWPORT.width / 2)).toBeLessThan(2);
   expect(await events(page, 'viewScreen')).toContainEqual({
     screenName: 'expandedSectionScreen',
     title: 'Latest members',

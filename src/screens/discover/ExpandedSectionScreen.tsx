@@ -48,12 +48,16 @@ export function ExpandedSectionScreen() {
       {content ? (
         <View style={styles.fill}>{content.node}</View>
       ) : (
-        <LoadingAnimation style={styles.fill} testID="expandedSection.loading" />
+        <LoadingAnimation style={styles.spinner} testID="expandedSection.loading" />
       )}
     </ScreenWrapper>
   );
 }
 
 export function getStyles(_theme: Theme) {
-  return StyleSheet.create({ fill: { flex: 1 } });
+  return StyleSheet.create({
+    fill: { flex: 1 },
+    // Under the title, in the middle of the page rather than in its corner.
+    spinner: { flex: 1, alignSelf: 'center' },
+  });
 }
