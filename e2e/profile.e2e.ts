@@ -128,6 +128,7 @@ it("opens a friend's profile from the friend row: friend, like and block; the li
   expect(await profile.getByTestId('profile.header.settings').count()).toBe(0);
   expect(await profile.getByTestId('profile.offline').count()).toBe(0);
   await shown(page, 'profile.buttons');
+  await shown(page, 'profileRank');
   await saveScreen(page, 'profile-friend-dark');
   expect(await findOverflows(page)).toEqual([]);
 
@@ -220,6 +221,8 @@ it('draws the profile in the light mode, nothing overflowing', async () => {
   await page.getByTestId('social.friends.friend.0.player').click();
   await top(page).getByTestId('profile.buttons.friend').waitFor();
   await shown(page, 'profile.buttons');
+  // The cards fade in after the buttons; the check skips what is still see-through.
+  await shown(page, 'profileRank');
   await saveScreen(page, 'profile-friend-light');
   expect(await findOverflows(page)).toEqual([]);
 });
