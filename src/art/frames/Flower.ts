@@ -290,7 +290,7 @@ function petalIn([cx, cy]: Point, [x0, x1, y0, y1]: Box, grow = 1) {
   const across = Math.max(...corners.map(([x, y]) => Math.abs(-x * uy + y * ux)));
   return {
     tip: [cx + ux * reach, cy + uy * reach] as Point,
-    width: across * 1.2 * grow,
+    width: across * 1.6 * grow,
     angle: Math.atan2(uy, ux),
   };
 }
