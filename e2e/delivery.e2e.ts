@@ -28,6 +28,7 @@ interface PageSteps {
   writeTexts(texts: Record<string, string>): Promise<void>;
   readTexts(paths: string[]): Promise<string[]>;
   breakWorkers(): void;
+  downloadBroken(a: { url: string; archive: string }): Promise<{ answer: object; file: string }>;
 }
 declare global {
   interface Window {
@@ -320,6 +321,16 @@ it('fails with a clear error and leaves nothing unpacked when an unpacking worke
   );
   expect(outcome).toEqual({ error: expect.stringMatching(/unpacking worker stopped: .*broke down/) });
   expect(await tree(page)).toEqual(before);
+  await context.close();
+});
+
+it('downloads whole when the hashing worker breaks down, leaving the digest to the file', async () => {
+  const { context, page } = await openApp();
+  const result = await page.evaluate((a) => window.__deliveryTest.downloadBroken(a), {
+    url: `${storage.origin}/game.zip`,
+    archive: ARCHIVE,
+  });
+  expect(result).toEqual({ answer: { status: 200 }, file: digests['game.zip'] });
   await context.close();
 });
 

@@ -1,6 +1,6 @@
 import { strToU8 } from 'fflate';
 
-import { Sha256, toHex } from '../crypto/sha256';
+import { makeSha256, Sha256, toHex } from '../crypto/sha256';
 import { concat } from './bytes';
 import {
   FilesError,
@@ -9,6 +9,7 @@ import {
   type FilesPort,
   type FileWriter,
 } from './files.types';
+import { hashWorker, type HashReport } from './hashWorker';
 import { entryAt, fileAt, fileForWriting, folderAt, type OpfsDirectory } from './opfs';
 import { baseName, joinPath, normalizePath, notFound, parentPath } from './paths';
 import { createIdleWatchdog, DOWNLOAD_IDLE_MS } from './watchdog';
@@ -18,6 +19,70 @@ const ONE_SHOT_LIMIT = 256 * 1024 * 1024;
 const SLICE = 8 * 1024 * 1024;
 // Each write of the file system costs far more than its bytes.
 const WRITE_BYTES = 4 * 1024 * 1024;
+
+// Pieces handed to the hashing worker and not hashed yet, at most: the network may outrun the hash.
+const HASH_AHEAD = 32 * 1024 * 1024;
+
+interface Hasher {
+  update(chunk: Uint8Array): Promise<void>;
+  /** The digest of all the pieces, or undefined where the worker failed (the caller hashes the file). */
+  digest(): Promise<string | undefined>;
+  close(): void;
+}
+
+let hashSource: string | null = null;
+
+/** A SHA-256 taken off the page's thread, so that it runs beside the network and the writes. */
+function startHasher(): Hasher {
+  if (typeof Worker !== 'function') {
+    const hash = new Sha256();
+    return {
+      update: async (chunk) => void hash.update(chunk),
+      digest: async () => hash.digestHex(),
+      close() {},
+    };
+  }
+  hashSource ??= URL.createObjectURL(
+    new Blob([`(${hashWorker.toString()})(self, ${makeSha256.toString()});`], { type: 'text/javascript' }),
+  );
+  const worker = new Worker(hashSource);
+  let sent = 0;
+  let hashed = 0;
+  let failed = false;
+  let wake: (() => void) | null = null;
+  let answer: ((digest: string | undefined) => void) | null = null;
+  const fail = () => {
+    failed = true;
+    wake?.();
+    answer?.(undefined);
+  };
+  worker.onmessage = ({ data }: MessageEvent<HashReport>) => {
+    if ('digest' in data) return answer?.(data.digest);
+    hashed = data.hashed;
+    wake?.();
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    fail();
+  };
+  worker.onmessageerror = fail;
+  return {
+    async update(chunk) {
+      if (failed) return;
+      worker.postMessage(chunk);
+      sent += chunk.length;
+      while (!failed && sent - hashed > HASH_AHEAD) await new Promise<void>((resolve) => (wake = resolve));
+    },
+    digest: () =>
+      failed
+        ? Promise.resolve(undefined)
+        : new Promise((resolve) => {
+            answer = resolve;
+            worker.postMessage(null);
+          }),
+    close: () => worker.terminate(),
+  };
+}
 
 async function writeAll(path: string, data: Uint8Array): Promise<void> {
   const writer = await createWriter(path);
@@ -140,7 +205,7 @@ export const files = {
       // under way while the next piece is hashed.
       const reader = answer.body.getReader();
       const writer = await createWriter(path);
-      const hash = new Sha256();
+      const hash = startHasher();
       let pending: Uint8Array[] = [];
       let pendingBytes = 0;
       let received = 0;
@@ -160,7 +225,7 @@ export const files = {
           const { done, value } = await watchdog.race(reader.read());
           if (done) break;
           watchdog.touch();
-          hash.update(value);
+          await hash.update(value);
           pending.push(value);
           pendingBytes += value.length;
           received += value.length;
@@ -169,14 +234,17 @@ export const files = {
         }
         if (pendingBytes > 0) await flush();
         await writing;
+        const sha256 = await watchdog.race(hash.digest());
         await writer.close();
+        return sha256 ? { status: answer.status, sha256 } : { status: answer.status };
       } catch (error) {
         await reader.cancel().catch(() => undefined);
         await writing.catch(() => undefined);
         await writer.abort().catch(() => undefined);
         throw error;
+      } finally {
+        hash.close();
       }
-      return { status: answer.status, sha256: hash.digestHex() };
     } finally {
       watchdog.stop();
     }

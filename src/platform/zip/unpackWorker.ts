@@ -36,11 +36,12 @@ export type UnpackReport =
   | { type: 'done' }
   | { type: 'failed'; code: string | null; message: string };
 
+// Early Safari answers these calls, all but `write`, with promises; awaiting them serves both.
 interface SyncAccess {
   write(data: Uint8Array, options: { at: number }): number;
-  getSize(): number;
-  truncate(size: number): void;
-  close(): void;
+  getSize(): number | Promise<number>;
+  truncate(size: number): void | Promise<void>;
+  close(): void | Promise<void>;
 }
 interface Folder {
   getDirectoryHandle(name: string, options: { create: boolean }): Promise<Folder>;
@@ -154,9 +155,9 @@ export function unpackWorker(
       }
       flush();
       // Over a file that was there before, what lies past the new end goes.
-      if (access.getSize() !== written) access.truncate(written);
+      if ((await access.getSize()) !== written) await access.truncate(written);
     } finally {
-      access.close();
+      await access.close();
     }
   }
 
