@@ -1,7 +1,9 @@
 // Writes the badge drawings as data (src/art/badges/data/*.json): each a list of layers (path data,
 // fill, opacity, groups) and the gradient table, numbered in the order the layers first use them.
 // Run: node scripts/draw-badges.mjs && npx prettier --write src/art/badges/data
+// (node scripts/draw-badges.mjs DIR writes them into DIR instead, to compare with what is kept.)
 import { writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 
 import {
   across, atBearing, axis, band, blob, centroid, clipBox, curve, drawing, field, fit, fitInto, g, joined, mirrorX, mirrorY, mirrorXY, polygon, ribbon, ring, shrink, sliver, smooth, taper, teardrop,
@@ -10,7 +12,7 @@ import { iron } from './ironPalette.mjs';
 import { ironThree } from './ironThree.mjs';
 import { diamondThree, goldThree, platinumThree } from './metalBadges.mjs';
 
-const OUT = new URL('../src/art/badges/data/', import.meta.url);
+const OUT = process.argv[2] ? pathToFileURL(`${process.argv[2]}/`) : new URL('../src/art/badges/data/', import.meta.url);
 
 // The recolourable drawings name pack fields instead of colours.
 const one = [[0, 'gradientOneStart'], [1, 'gradientOneEnd']];

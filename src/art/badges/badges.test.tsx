@@ -1,3 +1,8 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { render } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,5 +42,22 @@ describe('rank badges', () => {
   ])('%s keeps its own colours whatever pack it is handed', (_name, Three) => {
     const Handed = Three as React.ComponentType<ArtProps & { colorPack: unknown }>;
     expect(drawnTree(<Handed colorPack={goldColorPack} />)).toBe(drawnTree(<Three />));
+  });
+
+  it('keeps every drawing as its script draws it', () => {
+    // The data is written by a script; a hand edit, or a script change left unrun, shows here.
+    const fresh = mkdtempSync(join(tmpdir(), 'badges-'));
+    try {
+      execFileSync(process.execPath, [join(__dirname, '../../../scripts/draw-badges.mjs'), fresh]);
+      const kept = join(__dirname, 'data');
+      const names = readdirSync(kept).sort();
+      expect(readdirSync(fresh).sort()).toEqual(names);
+      for (const name of names) {
+        const read = (dir: string) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as unknown;
+        expect([name, read(fresh)]).toEqual([name, read(kept)]);
+      }
+    } finally {
+      rmSync(fresh, { recursive: true, force: true });
+    }
   });
 });
