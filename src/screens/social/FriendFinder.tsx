@@ -22,7 +22,10 @@ const NO_IDS: readonly string[] = [];
 const keyOf = (user: User, index: number) => `${user.id}${index}`;
 
 /** The community page: the players active last, and a search by the beginning of a name. */
-export const FriendFinder = memo(function FriendFinder({ friends = NO_IDS, testID = 'friendFinder' }: FriendFinderProps) {
+export const FriendFinder = memo(function FriendFinder({
+  friends = NO_IDS,
+  testID = 'friendFinder',
+}: FriendFinderProps) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
@@ -81,9 +84,15 @@ export const FriendFinder = memo(function FriendFinder({ friends = NO_IDS, testI
       ) : null}
       {results.length === 0 && !loading ? (
         <View style={styles.newPlayers} testID={`${testID}.newPlayers`}>
-          <Text style={styles.heading}>{t('new_players')}</Text>
+          <Text style={[styles.heading, styles.newPlayersContent]}>{t('new_players')}</Text>
           {newPlayers.length > 0 ? (
-            <FlashList data={newPlayers} renderItem={renderNewPlayer} keyExtractor={keyOf} showsVerticalScrollIndicator={false} />
+            <FlashList
+              data={newPlayers}
+              renderItem={renderNewPlayer}
+              keyExtractor={keyOf}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.newPlayersContent}
+            />
           ) : null}
         </View>
       ) : null}
@@ -126,6 +135,8 @@ function getStyles(theme: Theme) {
       alignItems: 'center',
     },
     cardText: { ...typography.body, color: colors.surface.text.primary },
-    newPlayers: { height: getPercentageScreen(61) },
+    // Out to the page's sides, so that the scrolling box does not clip the avatars' frames.
+    newPlayers: { height: getPercentageScreen(61), marginHorizontal: -layout.spacing.secondary },
+    newPlayersContent: { paddingHorizontal: layout.spacing.secondary },
   });
 }

@@ -31,7 +31,11 @@ export const FIRST_FRIEND_ROWS = 5;
 export const moreFriendRows = (shown: number, friends: number): number => Math.min(shown, friends) + 1;
 
 /** The social tab's body: the finder, or the requests above the friends. */
-export function SocialPageFriends({ friends, friendRequests, testID = 'socialPageFriends' }: SocialPageFriendsProps) {
+export function SocialPageFriends({
+  friends,
+  friendRequests,
+  testID = 'socialPageFriends',
+}: SocialPageFriendsProps) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
@@ -44,7 +48,9 @@ export function SocialPageFriends({ friends, friendRequests, testID = 'socialPag
   const shown = useMemo(() => friends.slice(0, rows), [friends, rows]);
 
   const renderFriend = useCallback(
-    ({ item, index }: { item: User; index: number }) => <Friend user={item} testID={`${testID}.friend.${index}`} />,
+    ({ item, index }: { item: User; index: number }) => (
+      <Friend user={item} testID={`${testID}.friend.${index}`} />
+    ),
     [testID],
   );
   const header = (
@@ -92,13 +98,16 @@ export function SocialPageFriends({ friends, friendRequests, testID = 'socialPag
             renderItem={renderFriend}
             keyExtractor={(item, index) => `${item.id}${index}`}
             ListHeaderComponent={header}
-            ListEmptyComponent={friendRequests.length === 0 ? <NoFriends testID={`${testID}.noFriends`} /> : null}
+            ListEmptyComponent={
+              friendRequests.length === 0 ? <NoFriends testID={`${testID}.noFriends`} /> : null
+            }
             ListFooterComponent={<View style={styles.footer} />}
             onEndReachedThreshold={0.5}
             onEndReached={() => setRows(moreFriendRows(shown.length, friends.length))}
             showsVerticalScrollIndicator={false}
             bounces={false}
             overScrollMode="never"
+            contentContainerStyle={styles.listContent}
           />
         </View>
       )}
@@ -110,9 +119,15 @@ function getStyles(theme: Theme) {
   const { colors, typography, layout } = theme;
   return StyleSheet.create({
     page: { flex: 1 },
-    tabs: { flexDirection: 'row', paddingHorizontal: layout.spacing.secondary, gap: layout.spacing.secondary },
+    tabs: {
+      flexDirection: 'row',
+      paddingHorizontal: layout.spacing.secondary,
+      gap: layout.spacing.secondary,
+    },
     tab: { flex: 1, borderTopWidth: 0, borderLeftWidth: 0, borderRightWidth: 0, borderBottomWidth: 0 },
-    list: { flex: 1, paddingHorizontal: layout.spacing.secondary },
+    list: { flex: 1 },
+    // Inside the scrolling box, which would clip the avatars' frames at its edge.
+    listContent: { paddingHorizontal: layout.spacing.secondary },
     heading: {
       ...typography.h3,
       color: colors.background.text.primary,
