@@ -1,14 +1,16 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 
 import { reportError } from '@/utils';
+
+import type { AppTreeProps } from './AppTree';
 
 const RETRY_MS = 2000;
 
 // The service tree, the navigation and the first screen come in a bundle of their own: the splash
 // shows without waiting for it, and it is read during the splash's hold, when the main thread is idle.
-let loading: Promise<ComponentType> | null = null;
+let loading: Promise<ComponentType<AppTreeProps>> | null = null;
 
-function loadTree(): Promise<ComponentType> {
+function loadTree(): Promise<ComponentType<AppTreeProps>> {
   loading ??= import('./AppTree').then(
     (module) => module.AppTree,
     (error: unknown) => {
@@ -21,17 +23,18 @@ function loadTree(): Promise<ComponentType> {
 
 /**
  * The app's tree, loaded once `start` is true; null until its bundle is in. A failed load (the network
- * off before the bundle was kept) is tried again until it comes.
+ * off before the bundle was kept) is tried again until it comes. Until `shown`, the tree runs its
+ * services without the navigation.
  */
-export function useAppTree(start: boolean): ReactElement | null {
-  const [tree, setTree] = useState<ReactElement | null>(null);
+export function useAppTree(start: boolean, shown = true): ReactElement | null {
+  const [Tree, setTree] = useState<ComponentType<AppTreeProps> | null>(null);
   useEffect(() => {
     if (!start) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       loadTree().then(
-        (Tree) => live && setTree(createElement(Tree)),
+        (loaded) => live && setTree(() => loaded),
         (error: unknown) => {
           reportError(error, 'loadAppTree');
           if (live) retry = setTimeout(attempt, RETRY_MS);
@@ -44,5 +47,5 @@ export function useAppTree(start: boolean): ReactElement | null {
       clearTimeout(retry);
     };
   }, [start]);
-  return tree;
+  return useMemo(() => (Tree ? createElement(Tree, { shown }) : null), [Tree, shown]);
 }
