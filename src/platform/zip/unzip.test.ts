@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createMemoryFiles, type MemoryFiles } from '../files/files.memory';
-import { safeRelativePath } from './unzip';
+import { createUnzip, safeRelativePath } from './unzip';
 import { createMemoryZip } from './zip.memory';
 import { ZipError, type ZipErrorCode } from './zip.types';
 
@@ -117,6 +117,24 @@ describe('unzip', () => {
   it('removes what it wrote when a later entry turns out to be broken', async () => {
     const before = givenArchive(brokenSecondEntry());
     await expect(zip.unzip(ARCHIVE, TARGET)).rejects.toMatchObject({ code: 'corrupt' });
+    expect(files.allPaths()).toEqual(before);
+  });
+
+  it('removes what it wrote once a file still held open lets go, and fails with the first error', async () => {
+    const before = givenArchive(fixture('game.zip'));
+    const broken = new Error('the worker stopped');
+    const unzip = createUnzip(files, async (_, job) => {
+      job.started(`${job.target}/index.html`);
+      await files.writeText(`${job.target}/index.html`, 'half');
+      throw broken;
+    });
+    const remove = files.remove.bind(files);
+    let held = 2;
+    files.remove = async (path) => {
+      if (held-- > 0) throw Object.assign(new Error('in use'), { name: 'NoModificationAllowedError' });
+      return remove(path);
+    };
+    await expect(unzip(ARCHIVE, TARGET)).rejects.toBe(broken);
     expect(files.allPaths()).toEqual(before);
   });
 

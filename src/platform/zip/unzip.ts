@@ -197,6 +197,26 @@ async function extractEntry(files: FilesPort, read: Source, entry: Entry, target
   }
 }
 
+const REMOVE_TRIES = 20;
+const REMOVE_PAUSE_MS = 50;
+
+/**
+ * Removes what a failed unpacking wrote. A file still held open refuses removal for a moment: a
+ * browser worker that was stopped lets go of its files only a little later.
+ */
+async function removeWritten(files: FilesPort, path: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      if (await files.exists(path)) await files.remove(path);
+      return;
+    } catch (error) {
+      if ((error as { name?: unknown })?.name !== 'NoModificationAllowedError' || attempt >= REMOVE_TRIES)
+        throw error;
+      await new Promise((resolve) => setTimeout(resolve, REMOVE_PAUSE_MS));
+    }
+  }
+}
+
 /** The files of a checked archive to write into the target folder, which exists. */
 export interface ExtractJob {
   archivePath: string;
@@ -300,11 +320,8 @@ export function createUnzip(files: FilesPort, extract: Extractor = extractHere) 
       });
     } catch (error) {
       // A half-unpacked game must not pass for a complete one.
-      if (!existed) {
-        if (await files.exists(targetFolder)) await files.remove(targetFolder);
-      } else {
-        for (const path of started) if (await files.exists(path)) await files.remove(path);
-      }
+      if (!existed) await removeWritten(files, targetFolder);
+      else for (const path of started) await removeWritten(files, path);
       throw error;
     }
     return { files: toWrite.length, bytes: total };
