@@ -115,7 +115,22 @@ describe.each(editions)('widget gallery, $name', ({ name, path, primary }) => {
     for (const section of sections) {
       const box = page.getByTestId(`gallery.${section}`);
       await box.scrollIntoViewIfNeeded();
-      await box.screenshot({ path: `e2e/screens/gallery-${name}-${section}.png` });
+      const { height } = (await box.boundingBox())!;
+      if (height <= PHONE.height) {
+        await box.screenshot({ path: `e2e/screens/gallery-${name}-${section}.png` });
+      } else {
+        // A picture of an element taller than the window comes out torn: the section goes by in
+        // overlapping screens from its top instead.
+        for (let shown = 0, i = 0; shown < height; shown += PHONE.height * 0.75, i += 1) {
+          await box.evaluate((element, by) => {
+            element.scrollIntoView({ block: 'start' });
+            let up = element.parentElement;
+            while (up && !/(auto|scroll)/.test(getComputedStyle(up).overflowY)) up = up.parentElement;
+            up?.scrollBy(0, by);
+          }, shown);
+          await saveScreen(page, `gallery-${name}-${section}-${i}`);
+        }
+      }
       expect(await findGalleryOverflows(page)).toEqual([]);
     }
     expect(await background(page, 'gallery.buttons.plain')).toBe(primary);
