@@ -528,6 +528,29 @@ function customOne() {
   return dr.done();
 }
 
+// A clamp facet's points: tip, the outer corner, the corner after the short edge, the inner point.
+const along = (p, q, t) => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
+const bend = (p, q, control, n = 8) =>
+  Array.from({ length: n + 1 }, (_, i) => {
+    const t = i / n;
+    return along(along(p, control, t), along(control, q, t), t);
+  });
+
+/** The tip, the outer edge and the start of the short edge, bounded inward by a curve to the diagonal 10.9 from the tip. */
+function tipOverlay({ pts: [tip, outer, short, inner] }) {
+  const onDiagonal = along(tip, inner, 10.9 / Math.hypot(inner[0] - tip[0], inner[1] - tip[1]));
+  const onShort = along(outer, short, 0.49);
+  const middle = along(onShort, onDiagonal, 0.5);
+  return polygon([tip, outer, ...bend(onShort, onDiagonal, along(tip, middle, 1.25))]);
+}
+
+/** The facet but for its outer corner, cut off by a curve from the outer edge 3.3 from the tip to the short edge. */
+function cornerCut({ pts: [tip, outer, short, inner] }) {
+  const onOuter = along(tip, outer, 3.3 / Math.hypot(outer[0] - tip[0], outer[1] - tip[1]));
+  const onShort = along(outer, short, 0.6);
+  return polygon([tip, ...bend(onOuter, onShort, along(along(onOuter, onShort, 0.5), outer, 0.45)), short, inner]);
+}
+
 function customTwo() {
   const dr = drawing();
   const C = [150.1, 150.1];
@@ -556,9 +579,8 @@ function customTwo() {
     const secondAxis = diag(deg, 70.8, 90.1 + (left ? 0.2 : 0));
     dr.path(second, g(secondPair, secondAxis));
     const tip = first.pts[0];
-    const outer = shrink(first, 0.58, tip);
-    dr.group(0.45, [[outer, g(two, axis([ox0, tip[1]], [ox1, tip[1]]))]]);
-    dr.group(0.46, [[shrink(second, 0.82, second.pts[3]), g(two, secondAxis)]]);
+    dr.group(0.45, [[tipOverlay(first), g(two, axis([ox0, tip[1]], [ox1, tip[1]]))]]);
+    dr.group(0.46, [[cornerCut(second), g(two, secondAxis)]]);
   }
   dr.path(ring([150.0, 149.8], 65.0, 61.0, { innerFirst: true }), 'path');
   return dr.done();
