@@ -1,5 +1,5 @@
 import type { IconName } from '@fortawesome/fontawesome-svg-core';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar, Icon } from '@/components';
@@ -41,6 +41,29 @@ export function hasTabDot(
   return false;
 }
 
+/**
+ * False until a frame has been drawn after the first render: the frame of the player's picture, most of
+ * the home page's elements, then follows under the splash's fade instead of holding up the first screen.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A hidden page draws no frames.
+    const cap = setTimeout(() => setDrawn(true), 100);
+    const frame = requestAnimationFrame(() => {
+      clearTimeout(cap);
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(cap);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 function useDot(icon: TabBarIconProps['icon']): boolean {
   const { unreadCount } = useUnreadFeed();
   const { isAnyQuestClaimable } = useQuest();
@@ -54,13 +77,14 @@ export function TabBarIcon({ focused, shown = true, icon, testID }: TabBarIconPr
   const color = focused ? theme.colors.tabNavigation.text.primary : theme.colors.tabNavigation.text.disabled;
 
   const user = useAppSelector((state) => state.user);
+  const drawn = useFirstFrameDrawn();
 
   if (icon === 'avatar') {
     // The tab bar takes the tap.
     return (
       <Avatar
         user={user}
-        showFrame={shown}
+        showFrame={shown && drawn}
         showLevel={false}
         pointerEvents="none"
         borderColor={color}

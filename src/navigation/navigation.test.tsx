@@ -254,7 +254,8 @@ describe('tab icons and captions', () => {
         return 1;
       });
     await renderApp();
-    expect(artOpacities()).toEqual([1]);
+    // The frame follows the bar's first frame.
+    await waitFor(() => expect(artOpacities()).toEqual([1]));
     open('ProfileTab');
     await waitFor(() => expect(artOpacities()).toEqual([1]));
     open('AllGamesTab');
