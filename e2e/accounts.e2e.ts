@@ -4,15 +4,14 @@ import {
   acceptRules,
   appOrigin,
   backendReady,
+  browserPerFile,
   closeDailyDuty,
   inBackend,
-  launchBrowser,
   phoneContext,
   saveScreen,
   settledOverflows,
   signedIn,
   stackNames,
-  type BrowserSession,
 } from './browser';
 
 // An anonymous player goes from the own profile to the login screen, creates an e-mail account there
@@ -30,16 +29,11 @@ const account = (page: Page) =>
      return { uid: user.uid, isAnonymous: user.isAnonymous, providerId: record && record.providerId };`,
   );
 
-let session: BrowserSession;
+const session = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
-afterEach(() => context.close());
 
 async function openApp(dark: boolean): Promise<Page> {
-  context = await phoneContext(session.browser, dark);
+  context = session.keep(await phoneContext(session.browser, dark));
   const page = await context.newPage();
   await page.goto(appOrigin());
   await waitForHome(page);

@@ -40,6 +40,35 @@ export async function launchBrowser(): Promise<BrowserSession> {
   return { browser, close: () => browser.close() };
 }
 
+/**
+ * The browser of a test file, launched before its first test and closed after its last; a context
+ * handed to `keep` is closed after the test that opened it.
+ */
+export function browserPerFile(): {
+  readonly browser: Browser;
+  keep(context: BrowserContext): BrowserContext;
+} {
+  let session: BrowserSession | undefined;
+  const open: BrowserContext[] = [];
+  beforeAll(async () => {
+    session = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((context) => context.close()));
+  });
+  afterAll(() => session?.close());
+  return {
+    get browser() {
+      if (!session) throw new Error('The browser starts before the first test.');
+      return session.browser;
+    },
+    keep(context) {
+      open.push(context);
+      return context;
+    },
+  };
+}
+
 export const appOrigin = (): string => {
   const origin = process.env.E2E_ORIGIN;
   if (!origin) throw new Error('E2E_ORIGIN is not set: run the browser tests through `npm run test:e2e`.');

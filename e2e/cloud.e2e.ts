@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { backendReady, inBackend, launchBrowser, openApp, type BrowserSession } from './browser';
+import { backendReady, browserPerFile, inBackend, openApp } from './browser';
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
+const session = browserPerFile();
 
 const inPage = inBackend;
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, PHONE, resting, saveScreen, type BrowserSession } from './browser';
+import { appOrigin, browserPerFile, PHONE, resting, saveScreen } from './browser';
 
 // The widget gallery of the development build, in the running edition's dark theme and in a light
 // edition: every widget group drawn, nothing leaving the screen or its parent, and the pop-ups working.
@@ -20,11 +20,7 @@ const editions = [
   { name: 'ostelk-light', path: '/?gallery&edition=ostelk', primary: 'rgb(255, 103, 0)' },
 ] as const;
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
+const session = browserPerFile();
 
 interface Overflow {
   testID: string;

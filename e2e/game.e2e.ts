@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { GameDevHandle } from '../src/game/devHandle.web';
-import { appOrigin, launchBrowser, setOffline, type BrowserSession } from './browser';
+import { appOrigin, browserPerFile, setOffline } from './browser';
 
 // The demo games through the game runtime of the web build: the page-side script before the page,
 // the page's messages into the game API, the gameplay state in the store; then a game stored for
@@ -16,11 +16,7 @@ declare global {
 const SKY_HOP = 'Mn9CtRLZeIU901DRIlPK';
 const COIN_GARDEN = '3cyWTv3Bq9LQ0qR8sjxm';
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
+const session = browserPerFile();
 
 async function openSignedIn(context: BrowserContext, page?: Page): Promise<Page> {
   const tab = page ?? (await context.newPage());

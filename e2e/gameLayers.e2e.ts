@@ -2,7 +2,7 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import {
   appOrigin,
-  launchBrowser,
+  browserPerFile,
   openGameplay,
   PHONE,
   phoneContext,
@@ -10,7 +10,6 @@ import {
   saveScreen,
   settledOverflows,
   signedIn,
-  type BrowserSession,
 } from './browser';
 
 // The layers around a playing game in the running app: the header with its favourite heart and the
@@ -39,11 +38,7 @@ const LANE_RACER = 'V3Ah59qtWy6t4qtf33xR';
 const FRUIT_CATCH = 'DRLXowFJYnNFhtLPIcBy';
 const LONG = { timeout: 25_000 };
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
+const session = browserPerFile();
 
 async function openSignedIn(dark: boolean): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(session.browser, dark);

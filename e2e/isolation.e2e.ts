@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { DeliveryDevHandle } from '../src/platform/webview/deliveryDevHandle.web';
-import { appOrigin, launchBrowser, type BrowserSession } from './browser';
+import { appOrigin, browserPerFile } from './browser';
 
 // A game page is third-party code: on the web it runs on an origin of its own, where it cannot read
 // the app's storage, take the app's worker scope, or post to the app as another frame.
@@ -16,11 +16,7 @@ declare global {
 const HOSTILE = readFileSync(join(__dirname, 'fixtures/isolation/hostile.html'), 'utf8');
 const FOLDER = '/document/h0st1leh0st1leh0st1l';
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
+const session = browserPerFile();
 
 interface Attempt {
   ok: boolean;

@@ -1,11 +1,7 @@
-import { appOrigin, launchBrowser, PHONE, type BrowserSession } from './browser';
+import { appOrigin, browserPerFile, PHONE } from './browser';
 import { frames, recordSplash } from './splash';
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
+const session = browserPerFile();
 
 it('starts in English on a German device, speaks German once the translations are in, and from then on', async () => {
   // On a phone's screen: in a wide window the tab captions have no room and do not show.

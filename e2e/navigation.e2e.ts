@@ -4,15 +4,14 @@ import { stackRoutes as allStackRoutes } from '../src/navigation/routes';
 import {
   acceptRules,
   appOrigin,
+  browserPerFile,
   editionScript,
-  launchBrowser,
   PHONE,
   recordedEvents,
   saveScreen,
   settledOverflows,
   stackNames,
   topRouteIs,
-  type BrowserSession,
 } from './browser';
 
 const tabs = ['AllGamesTab', 'AchievementsTab', 'RandomTab', 'ChatTab', 'ProfileTab'] as const;
@@ -63,16 +62,11 @@ async function openHome(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-let session: BrowserSession;
+const session = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
 beforeEach(async () => {
-  context = await session.browser.newContext({ viewport: PHONE });
+  context = session.keep(await session.browser.newContext({ viewport: PHONE }));
 });
-afterEach(() => context.close());
 
 it('shows the five tabs in order, with icons and captions, and a screen event per tab change', async () => {
   const page = await openHome(context);

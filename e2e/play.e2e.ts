@@ -5,7 +5,7 @@ import {
   appOrigin,
   closeDailyDuty,
   findOverflows,
-  launchBrowser,
+  browserPerFile,
   openGameplay,
   PHONE,
   phoneContext,
@@ -13,7 +13,6 @@ import {
   saveScreen,
   setOffline,
   signedIn,
-  type BrowserSession,
 } from './browser';
 
 // The road of one game in the running app: a tap opens the play screen, the page becomes current,
@@ -64,11 +63,7 @@ const MEMORY_PAIRS = 'i5TcErlCJXXspM5pQZ6V';
 const FRUIT_CATCH = 'DRLXowFJYnNFhtLPIcBy';
 const LONG = { timeout: 25_000 };
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
+const session = browserPerFile();
 
 const newContext = (dark = true) => phoneContext(session.browser, dark);
 

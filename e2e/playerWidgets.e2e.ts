@@ -1,13 +1,9 @@
-import { appOrigin, launchBrowser, PHONE, type BrowserSession } from './browser';
+import { appOrigin, browserPerFile, PHONE } from './browser';
 
 // The player widgets in the development gallery: an avatar for every art name, the flags that the set
 // has pictures for (and none where it has not), in the dark edition and a light one.
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
+const session = browserPerFile();
 
 it.each([
   ['lurrin-dark', '/?gallery'],

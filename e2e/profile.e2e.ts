@@ -1,37 +1,30 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   acceptRules,
   adminGet,
   adminWrite,
   appOrigin,
+  browserPerFile,
   closeDailyDuty,
   findOverflows,
-  launchBrowser,
   lightMode,
   openDemoWorld,
   pairId,
   saveScreen,
   shown,
   topRouteIs,
-  type BrowserSession,
 } from './browser';
 
 // The demo world each new player is given (demo/seed/demoWorld.ts).
 const ONLINE_FRIEND = 'demoPlayer01';
 const VISITORS = ['demoPlayer02', 'demoPlayer04', 'demoPlayer05'];
 
-let session: BrowserSession;
-let context: BrowserContext;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
-afterEach(() => context.close());
+const session = browserPerFile();
 
 async function openHome(init: string[] = []): Promise<{ page: Page; uid: string }> {
   const opened = await openDemoWorld(session.browser, init);
-  context = opened.context;
+  session.keep(opened.context);
   return opened;
 }
 

@@ -4,13 +4,12 @@ import type { GameDevHandle } from '../src/game/devHandle.web';
 import type { ProgressDevHandle } from '../src/progression/devHandle';
 import {
   appOrigin,
-  launchBrowser,
+  browserPerFile,
   phoneContext,
   resting,
   saveScreen,
   settledOverflows,
   signedIn,
-  type BrowserSession,
 } from './browser';
 
 // A level of a demo game played to its end on the play screen, whose round end pays out, then the
@@ -32,16 +31,11 @@ type WithNav = { __plumioNav?: NavHandle };
 
 const SKY_HOP = 'Mn9CtRLZeIU901DRIlPK';
 
-let session: BrowserSession;
+const session = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
-afterEach(() => context.close());
 
 async function openHome(dark: boolean): Promise<Page> {
-  context = await phoneContext(session.browser, dark);
+  context = session.keep(await phoneContext(session.browser, dark));
   const page = await context.newPage();
   await page.goto(appOrigin());
   await signedIn(page);
@@ -140,7 +134,7 @@ it.each([
   ['dark', true],
   ['light', false],
 ])('opens the coin shop from the gallery, where every offer is still to come (%s)', async (mode, dark) => {
-  context = await phoneContext(session.browser, dark);
+  context = session.keep(await phoneContext(session.browser, dark));
   const page = await context.newPage();
   await page.goto(appOrigin() + '/?gallery');
   const coins = page.getByTestId('gallery.metagame').getByTestId('coinsContainer');

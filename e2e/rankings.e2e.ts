@@ -6,16 +6,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   adminWrite,
   appOrigin,
+  browserPerFile,
   cutTexts,
   findOverflows,
   inBackend,
-  launchBrowser,
   lightMode,
   navigateTo as navigate,
   PHONE,
   recordedEvents as events,
   setOffline,
-  type BrowserSession,
 } from './browser';
 
 const SCREENS = join(__dirname, 'screens');
@@ -30,17 +29,14 @@ const FRUIT_CATCH = 'DRLXowFJYnNFhtLPIcBy';
 
 type Edition = 'dark' | 'light';
 
-let session: BrowserSession;
+const session = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(SCREENS, { recursive: true });
-  session = await launchBrowser();
 });
-afterAll(() => session.close());
-afterEach(() => context.close());
 
 async function openHome(edition: Edition = 'dark'): Promise<{ page: Page; uid: string }> {
-  context = await session.browser.newContext({ viewport: PHONE });
+  context = session.keep(await session.browser.newContext({ viewport: PHONE }));
   if (edition === 'light') await context.addInitScript(lightMode);
   const page = await context.newPage();
   await page.goto(appOrigin());

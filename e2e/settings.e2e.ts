@@ -2,28 +2,22 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   appOrigin,
+  browserPerFile,
   closeDailyDuty,
   inBackend,
-  launchBrowser,
   navigateTo,
   PHONE,
   saveScreen,
   settledOverflows,
-  type BrowserSession,
 } from './browser';
 
 // The profile editor, the settings and the licence agreement page, reached as a player reaches them.
 
-let session: BrowserSession;
+const session = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
-afterEach(() => context.close());
 
 async function openHome(path = '/'): Promise<{ page: Page; uid: string }> {
-  context = await session.browser.newContext({ viewport: PHONE });
+  context = session.keep(await session.browser.newContext({ viewport: PHONE }));
   const page = await context.newPage();
   await page.goto(appOrigin() + path);
   await page.getByTestId('tabBar.AllGamesTab').waitFor();

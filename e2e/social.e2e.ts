@@ -1,12 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   adminGet,
   adminWrite,
   appOrigin,
+  browserPerFile,
   closeDailyDuty,
   findOverflows,
-  launchBrowser,
   lightMode,
   openDemoWorld,
   pairId,
@@ -14,7 +14,6 @@ import {
   shown,
   stackNames,
   topRouteIs,
-  type BrowserSession,
 } from './browser';
 
 // The demo world each new player is given (demo/seed/demoWorld.ts).
@@ -22,17 +21,11 @@ const REQUESTERS = ['demoPlayer03', 'demoPlayer07'];
 const ONLINE_FRIEND = 'demoPlayer01';
 const OFFLINE_FRIEND = 'demoPlayer02';
 
-let session: BrowserSession;
-let context: BrowserContext;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
-afterEach(() => context.close());
+const session = browserPerFile();
 
 async function openHome(init: string[] = []): Promise<{ page: Page; uid: string }> {
   const opened = await openDemoWorld(session.browser, init);
-  context = opened.context;
+  session.keep(opened.context);
   return opened;
 }
 

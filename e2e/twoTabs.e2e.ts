@@ -1,12 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appOrigin, backendReady, inBackend, launchBrowser, openApp, type BrowserSession } from './browser';
+import { appOrigin, backendReady, browserPerFile, inBackend, openApp } from './browser';
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session.close());
+const session = browserPerFile();
 
 /** Two tabs of the app in one browser profile, both with the backend loaded. */
 async function twoTabs(): Promise<{ context: BrowserContext; tabs: [Page, Page] }> {
