@@ -24,6 +24,19 @@ export function fakeClockAt(now: number): void {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
+/** Runs a test body on the fake clock from `now`; the automatic clean-up after each test needs the real one. */
+export const onClockAt =
+  (now: number) =>
+  <A extends unknown[]>(body: (...args: A) => unknown) =>
+  async (...args: A): Promise<void> => {
+    fakeClockAt(now);
+    try {
+      await body(...args);
+    } finally {
+      jest.useRealTimers();
+    }
+  };
+
 /**
  * Lets started work finish until `done` holds, for a bounded number of rounds: a listener's snapshot
  * and the redraw it causes can take more than one round when many suites run side by side.

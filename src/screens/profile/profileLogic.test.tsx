@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { translations } from '@demo/seed/translations';
 import { createUserEvent, getLastProfileVisitors, getUserFeed, type GameAnalytics, type User } from '@/data';
-import { fakeClockAt, reportNames, resetLocal, settle } from '@/data/testing/setup';
+import { onClockAt, reportNames, resetLocal, settle } from '@/data/testing/setup';
 import { enTranslations } from '@/locale/tables/en';
 import type { TranslateFn } from '@/locale/types';
 import { collection, db, getDocs } from '@/platform/cloud';
@@ -62,17 +62,7 @@ async function signIn(user: User) {
   store.dispatch(setUser(user));
 }
 
-/** A test body on the fake clock at T0; the automatic clean-up after each test needs the real one. */
-const atT0 =
-  <A extends unknown[]>(body: (...args: A) => unknown) =>
-  async (...args: A): Promise<void> => {
-    fakeClockAt(T0);
-    try {
-      await body(...args);
-    } finally {
-      jest.useRealTimers();
-    }
-  };
+const atT0 = onClockAt(T0);
 
 beforeEach(async () => {
   await resetLocal();

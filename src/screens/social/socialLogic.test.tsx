@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { User, UserRelation } from '@/data';
-import { fakeClockAt, resetLocal, settle, settleUntil } from '@/data/testing/setup';
+import { onClockAt, resetLocal, settle, settleUntil } from '@/data/testing/setup';
 import { db, doc, setDoc } from '@/platform/cloud';
 import type { QueryShape } from '@/platform/cloud/cloud.types';
 import { initialUserState, setUser, store, updateAppState } from '@/state';
@@ -71,17 +71,7 @@ beforeEach(async () => {
   await openWorld();
 });
 
-/** A test body on the fake clock at T0; the automatic clean-up after each test needs the real one. */
-const atT0 =
-  <A extends unknown[]>(body: (...args: A) => unknown) =>
-  async (...args: A): Promise<void> => {
-    fakeClockAt(T0);
-    try {
-      await body(...args);
-    } finally {
-      jest.useRealTimers();
-    }
-  };
+const atT0 = onClockAt(T0);
 
 describe('incoming requests', () => {
   it('keeps those others sent, oldest first, and leaves out the sent and the answered', atT0(() => {
