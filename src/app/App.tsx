@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -11,10 +11,9 @@ import {
 import { SplashScreen } from '@/components/SplashScreen';
 import { LocaleProvider } from '@/locale';
 
+import { FadeOut } from './SplashFade';
 import { useAppTree } from './useAppTree';
 import { useStartup } from './useStartup';
-
-const FADE_MS = 300;
 
 // Without first metrics the provider draws nothing until it has measured the insets, a commit later on
 // the web: the splash would show late, and read the stored language only after the start-up steps had
@@ -48,22 +47,6 @@ export default function App() {
         </FadeOut>
       )}
     </SafeAreaProvider>
-  );
-}
-
-/** Lays its content over the app; once active, fades it away and tells when it is gone. */
-function FadeOut({ active, children, onDone }: { active: boolean; children: ReactNode; onDone: () => void }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!active) return;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(onDone);
-    // `active` goes to true once and never back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active]);
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity, pointerEvents: active ? 'none' : 'auto' }]}>
-      {children}
-    </Animated.View>
   );
 }
 
