@@ -8,9 +8,9 @@ import {
   phoneContext,
   recordedEvents,
   saveScreen,
-  settledOverflows,
   signedIn,
 } from './browser';
+import { currentIs, expectNothingOverflows, frameSrc, gameFrame, LONG, pageOf, started } from './gameplay';
 
 // The layers around a playing game in the running app: the header with its favourite heart and the
 // indicators, the control hints, and the side menu of a paused game (sound, share, restart, download).
@@ -36,7 +36,6 @@ declare global {
 const BUBBLE_POP = 'FEqUv7ylJj8nx1YEDEQW';
 const LANE_RACER = 'V3Ah59qtWy6t4qtf33xR';
 const FRUIT_CATCH = 'DRLXowFJYnNFhtLPIcBy';
-const LONG = { timeout: 25_000 };
 
 const session = browserPerFile();
 
@@ -50,25 +49,12 @@ async function openSignedIn(dark: boolean): Promise<{ context: BrowserContext; p
 
 const state = (page: Page) =>
   page.evaluate(() => window.__plumioPlay!.state()) as unknown as Promise<LayersState>;
-const currentIs = (page: Page, gameId: string) =>
-  page.waitForFunction((id) => window.__plumioPlay!.state().gameplay.gameConfig?.id === id, gameId, LONG);
-const started = (page: Page) =>
-  page.waitForFunction(() => window.__plumioPlay!.state().gameplay.hasStarted === true, undefined, LONG);
-const pageOf = (page: Page, gameId: string) => page.getByTestId(`gameplay.page.${gameId}`);
-const frameSrc = (page: Page) => page.getAttribute('[data-testid="gameplay.webview.frame"]', 'src');
 const clicks = (page: Page) => recordedEvents(page, 'buttonClick');
 const adminDoc = (page: Page, path: string) =>
   page.evaluate(`window.__plumio.local.db.admin.getDoc(${JSON.stringify(path)})`) as Promise<Record<
     string,
     unknown
   > | null>;
-
-async function gameFrame(page: Page): Promise<Frame> {
-  const element = await page.waitForSelector('[data-testid="gameplay.webview.frame"]', LONG);
-  const frame = await element.contentFrame();
-  if (!frame) throw new Error('The game frame has no page');
-  return frame;
-}
 
 /** Records the command scripts that reach the game's page from now on. */
 const watchCommands = (frame: Frame) =>
@@ -84,18 +70,6 @@ const pageGot = (frame: Frame, command: string) =>
     command,
     LONG,
   );
-
-/** Nothing overflows the screen or its parent, but for the pages the list holds out of sight. */
-async function expectNothingOverflows(page: Page) {
-  await page.evaluate(`document.querySelectorAll('[data-testid^="gameplay.page."]').forEach((element) => {
-    const box = element.getBoundingClientRect();
-    if (box.top < -1 || box.bottom > window.innerHeight + 1) element.style.visibility = 'hidden';
-  })`);
-  expect(await settledOverflows(page)).toEqual([]);
-  await page.evaluate(`document.querySelectorAll('[data-testid^="gameplay.page."]').forEach((element) => {
-    element.style.visibility = '';
-  })`);
-}
 
 /** Pauses from the bottom bar and waits for the side menu to have unfolded. */
 async function pause(page: Page) {

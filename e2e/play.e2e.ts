@@ -3,9 +3,8 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 import type { GameDevHandle } from '../src/game/devHandle.web';
 import {
   appOrigin,
-  closeDailyDuty,
-  findOverflows,
   browserPerFile,
+  closeDailyDuty,
   openGameplay,
   PHONE,
   phoneContext,
@@ -14,6 +13,7 @@ import {
   setOffline,
   signedIn,
 } from './browser';
+import { currentIs, expectNothingOverflows, frameSrc, gameFrame, LONG, pageOf, started } from './gameplay';
 
 // The road of one game in the running app: a tap opens the play screen, the page becomes current,
 // the game loads from its local copy or its web host, starts behind the loading layer, is played by
@@ -61,7 +61,6 @@ declare global {
 const SKY_HOP = 'Mn9CtRLZeIU901DRIlPK';
 const MEMORY_PAIRS = 'i5TcErlCJXXspM5pQZ6V';
 const FRUIT_CATCH = 'DRLXowFJYnNFhtLPIcBy';
-const LONG = { timeout: 25_000 };
 
 const session = browserPerFile();
 
@@ -91,20 +90,6 @@ const userDoc = (page: Page) =>
   page.evaluate(
     `window.__plumio.local.db.admin.getDoc('users/' + window.__plumioGame.userId())`,
   ) as Promise<Record<string, unknown> | null>;
-const pageOf = (page: Page, gameId: string) => page.getByTestId(`gameplay.page.${gameId}`);
-const frameSrc = (page: Page) => page.getAttribute('[data-testid="gameplay.webview.frame"]', 'src');
-
-const currentIs = (page: Page, gameId: string) =>
-  page.waitForFunction((id) => window.__plumioPlay!.state().gameplay.gameConfig?.id === id, gameId, LONG);
-const started = (page: Page) =>
-  page.waitForFunction(() => window.__plumioPlay!.state().gameplay.hasStarted === true, undefined, LONG);
-
-async function gameFrame(page: Page): Promise<Frame> {
-  const element = await page.waitForSelector('[data-testid="gameplay.webview.frame"]', LONG);
-  const frame = await element.contentFrame();
-  if (!frame) throw new Error('The game frame has no page');
-  return frame;
-}
 
 /** What the page itself would call: its game-API object. */
 const drive = (frame: Frame, call: string, ...args: unknown[]) =>
@@ -129,18 +114,6 @@ const settled = (page: Page) =>
     const { opacity, transform } = getComputedStyle(layer);
     return opacity === '1' && (transform === 'none' || transform.endsWith(', 0)'));
   })()`);
-
-/** Nothing overflows the screen or its parent, but for the pages the list holds out of sight or under the bar. */
-async function expectNothingOverflows(page: Page) {
-  await page.evaluate(`document.querySelectorAll('[data-testid^="gameplay.page."]').forEach((element) => {
-    const box = element.getBoundingClientRect();
-    if (box.top < -1 || box.bottom > window.innerHeight + 1) element.style.visibility = 'hidden';
-  })`);
-  expect(await findOverflows(page)).toEqual([]);
-  await page.evaluate(`document.querySelectorAll('[data-testid^="gameplay.page."]').forEach((element) => {
-    element.style.visibility = '';
-  })`);
-}
 
 it('plays a level game from its downloaded copy, pays out the won level and opens the next', async () => {
   const context = await newContext();

@@ -1,0 +1,43 @@
+import type { Frame, Page } from 'playwright-core';
+
+import { settledOverflows } from './browser';
+
+// What the play screen's browser tests read of it: its pages, the game's frame and the play handle.
+
+/** The wait for a game's loading and start. */
+export const LONG = { timeout: 25_000 };
+
+export const pageOf = (page: Page, gameId: string) => page.getByTestId(`gameplay.page.${gameId}`);
+export const frameSrc = (page: Page) => page.getAttribute('[data-testid="gameplay.webview.frame"]', 'src');
+
+/** Waits until the game is the play screen's current one. */
+export const currentIs = (page: Page, gameId: string) =>
+  page.waitForFunction(
+    `globalThis.__plumioPlay.state().gameplay.gameConfig?.id === ${JSON.stringify(gameId)}`,
+    undefined,
+    LONG,
+  );
+
+/** Waits until the current game has started. */
+export const started = (page: Page) =>
+  page.waitForFunction(`globalThis.__plumioPlay.state().gameplay.hasStarted === true`, undefined, LONG);
+
+/** The page inside the game's frame, once the frame is there. */
+export async function gameFrame(page: Page): Promise<Frame> {
+  const element = await page.waitForSelector('[data-testid="gameplay.webview.frame"]', LONG);
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error('The game frame has no page');
+  return frame;
+}
+
+/** Nothing overflows the screen or its parent, but for the pages the list holds out of sight. */
+export async function expectNothingOverflows(page: Page): Promise<void> {
+  await page.evaluate(`document.querySelectorAll('[data-testid^="gameplay.page."]').forEach((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.top < -1 || box.bottom > window.innerHeight + 1) element.style.visibility = 'hidden';
+  })`);
+  expect(await settledOverflows(page)).toEqual([]);
+  await page.evaluate(`document.querySelectorAll('[data-testid^="gameplay.page."]').forEach((element) => {
+    element.style.visibility = '';
+  })`);
+}
