@@ -175,6 +175,27 @@ describe('web download', () => {
     expect(mockStored.has(PATH)).toBe(false);
   });
 
+  it('gives up when the hashing worker falls silent while the network runs ahead, leaving no file', async () => {
+    const silent = class {
+      onmessage = null;
+      postMessage() {}
+      terminate = jest.fn();
+    };
+    const made: InstanceType<typeof silent>[] = [];
+    global.Worker = jest.fn(() => made[made.push(new silent()) - 1]) as unknown as typeof Worker;
+    try {
+      const ahead = new Uint8Array(40 * 1024 * 1024);
+      fetchMock.mockResolvedValue({ ok: true, status: 200, body: body([[0, ahead]], true) });
+      const result = settled(webFiles.download(URL, PATH));
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS);
+      expect(await result).toEqual({ error: expect.objectContaining({ code: 'stalled' }) });
+      expect(mockStored.has(PATH)).toBe(false);
+      expect(made[0].terminate).toHaveBeenCalled();
+    } finally {
+      delete (global as { Worker?: unknown }).Worker;
+    }
+  });
+
   it('writes nothing for an answer other than 2xx', async () => {
     const cancel = jest.fn(async () => undefined);
     fetchMock.mockResolvedValue({ ok: false, status: 503, body: { cancel } });

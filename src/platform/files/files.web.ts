@@ -225,7 +225,8 @@ export const files = {
           const { done, value } = await watchdog.race(reader.read());
           if (done) break;
           watchdog.touch();
-          await hash.update(value);
+          // A hashing worker that falls silent would hold the download here for good.
+          await watchdog.race(hash.update(value));
           pending.push(value);
           pendingBytes += value.length;
           received += value.length;
