@@ -74,6 +74,8 @@ export function unpackWorker(
   const HEADER_ROOM = 30 + 2 * 0xffff;
   // Each write of the file system costs far more than its bytes: write in few, large pieces.
   const FLUSH_BYTES = 4 * 1024 * 1024;
+  // Deflate expands at most about a thousandfold: a piece inflates to some 64 MB at the very most.
+  const INFLATE_PIECE = 64 * 1024;
   const crc32 = makeCrc32();
   let stopped = false;
 
@@ -123,10 +125,13 @@ export function unpackWorker(
     };
     try {
       if (entry.method === 8) {
-        // The whole entry in one write: fed in small pieces, the inflater costs several times more.
+        // Queued in pieces, all at once: the browser's inflater turns out all of a written piece before
+        // the reader sees a byte, so an entry lying about its size could fill the memory before the
+        // check below. The pieces cost nothing measurable against one write.
         const inflater = new Inflater('deflate-raw');
         const input = inflater.writable.getWriter();
-        input.write(data).catch(() => undefined);
+        for (let at = 0; at < data.length; at += INFLATE_PIECE)
+          input.write(data.subarray(at, at + INFLATE_PIECE)).catch(() => undefined);
         input.close().catch(() => undefined);
         const output = inflater.readable.getReader();
         try {

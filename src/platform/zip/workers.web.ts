@@ -60,7 +60,7 @@ export const extractInWorkers: Extractor = async (files, job) => {
     ),
   );
   const groups = partition(job.entries, count);
-  const workers = groups.map(() => new Worker(workerUrl()));
+  const workers: Worker[] = [];
   let firstFailure: Error | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopTimer: ReturnType<typeof setTimeout> | undefined;
@@ -92,6 +92,8 @@ export const extractInWorkers: Extractor = async (files, job) => {
     }, WORKER_IDLE_MS);
   };
   try {
+    // Made inside, so that the finally stops those already made when one cannot be.
+    groups.forEach(() => workers.push(new Worker(workerUrl())));
     watch();
     workers.forEach((worker, n) => {
       const group = groups[n];
