@@ -28,6 +28,7 @@ interface PageSteps {
   writeTexts(texts: Record<string, string>): Promise<void>;
   readTexts(paths: string[]): Promise<string[]>;
   breakWorkers(): void;
+  breakMoves(a: { first: number; end: number }): void;
   downloadBroken(a: { url: string; archive: string }): Promise<{ answer: object; file: string }>;
 }
 declare global {
@@ -302,6 +303,27 @@ it('moves a game folder to another name without copying a file, and refuses to o
   );
   expect(refused).toMatch(/Already there/);
   expect(await page.evaluate((folder) => window.__deliveryTest.stamps(folder), moved)).toEqual(before);
+  await context.close();
+});
+
+it('leaves a folder whole, and nothing under the new name, when moving it fails halfway', async () => {
+  const { context, page } = await openApp();
+  await deliver(page, 'game.zip');
+  const moved = `${FOLDER}.previous`;
+  const before = await page.evaluate((folder) => window.__deliveryTest.stamps(folder), FOLDER);
+  // Two of the five files moved, the other three refused; the moves back work again.
+  await page.evaluate(() => window.__deliveryTest.breakMoves({ first: 2, end: 5 }));
+  const outcome = await page.evaluate(
+    (a) =>
+      window.__plumioDelivery!.files.rename(a.from, a.to).then(
+        () => 'renamed',
+        (error: Error) => error.message,
+      ),
+    { from: FOLDER, to: moved },
+  );
+  expect(outcome).toMatch(/moves broke down/);
+  expect(await page.evaluate((folder) => window.__deliveryTest.stamps(folder), FOLDER)).toEqual(before);
+  expect(await page.evaluate((folder) => window.__plumioDelivery!.files.exists(folder), moved)).toBe(false);
   await context.close();
 });
 

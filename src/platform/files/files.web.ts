@@ -130,25 +130,50 @@ async function moveOrCopyFile(
 }
 
 /**
- * Puts a folder's tree under another path. Where the browser cannot move a folder at once (Chromium
- * moves files only), its files are moved one by one, so no byte of a game is copied.
+ * Puts a folder's tree under another path, which is not there. Where the browser cannot move a folder
+ * at once (Chromium moves files only), its files are moved one by one, so no byte of a game is copied.
  */
 async function moveTree(from: OpfsDirectory, to: string): Promise<void> {
-  const files: [FileSystemFileHandle, OpfsDirectory, string][] = [];
+  // Each file with the folder it is in and the one it goes to.
+  const queue: [FileSystemFileHandle, OpfsDirectory, OpfsDirectory, string][] = [];
+  const moved: [FileSystemFileHandle, OpfsDirectory, string][] = [];
+  let failure: { error: unknown } | null = null;
   const walk = async (folder: OpfsDirectory, path: string) => {
     const target = await folderAt(path, true);
     for await (const entry of folder.values()) {
       const inner = joinPath(path, entry.name);
       if (entry.kind === 'directory') await walk(entry as OpfsDirectory, inner);
-      else files.push([entry as FileSystemFileHandle, target, inner]);
+      else queue.push([entry as FileSystemFileHandle, folder, target, inner]);
     }
   };
-  await walk(from, to);
   let next = 0;
   const lane = async () => {
-    while (next < files.length) await moveOrCopyFile(...files[next++]);
+    while (!failure && next < queue.length) {
+      const [file, source, target, path] = queue[next++];
+      const name = file.name;
+      try {
+        if (await moveOrCopyFile(file, target, path)) moved.push([file, source, name]);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
   };
-  await Promise.all(Array.from({ length: Math.min(MOVE_LANES, files.length) }, lane));
+  try {
+    await walk(from, to);
+    await Promise.all(Array.from({ length: Math.min(MOVE_LANES, queue.length) }, lane));
+  } catch (error) {
+    failure ??= { error };
+  }
+  // Set by the lanes, which the compiler does not follow.
+  const failed = failure as { error: unknown } | null;
+  if (!failed) return;
+  // A folder moved in part is neither the old nor the new: the moved files go back, so that the
+  // source stays whole, as a failed copy would have left it.
+  await Promise.all(
+    moved.map(([file, source, name]) => (file as Movable).move!(source, name).catch(() => undefined)),
+  );
+  await files.remove(to).catch(() => undefined);
+  throw failed.error;
 }
 
 export const files = {
