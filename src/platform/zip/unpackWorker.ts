@@ -55,7 +55,7 @@ interface DecompressionStreamLike {
   readonly readable: ReadableStream<Uint8Array>;
 }
 
-/** What the worker uses of its global scope; tests hand in their own. */
+/** What the worker uses of its global scope. */
 export interface UnpackScope {
   postMessage(report: UnpackReport): void;
   onmessage: ((event: { data: UnpackRequest }) => void) | null;

@@ -15,7 +15,7 @@ const FILES_PER_WORKER = 16;
 // A file costs about as much as this many bytes in calls to the file system, whatever its size.
 const FILE_COST = 256 * 1024;
 /** A worker that tells nothing for this long is taken for stuck. */
-export const WORKER_IDLE_MS = 60_000;
+const WORKER_IDLE_MS = 60_000;
 // Time for the other workers to finish the file each is writing once one has failed.
 const STOP_MS = 10_000;
 
