@@ -90,7 +90,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           },
           oauth_client: [
             {
-              client_id: env.GOOGLE_ANDROID_CLIENT_ID ?? '000000000000-placeholder.apps.googleusercontent.com',
+              client_id:
+                env.GOOGLE_ANDROID_CLIENT_ID ?? '000000000000-placeholder.apps.googleusercontent.com',
               client_type: 1,
               android_info: {
                 package_name: env.ANDROID_PACKAGE ?? 'com.plumio.app',
@@ -107,7 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
             appinvite_service: {
               other_platform_oauth_client: [
                 {
-                  client_id: env.GOOGLE_WEB_CLIENT_ID ?? '000000000000-placeholder.apps.googleusercontent.com',
+                  client_id:
+                    env.GOOGLE_WEB_CLIENT_ID ?? '000000000000-placeholder.apps.googleusercontent.com',
                   client_type: 3,
                 },
               ],

@@ -20,7 +20,12 @@ Object.defineProperty(globalThis.crypto, 'subtle', { value: webcrypto.subtle, co
 const network = { isConnected: async () => true, subscribe: () => () => undefined };
 
 async function newPlayer() {
-  const local = createLocalBackend({ store: createMemoryDeviceStore(), network, rules: accessRules, iterations: 1000 });
+  const local = createLocalBackend({
+    store: createMemoryDeviceStore(),
+    network,
+    rules: accessRules,
+    iterations: 1000,
+  });
   const { user } = await signInAnonymously(local.auth);
   const uid = user.uid;
   // The app's own first write of the player, under the access rules.
@@ -40,9 +45,13 @@ describe('the demo world of a new player', () => {
 
     const relations = (await list('userRelations', `users.${uid}`, true)) as unknown as UserRelation[];
     expect(filterFriendRequests(relations, uid).map((r) => r.requestedBy)).toEqual([...requesters].reverse());
-    const friends = relations.filter((r) => r.status === 'friends').flatMap((r) => Object.keys(r.users)).filter((id) => id !== uid);
+    const friends = relations
+      .filter((r) => r.status === 'friends')
+      .flatMap((r) => Object.keys(r.users))
+      .filter((id) => id !== uid);
     expect(friends.sort()).toEqual([onlineFriend, offlineFriend].sort());
-    const player = async (id: string) => (await getDoc(doc(local.db, 'users', id))).data() as { lastActiveAt?: number };
+    const player = async (id: string) =>
+      (await getDoc(doc(local.db, 'users', id))).data() as { lastActiveAt?: number };
     expect(isOnline(await player(onlineFriend))).toBe(true);
     expect(isOnline(await player(offlineFriend))).toBe(false);
 
@@ -52,11 +61,18 @@ describe('the demo world of a new player', () => {
     const unread = (await getDoc(doc(local.db, 'userUnreadFeed', uid))).data() as unknown as UserUnreadFeed;
     const counts = unreadFeedValue({ ...unread, notifications: unread.notifications ?? {} });
     expect(counts).toMatchObject({ friendRequestsCount: 2, chatMessagesCount: DEMO_UNREAD_MESSAGES });
-    const newest = [...messages].sort((a, b) => Number(b.createdAt) - Number(a.createdAt)).slice(0, DEMO_UNREAD_MESSAGES);
+    const newest = [...messages]
+      .sort((a, b) => Number(b.createdAt) - Number(a.createdAt))
+      .slice(0, DEMO_UNREAD_MESSAGES);
     expect(newest.every((m) => m.userId === onlineFriend)).toBe(true);
-    expect((await getDoc(doc(local.db, 'chatThreads', thread))).data()).toMatchObject({ users: { [uid]: true, [onlineFriend]: true } });
+    expect((await getDoc(doc(local.db, 'chatThreads', thread))).data()).toMatchObject({
+      users: { [uid]: true, [onlineFriend]: true },
+    });
 
-    expect((await list('userFeedMessages', 'userId', uid)).map((f) => f.type).sort()).toEqual(['friend', 'like']);
+    expect((await list('userFeedMessages', 'userId', uid)).map((f) => f.type).sort()).toEqual([
+      'friend',
+      'like',
+    ]);
     expect(await list('userFeedMessages', 'visibility', 'friends')).toHaveLength(2);
     expect(await list('profileVisits', 'userId', uid)).toHaveLength(3);
   });
@@ -66,11 +82,17 @@ describe('the demo world of a new player', () => {
     const [requester] = demoWorldCast.requesters;
     const id = pairDocId(uid, requester);
     const before = (await getDoc(doc(local.db, 'userRelations', id))).data();
-    await setDoc(doc(local.db, 'userRelations', id), { ...before, status: 'friends', updatedAt: Date.now() }, { merge: true });
+    await setDoc(
+      doc(local.db, 'userRelations', id),
+      { ...before, status: 'friends', updatedAt: Date.now() },
+      { merge: true },
+    );
     await updateDoc(doc(local.db, 'users', uid), { name: 'Pat' });
     await settle();
 
     expect((await getDoc(doc(local.db, 'userRelations', id))).data()).toMatchObject({ status: 'friends' });
-    expect(await list('chatMessages', 'threadId', pairDocId(uid, demoWorldCast.onlineFriend))).toHaveLength(20);
+    expect(await list('chatMessages', 'threadId', pairDocId(uid, demoWorldCast.onlineFriend))).toHaveLength(
+      20,
+    );
   });
 });

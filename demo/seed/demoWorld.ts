@@ -61,7 +61,12 @@ export const DEMO_UNREAD_MESSAGES = 3;
 
 const messageId = (thread: string, n: number) => `${thread}_demo${String(n + 1).padStart(2, '0')}`;
 
-const set = (path: string, data: Record<string, unknown>): WriteOp => ({ kind: 'set', path, data, merge: true });
+const set = (path: string, data: Record<string, unknown>): WriteOp => ({
+  kind: 'set',
+  path,
+  data,
+  merge: true,
+});
 
 /** The writes that make a new player's world at `now`. */
 export function buildDemoWorld(uid: string, now: number): WriteOp[] {
@@ -87,7 +92,11 @@ export function buildDemoWorld(uid: string, now: number): WriteOp[] {
   requesters.forEach((requester, i) =>
     relation(requester, { status: 'requested', requestedBy: requester }, now - (i + 1) * 10 * MINUTE),
   );
-  relation(onlineFriend, { status: 'friends', requestedBy: onlineFriend, liked: { [uid]: true, [onlineFriend]: false } }, now - DAY);
+  relation(
+    onlineFriend,
+    { status: 'friends', requestedBy: onlineFriend, liked: { [uid]: true, [onlineFriend]: false } },
+    now - DAY,
+  );
   relation(offlineFriend, { status: 'friends', requestedBy: uid }, now - 2 * DAY);
 
   const thread = pairDocId(uid, onlineFriend);
@@ -113,7 +122,9 @@ export function buildDemoWorld(uid: string, now: number): WriteOp[] {
   );
 
   const unreadMessages = Object.fromEntries(
-    chat.slice(-DEMO_UNREAD_MESSAGES).map((_, k) => [messageId(thread, chat.length - DEMO_UNREAD_MESSAGES + k), true]),
+    chat
+      .slice(-DEMO_UNREAD_MESSAGES)
+      .map((_, k) => [messageId(thread, chat.length - DEMO_UNREAD_MESSAGES + k), true]),
   );
   writes.push(
     set(`userUnreadFeed/${uid}`, {
@@ -124,22 +135,40 @@ export function buildDemoWorld(uid: string, now: number): WriteOp[] {
   );
 
   const feed = (id: string, fields: Record<string, unknown>, ago: number) =>
-    writes.push(set(`userFeedMessages/${id}_${uid}`, { id: `${id}_${uid}`, createdAt: now - ago, ...fields }));
+    writes.push(
+      set(`userFeedMessages/${id}_${uid}`, { id: `${id}_${uid}`, createdAt: now - ago, ...fields }),
+    );
   feed('demoFriend', { type: 'friend', visibility: 'personal', createdBy: onlineFriend, userId: uid }, DAY);
   feed('demoLike', { type: 'like', visibility: 'personal', createdBy: onlineFriend, userId: uid }, 20 * HOUR);
   feed(
     'demoHighscore',
-    { type: 'highscore', visibility: 'friends', createdBy: onlineFriend, userId: onlineFriend, gameId: 'U8JZpDE0iGXlD6gNCFba', value: '4210' },
+    {
+      type: 'highscore',
+      visibility: 'friends',
+      createdBy: onlineFriend,
+      userId: onlineFriend,
+      gameId: 'U8JZpDE0iGXlD6gNCFba',
+      value: '4210',
+    },
     2 * MINUTE,
   );
   feed(
     'demoLevel',
-    { type: 'levelComplete', visibility: 'friends', createdBy: offlineFriend, userId: offlineFriend, gameId: 'EPFjbD0kH8Oool8DklZD', value: '7' },
+    {
+      type: 'levelComplete',
+      visibility: 'friends',
+      createdBy: offlineFriend,
+      userId: offlineFriend,
+      gameId: 'EPFjbD0kH8Oool8DklZD',
+      value: '7',
+    },
     3 * HOUR,
   );
 
   visitors.forEach((visitorId, i) =>
-    writes.push(set(`profileVisits/${uid}${visitorId}`, { userId: uid, visitorId, updatedAt: now - (i + 1) * HOUR })),
+    writes.push(
+      set(`profileVisits/${uid}${visitorId}`, { userId: uid, visitorId, updatedAt: now - (i + 1) * HOUR }),
+    ),
   );
   return writes;
 }

@@ -21,7 +21,11 @@ export async function getUserFeed({
   try {
     return await fetchDataWithCache(`userFeedMessages_${userId}`, async () => {
       const sources = friendIds
-        ? await Promise.all([getUserFeedGlobal(), getUserFeedFriends({ friendIds }), getUserFeedPersonal({ userId })])
+        ? await Promise.all([
+            getUserFeedGlobal(),
+            getUserFeedFriends({ friendIds }),
+            getUserFeedPersonal({ userId }),
+          ])
         : await Promise.all([getUserFeedUser({ userId }), getUserFeedPersonal({ userId })]);
       return sources.flatMap((list) => list ?? []).sort((a, b) => b.createdAt - a.createdAt);
     });

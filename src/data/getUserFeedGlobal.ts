@@ -7,7 +7,13 @@ export async function getUserFeedGlobal({ createdAfter }: { createdAfter?: numbe
   UserFeedItem[] | undefined
 > {
   try {
-    return (await readFeed([{ field: 'visibility', operator: '==', value: 'global' }], 'userFeedGlobal', createdAfter)) ?? [];
+    return (
+      (await readFeed(
+        [{ field: 'visibility', operator: '==', value: 'global' }],
+        'userFeedGlobal',
+        createdAfter,
+      )) ?? []
+    );
   } catch (error) {
     reportError(error, 'getUserFeedGlobal');
     return undefined;

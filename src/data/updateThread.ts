@@ -5,7 +5,10 @@ import { updateInFirebase } from './core';
 import { getThreadLocalDataKey } from './createThread';
 
 /** Sets the thread's last message, masked; answers what was written. */
-export async function updateThread(threadId: string, text: string): Promise<ChatThreadLastMessage | undefined> {
+export async function updateThread(
+  threadId: string,
+  text: string,
+): Promise<ChatThreadLastMessage | undefined> {
   try {
     const change: ChatThreadLastMessage = { lastMessage: filterProfanity(text), updatedAt: Date.now() };
     await updateInFirebase({

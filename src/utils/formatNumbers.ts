@@ -22,9 +22,10 @@ export function formatScore(value: number | null | undefined, maximumFractionDig
 
 /** The number with exactly `decimals` fraction digits, in the language's format ("2.0", "2,0"). */
 export function formatFixed(value: number, decimals: number): string {
-  return formatter(`fixed ${decimals}`, { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(
-    value,
-  );
+  return formatter(`fixed ${decimals}`, {
+    minimumFractionDigits: decimals,
+    maximumFractionDigits: decimals,
+  }).format(value);
 }
 
 /** The number in the language's short compact notation (1.2K, 3 Mio.). */

@@ -310,17 +310,20 @@ export function cloudContract(name: string, harness: CloudHarness): void {
         expect((await getDoc(doc(online, 'notes', 'n1'))).data()).toEqual({ text: 'second' });
       });
 
-      acrossRestart('sends writes queued before a restart once, in order, when the app starts online', async () => {
-        await setDoc(doc(db, 'notes', 'n1'), { n: 0 });
-        await harness.setOnline(db, false);
-        void setDoc(doc(db, 'notes', 'n1'), { n: 5, text: 'queued' });
-        void updateDoc(doc(db, 'notes', 'n1'), { n: increment(1) });
+      acrossRestart(
+        'sends writes queued before a restart once, in order, when the app starts online',
+        async () => {
+          await setDoc(doc(db, 'notes', 'n1'), { n: 0 });
+          await harness.setOnline(db, false);
+          void setDoc(doc(db, 'notes', 'n1'), { n: 5, text: 'queued' });
+          void updateDoc(doc(db, 'notes', 'n1'), { n: increment(1) });
 
-        const started = await harness.reload(db, { online: true });
-        expect((await getDoc(doc(started, 'notes', 'n1'))).data()).toEqual({ n: 6, text: 'queued' });
-        const again = await harness.reload(started, { online: true });
-        expect((await getDoc(doc(again, 'notes', 'n1'))).data()).toEqual({ n: 6, text: 'queued' });
-      });
+          const started = await harness.reload(db, { online: true });
+          expect((await getDoc(doc(started, 'notes', 'n1'))).data()).toEqual({ n: 6, text: 'queued' });
+          const again = await harness.reload(started, { online: true });
+          expect((await getDoc(doc(again, 'notes', 'n1'))).data()).toEqual({ n: 6, text: 'queued' });
+        },
+      );
     });
   });
 }

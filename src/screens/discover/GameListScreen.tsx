@@ -41,7 +41,10 @@ export function GameListScreen() {
     void logEvent({ type: 'viewScreen', info: { screenName: 'gameListScreen' } });
   }, [logEvent]);
 
-  const listSection = useMemo(() => getListSection(params.section ?? ({} as DiscoverySection)), [params.section]);
+  const listSection = useMemo(
+    () => getListSection(params.section ?? ({} as DiscoverySection)),
+    [params.section],
+  );
   const title = params.title ?? (listSection.name ? t(listSection.name) : '');
   const height = useMemo(() => calculateSectionHeight(listSection, theme, true), [listSection, theme]);
 

@@ -55,7 +55,8 @@ export const GameTeaser = memo(function GameTeaser({
   const isOffline = useAppSelector((state) => state.appState.isOffline);
   // Whether the game is out is settled when the teaser is drawn, and again for a new release date.
   const [drawnAt, setDrawnAt] = useState(() => ({ releaseDate: game.releaseDate, now: Date.now() }));
-  if (drawnAt.releaseDate !== game.releaseDate) setDrawnAt({ releaseDate: game.releaseDate, now: Date.now() });
+  if (drawnAt.releaseDate !== game.releaseDate)
+    setDrawnAt({ releaseDate: game.releaseDate, now: Date.now() });
 
   const values = getTeaserValues({
     game,
@@ -127,7 +128,11 @@ export const GameTeaser = memo(function GameTeaser({
             style={[teaserStyles.logo, layout.styles.logo]}
             fallback={
               <View style={[teaserStyles.placeholder, styles.namePlaceholder]}>
-                <Text style={[teaserStyles.placeholderText, styles.name]} numberOfLines={3} adjustsFontSizeToFit>
+                <Text
+                  style={[teaserStyles.placeholderText, styles.name]}
+                  numberOfLines={3}
+                  adjustsFontSizeToFit
+                >
                   {game.name}
                 </Text>
               </View>

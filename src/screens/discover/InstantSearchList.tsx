@@ -105,7 +105,14 @@ export const InstantSearchList = memo(function InstantSearchList({
             data={entries}
             renderItem={renderEntry}
             keyExtractor={(_entry, index) => `searchresults${index}`}
-            ListHeaderComponent={<SectionHeader section={headerSection} showAllItems userId={userId} testID={`${testID}.results.header`} />}
+            ListHeaderComponent={
+              <SectionHeader
+                section={headerSection}
+                showAllItems
+                userId={userId}
+                testID={`${testID}.results.header`}
+              />
+            }
             ListFooterComponent={showBannerAd ? <View style={styles.bannerGap} /> : null}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
@@ -168,6 +175,10 @@ export function getStyles(theme: Theme) {
     results: { flex: 1, paddingBottom: 2 * theme.layout.footerHeight },
     bannerGap: { height: theme.layout.footerHeightWithBannerAd },
     noResults: { paddingTop: spacing.primary, alignItems: 'center' },
-    noResultsText: { ...theme.typography.body, color: theme.colors.background.text.primary, textAlign: 'center' },
+    noResultsText: {
+      ...theme.typography.body,
+      color: theme.colors.background.text.primary,
+      textAlign: 'center',
+    },
   });
 }

@@ -59,7 +59,12 @@ export const SectionHeader = memo(function SectionHeader({
         </View>
       ) : null}
       {description ? (
-        <Text style={styles.description} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}.description`}>
+        <Text
+          style={styles.description}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={`${testID}.description`}
+        >
           {description}
         </Text>
       ) : null}

@@ -50,7 +50,13 @@ export const AvatarAndName = memo(function AvatarAndName({
       testID={testID}
     >
       <View style={[styles.ring, { borderColor: user.banner?.borderColor || theme.colors.surface.color }]}>
-        <Avatar user={user} showFrame onPress={handlePlayerPress} style={styles.avatar} testID={`${testID}.avatar`} />
+        <Avatar
+          user={user}
+          showFrame
+          onPress={handlePlayerPress}
+          style={styles.avatar}
+          testID={`${testID}.avatar`}
+        />
       </View>
       <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
         {user.name}

@@ -19,7 +19,12 @@ export interface FriendProps {
 }
 
 /** A friend's row: online state, the game started last and, on the friends page, the chat button. */
-export const Friend = memo(function Friend({ user, style, showChatButton = true, testID = 'friend' }: FriendProps) {
+export const Friend = memo(function Friend({
+  user,
+  style,
+  showChatButton = true,
+  testID = 'friend',
+}: FriendProps) {
   const theme = useThemeStore((state) => state.theme);
   const { t } = useLocale();
   const focused = useIsFocused();

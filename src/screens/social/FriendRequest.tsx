@@ -21,7 +21,10 @@ export interface FriendRequestProps {
 const ROW_HEIGHT = getPercentageScreen(10);
 
 /** One incoming request: the requester's row with accept and decline. */
-export const FriendRequest = memo(function FriendRequest({ data, testID = 'friendRequest' }: FriendRequestProps) {
+export const FriendRequest = memo(function FriendRequest({
+  data,
+  testID = 'friendRequest',
+}: FriendRequestProps) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
@@ -80,7 +83,17 @@ function getStyles(theme: Theme) {
   const side = ROW_HEIGHT * 0.7;
   return StyleSheet.create({
     end: { width: ROW_HEIGHT * 1.75 },
-    buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-    button: { width: side, height: side, paddingHorizontal: 0, marginHorizontal: theme.layout.spacing.tertiary },
+    buttons: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      alignSelf: 'stretch',
+    },
+    button: {
+      width: side,
+      height: side,
+      paddingHorizontal: 0,
+      marginHorizontal: theme.layout.spacing.tertiary,
+    },
   });
 }

@@ -75,7 +75,10 @@ export const PlayerListDisplay = memo(function PlayerListDisplay({
   if (!player) return null;
   const showEnd = showGameTeaser || children !== undefined || !!label;
   const marker = showOnlineStatus
-    ? [styles.marker, { borderLeftColor: isOnline ? theme.colors.state.success : theme.colors.surface2.color }]
+    ? [
+        styles.marker,
+        { borderLeftColor: isOnline ? theme.colors.state.success : theme.colors.surface2.color },
+      ]
     : null;
   return (
     <Pressable
@@ -111,7 +114,12 @@ export const PlayerListDisplay = memo(function PlayerListDisplay({
           ) : null}
         </View>
         {timeStamp !== undefined ? (
-          <TimeSince date={timeStamp} style={styles.timeStamp} numberOfLines={1} testID={`${testID}.timeStamp`} />
+          <TimeSince
+            date={timeStamp}
+            style={styles.timeStamp}
+            numberOfLines={1}
+            testID={`${testID}.timeStamp`}
+          />
         ) : null}
       </View>
       {showEnd ? (
@@ -127,7 +135,10 @@ export const PlayerListDisplay = memo(function PlayerListDisplay({
           ) : null}
           {children !== undefined ? <View style={styles.children}>{children}</View> : null}
           {label ? (
-            <View style={[styles.strip, labelColor ? { backgroundColor: labelColor } : null]} testID={`${testID}.label`}>
+            <View
+              style={[styles.strip, labelColor ? { backgroundColor: labelColor } : null]}
+              testID={`${testID}.label`}
+            >
               <Text style={styles.stripText} numberOfLines={1} adjustsFontSizeToFit>
                 {t(label)}
               </Text>
@@ -135,7 +146,14 @@ export const PlayerListDisplay = memo(function PlayerListDisplay({
           ) : null}
         </View>
       ) : null}
-      <Avatar user={player} showFrame showLevel={false} pointerEvents="none" style={styles.avatar} testID={`${testID}.avatar`} />
+      <Avatar
+        user={player}
+        showFrame
+        showLevel={false}
+        pointerEvents="none"
+        style={styles.avatar}
+        testID={`${testID}.avatar`}
+      />
     </Pressable>
   );
 });

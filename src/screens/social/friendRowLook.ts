@@ -13,7 +13,11 @@ export interface FriendRowLook {
 }
 
 /** What a friend's row shows for the player's online state at this moment. */
-export function friendRowLook(user: Pick<User, 'lastActiveAt'>, theme: Theme, onlineText: string): FriendRowLook {
+export function friendRowLook(
+  user: Pick<User, 'lastActiveAt'>,
+  theme: Theme,
+  onlineText: string,
+): FriendRowLook {
   const online = isOnline(user);
   return online
     ? {

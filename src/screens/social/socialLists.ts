@@ -19,7 +19,9 @@ export async function getFriendsFromUserRelation(
     .flatMap((relation) => Object.keys(relation.users ?? {}).filter((id) => id !== userId));
   const unique = [...new Set(ids)];
   const users = await Promise.all(unique.map((id) => getUser(id, true)));
-  return users.filter((user): user is User => user !== undefined).sort((a, b) => lastActive(b) - lastActive(a));
+  return users
+    .filter((user): user is User => user !== undefined)
+    .sort((a, b) => lastActive(b) - lastActive(a));
 }
 
 /** Players of a list read from the database, as the finder shows them: without the player and the left out. */

@@ -129,9 +129,21 @@ describe('the player row', () => {
   });
 
   it.each<[string, PlayerListDisplayProps, { name: string; params: unknown }]>([
-    ['a feed entry with a game opens that one game', { user: ben, goToGame: true, gameId: 'g1' }, { name: 'GameplayScreen', params: { gameToOpen: 'g1', gameIds: ['g1'] } }],
-    ['going to a game without one opens the profile', { user: ben, goToGame: true }, { name: 'ProfileScreen', params: { userId: 'ben', user: ben } }],
-    ['a plain row opens the profile', { user: ben, gameId: 'g1' }, { name: 'ProfileScreen', params: { userId: 'ben', user: ben } }],
+    [
+      'a feed entry with a game opens that one game',
+      { user: ben, goToGame: true, gameId: 'g1' },
+      { name: 'GameplayScreen', params: { gameToOpen: 'g1', gameIds: ['g1'] } },
+    ],
+    [
+      'going to a game without one opens the profile',
+      { user: ben, goToGame: true },
+      { name: 'ProfileScreen', params: { userId: 'ben', user: ben } },
+    ],
+    [
+      'a plain row opens the profile',
+      { user: ben, gameId: 'g1' },
+      { name: 'ProfileScreen', params: { userId: 'ben', user: ben } },
+    ],
   ])('%s', async (_label, props, opened) => {
     await row(props);
     tap('playerRow');
@@ -205,8 +217,15 @@ describe('the friend request row', () => {
 describe('the chat button', () => {
   it('shows the unread count of the pair’s thread', async () => {
     await door.unguarded(async () => {
-      await setDoc(doc(db, 'chatThreads', 'anna_ben'), { id: 'anna_ben', createdAt: 1, users: { anna: true, ben: true } });
-      await setDoc(doc(db, 'userUnreadFeed', 'anna'), { id: 'anna', chatThreads: { anna_ben: { m1: true, m2: true, m3: true } } });
+      await setDoc(doc(db, 'chatThreads', 'anna_ben'), {
+        id: 'anna_ben',
+        createdAt: 1,
+        users: { anna: true, ben: true },
+      });
+      await setDoc(doc(db, 'userUnreadFeed', 'anna'), {
+        id: 'anna',
+        chatThreads: { anna_ben: { m1: true, m2: true, m3: true } },
+      });
     });
     await show(<ChatButton user={ben} />);
     expect(texts('chatButton.unread')).toEqual(['3']);
@@ -230,7 +249,9 @@ describe('the chat button', () => {
         params: { thread: expect.objectContaining({ id: 'anna_ben' }), users: { anna, ben }, otherUser: ben },
       },
     ]);
-    expect(recordedTaps()).toEqual([{ type: 'buttonClick', info: { name: 'chatButton', from: 'profileScreen' } }]);
+    expect(recordedTaps()).toEqual([
+      { type: 'buttonClick', info: { name: 'chatButton', from: 'profileScreen' } },
+    ]);
   });
 });
 
@@ -251,10 +272,32 @@ describe('the friends page', () => {
     expect(exists('socialPageFriends.requests')).toBe(false);
   });
 
-  it.each<[string, UserRelation[], boolean, { requests: boolean; heading: boolean; card: boolean; offline: boolean }]>([
-    ['no friends and no requests: the empty card', [], false, { requests: false, heading: false, card: true, offline: false }],
-    ['one request online: the request, no heading, no card', [request], false, { requests: true, heading: false, card: false, offline: false }],
-    ['one request offline: only the offline notice', [request], true, { requests: false, heading: false, card: false, offline: true }],
+  it.each<
+    [
+      string,
+      UserRelation[],
+      boolean,
+      { requests: boolean; heading: boolean; card: boolean; offline: boolean },
+    ]
+  >([
+    [
+      'no friends and no requests: the empty card',
+      [],
+      false,
+      { requests: false, heading: false, card: true, offline: false },
+    ],
+    [
+      'one request online: the request, no heading, no card',
+      [request],
+      false,
+      { requests: true, heading: false, card: false, offline: false },
+    ],
+    [
+      'one request offline: only the offline notice',
+      [request],
+      true,
+      { requests: false, heading: false, card: false, offline: true },
+    ],
   ])('%s', async (_label, requests, offline, expected) => {
     await page([], requests, offline);
     await friendsTab();

@@ -66,16 +66,13 @@ export function useFriendFinder(friends: readonly string[] = []): FriendFinderSt
     };
   }, []);
 
-  const changeQuery = useCallback(
-    (text: string) => {
-      // A read still under way for an earlier query answers too late to count.
-      newestSearch.current += 1;
-      setQuery(text);
-      setLoading(text !== '');
-      search.current?.(text);
-    },
-    [],
-  );
+  const changeQuery = useCallback((text: string) => {
+    // A read still under way for an earlier query answers too late to count.
+    newestSearch.current += 1;
+    setQuery(text);
+    setLoading(text !== '');
+    search.current?.(text);
+  }, []);
   const clear = useCallback(() => {
     setResults([]);
     changeQuery('');

@@ -97,7 +97,10 @@ export const ChatBubble = memo(function ChatBubble({
             </View>
           ) : (
             // Plain text: whatever was typed is drawn as it stands, nothing in it is followed or run.
-            <Text style={[styles.text, own ? styles.ownColour : null, own && !hideAvatar ? styles.ownText : null]} testID={`${testID}.text`}>
+            <Text
+              style={[styles.text, own ? styles.ownColour : null, own && !hideAvatar ? styles.ownText : null]}
+              testID={`${testID}.text`}
+            >
               {censorChat ? masked : chatMessage.text}
             </Text>
           )}
@@ -141,7 +144,11 @@ function getStyles(theme: Theme) {
     selected: { borderColor: colors.primary.color },
     withAvatar: { marginTop: rise },
     reportedLayer: {
-      position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
       borderRadius: layout.roundness,
       backgroundColor: colors.state.danger,
       opacity: 0.4,

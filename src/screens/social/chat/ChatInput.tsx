@@ -22,7 +22,13 @@ const ROW = getPercentageScreen(7);
 const SEND = ROW * 0.9;
 
 /** The chat's input row: a one-line field and the send button. */
-export function ChatInput({ text, setInput, handleSendMessage, userRelation, testID = 'chatInput' }: ChatInputProps) {
+export function ChatInput({
+  text,
+  setInput,
+  handleSendMessage,
+  userRelation,
+  testID = 'chatInput',
+}: ChatInputProps) {
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();

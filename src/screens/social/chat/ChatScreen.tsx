@@ -74,7 +74,10 @@ export function ChatScreen({ route }: ChatScreenProps) {
             data={rows}
             renderItem={renderItem}
             keyExtractor={(item) => item.message.id}
-            maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+            maintainVisibleContentPosition={{
+              startRenderingFromBottom: true,
+              autoscrollToBottomThreshold: 0.2,
+            }}
             onStartReached={chat.onStartReached}
             onStartReachedThreshold={GROW_THRESHOLD}
             showsVerticalScrollIndicator={false}

@@ -39,16 +39,31 @@ export const Thread = memo(function Thread({ thread, testID = 'thread' }: Thread
     open('ChatScreen', { thread, users: members, otherUser: other });
   };
   return (
-    <Pressable onPress={press} style={({ pressed }) => [styles.row, pressed ? pressedLook : null]} testID={testID}>
+    <Pressable
+      onPress={press}
+      style={({ pressed }) => [styles.row, pressed ? pressedLook : null]}
+      testID={testID}
+    >
       <View style={styles.avatarBox}>
-        <Avatar user={other} showFrame showLevel={false} pointerEvents="none" style={styles.avatar} testID={`${testID}.avatar`} />
+        <Avatar
+          user={other}
+          showFrame
+          showLevel={false}
+          pointerEvents="none"
+          style={styles.avatar}
+          testID={`${testID}.avatar`}
+        />
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
             {other.name || t('error_loading_user')}
           </Text>
-          <TimeSince date={thread.updatedAt ?? thread.createdAt} style={styles.time} testID={`${testID}.time`} />
+          <TimeSince
+            date={thread.updatedAt ?? thread.createdAt}
+            style={styles.time}
+            testID={`${testID}.time`}
+          />
         </View>
         <View style={styles.line}>
           <Text style={styles.preview} numberOfLines={1} testID={`${testID}.preview`}>

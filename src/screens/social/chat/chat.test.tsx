@@ -44,7 +44,13 @@ const player = (id: string, name: string): User => ({ ...initialUserState, id, n
 const anna = player('anna', 'Anna');
 const ben = player('ben', 'Ben');
 const users = { anna, ben };
-const thread: ChatThread = { id: 'anna_ben', createdAt: 1, users: { anna: true, ben: true }, lastMessage: 'hi', updatedAt: 2 };
+const thread: ChatThread = {
+  id: 'anna_ben',
+  createdAt: 1,
+  users: { anna: true, ben: true },
+  lastMessage: 'hi',
+  updatedAt: 2,
+};
 const friends: UserRelation = {
   id: 'anna_ben',
   users: { anna: true, ben: true },
@@ -101,14 +107,22 @@ describe('the messages drawn', () => {
   const twenty = Array.from({ length: 20 }, (_, i) => message(20 - i, i % 3 === 0 ? 'anna' : 'ben'));
 
   it('draws the first of the held messages whose sender is known; a run keeps only its oldest avatar', () => {
-    const held = [message(5, 'anna'), message(4, 'ben'), message(3, 'ben'), message(2, 'cleo'), message(1, 'ben')];
+    const held = [
+      message(5, 'anna'),
+      message(4, 'ben'),
+      message(3, 'ben'),
+      message(2, 'cleo'),
+      message(1, 'ben'),
+    ];
     expect(drawnMessages(held, users, 8).map((d) => [d.message.id, d.user.id, d.hideAvatar])).toEqual([
       ['m05', 'anna', false],
       ['m04', 'ben', true],
       ['m03', 'ben', true],
       ['m01', 'ben', false],
     ]);
-    expect(drawnMessages(twenty, users, 8).map((d) => d.message.id)).toEqual(twenty.slice(0, 8).map((m) => m.id));
+    expect(drawnMessages(twenty, users, 8).map((d) => d.message.id)).toEqual(
+      twenty.slice(0, 8).map((m) => m.id),
+    );
   });
 
   it.each([
@@ -174,8 +188,18 @@ describe('the bubble', () => {
   });
 
   it.each<[string, UserRelation, string[], boolean]>([
-    ['friends: the notice explains and offers the block', friends, ['censored_message', 'censored_message_description'], true],
-    ['blocked: the notice says so and its button is off', { ...friends, status: 'blocked', blockedBy: 'ben' }, ['chat_blocked'], false],
+    [
+      'friends: the notice explains and offers the block',
+      friends,
+      ['censored_message', 'censored_message_description'],
+      true,
+    ],
+    [
+      'blocked: the notice says so and its button is off',
+      { ...friends, status: 'blocked', blockedBy: 'ben' },
+      ['chat_blocked'],
+      false,
+    ],
   ])('%s', async (_label, relation, notice, blockable) => {
     await bubble({ userRelation: relation });
     expect(texts('chatBubble.censor')).toEqual(notice);
@@ -204,15 +228,20 @@ describe('the chat screen', () => {
   };
   const type = (text: string) => act(() => element('chat.input.field').props.onChangeText(text));
   const disabled = (testID: string) =>
-    screen.UNSAFE_root.findAll((n) => n.props.testID === testID && typeof n.props.disabled === 'boolean')[0]?.props
-      .disabled;
+    screen.UNSAFE_root.findAll((n) => n.props.testID === testID && typeof n.props.disabled === 'boolean')[0]
+      ?.props.disabled;
   const field = () => element('chat.input.field').props as { value: string; placeholder: string };
 
   it('shows the 8 newest messages, newest first from the bottom, one more as the top comes near', async () => {
     await seed(twenty);
     await open();
     await settleUntil(() => exists('chat.message.7'));
-    expect(bubbles()).toEqual(twenty.slice(-8).reverse().map((m) => m.text));
+    expect(bubbles()).toEqual(
+      twenty
+        .slice(-8)
+        .reverse()
+        .map((m) => m.text),
+    );
     const list = screen.UNSAFE_root.findAll((n) => n.props.onStartReachedThreshold === 0.5)[0];
     act(() => list.props.onStartReached());
     await settleUi();
@@ -247,13 +276,19 @@ describe('the chat screen', () => {
     await settleUi();
 
     const stored = await all('chatMessages');
-    expect(stored).toEqual(sent ? [expect.objectContaining({ text: typed, userId: 'anna', threadId: 'anna_ben' })] : []);
+    expect(stored).toEqual(
+      sent ? [expect.objectContaining({ text: typed, userId: 'anna', threadId: 'anna_ben' })] : [],
+    );
     if (!sent) return;
     const id = await door.unguarded(async () => (await getDocs(collection(db, 'chatMessages'))).docs[0].id);
     expect(field().value).toBe('');
-    expect(await one('chatThreads/anna_ben')).toMatchObject({ lastMessage: typed === LISTED ? MASKED : typed });
+    expect(await one('chatThreads/anna_ben')).toMatchObject({
+      lastMessage: typed === LISTED ? MASKED : typed,
+    });
     expect((await one('userUnreadFeed/ben'))?.chatThreads).toEqual({ anna_ben: { [id]: true } });
-    expect(recordedTaps()).toEqual([{ type: 'buttonClick', info: { name: 'sendMessageButton', from: 'chatScreen' } }]);
+    expect(recordedTaps()).toEqual([
+      { type: 'buttonClick', info: { name: 'sendMessageButton', from: 'chatScreen' } },
+    ]);
     await settleUntil(() => exists('chat.message.0'));
     expect(bubbles()).toEqual([typed === LISTED ? MASKED : typed]);
   });
@@ -305,7 +340,9 @@ describe('the chat screen', () => {
     expect(field().value).toBe('');
     expect(disabled('chat.input.send')).toBe(true);
     expect(disabled('chat.block')).toBe(true);
-    expect(recordedTaps()).toEqual([{ type: 'buttonClick', info: { name: 'blockUserButton', from: 'chatScreen' } }]);
+    expect(recordedTaps()).toEqual([
+      { type: 'buttonClick', info: { name: 'blockUserButton', from: 'chatScreen' } },
+    ]);
   });
 
   it('offline: typing works, sending and blocking do not, the notice shows, the messages come from the copy', async () => {
@@ -329,7 +366,9 @@ describe('the chat screen', () => {
 
   it('without the other player draws nothing, yet clears the thread’s marks', async () => {
     await seed([message(1, 'ben')]);
-    await door.unguarded(() => setDoc(doc(db, 'userUnreadFeed', 'anna'), { id: 'anna', chatThreads: { anna_ben: { m1: true } } }));
+    await door.unguarded(() =>
+      setDoc(doc(db, 'userUnreadFeed', 'anna'), { id: 'anna', chatThreads: { anna_ben: { m1: true } } }),
+    );
     await open({ otherUser: undefined });
     expect(exists('chat')).toBe(false);
     expect((await one('userUnreadFeed/anna'))?.chatThreads).toEqual({});
@@ -354,12 +393,15 @@ describe('the chats page', () => {
     });
   const rowNames = () => {
     const out: string[] = [];
-    for (let i = 0; exists(`socialPageChats.thread.${i}`); i += 1) out.push(texts(`socialPageChats.thread.${i}.name`)[0]);
+    for (let i = 0; exists(`socialPageChats.thread.${i}`); i += 1)
+      out.push(texts(`socialPageChats.thread.${i}.name`)[0]);
     return out;
   };
   const page = async () => {
     await show(<SocialPageChats />);
-    await act(() => settleUntil(() => exists('socialPageChats.thread.0') || exists('socialPageChats.noThreads')));
+    await act(() =>
+      settleUntil(() => exists('socialPageChats.thread.0') || exists('socialPageChats.noThreads')),
+    );
   };
 
   it.each([
@@ -394,7 +436,9 @@ describe('the chats page', () => {
         },
       },
     ]);
-    expect(recordedTaps()).toEqual([{ type: 'buttonClick', info: { name: 'chatButton', from: 'profileScreen' } }]);
+    expect(recordedTaps()).toEqual([
+      { type: 'buttonClick', info: { name: 'chatButton', from: 'profileScreen' } },
+    ]);
   });
 
   it('offline lists the stored threads as they are, one without a message too', async () => {
@@ -419,14 +463,15 @@ describe('the chats page', () => {
   it('shows the unread pill until the chat clears the marks', async () => {
     await seedThreads([threadWith('ben', {})]);
     await door.unguarded(() =>
-      setDoc(doc(db, 'userUnreadFeed', 'anna'), { id: 'anna', chatThreads: { anna_ben: { m1: true, m2: true } } }),
+      setDoc(doc(db, 'userUnreadFeed', 'anna'), {
+        id: 'anna',
+        chatThreads: { anna_ben: { m1: true, m2: true } },
+      }),
     );
     await page();
     await act(() => settleUntil(() => exists('socialPageChats.thread.0.unread')));
     expect(texts('socialPageChats.thread.0.unread')).toEqual(['2']);
-    await door.unguarded(() =>
-      setDoc(doc(db, 'userUnreadFeed', 'anna'), { id: 'anna', chatThreads: {} }),
-    );
+    await door.unguarded(() => setDoc(doc(db, 'userUnreadFeed', 'anna'), { id: 'anna', chatThreads: {} }));
     await act(() => settleUntil(() => !exists('socialPageChats.thread.0.unread')));
     expect(exists('socialPageChats.thread.0.unread')).toBe(false);
   });

@@ -86,12 +86,16 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
     }
     await updateThread(threadId, typed);
     void logEvent({ type: 'buttonClick', info: { name: 'sendMessageButton', from: FROM } });
-    if (otherId) await updateUnreadFeed({ itemId: stored.id, userId: otherId, threadId, type: 'chatThreads' });
+    if (otherId)
+      await updateUnreadFeed({ itemId: stored.id, userId: otherId, threadId, type: 'chatThreads' });
   });
 
-  const typeText = useCallback((next: string) => {
-    if (!blocked) setText(next);
-  }, [blocked]);
+  const typeText = useCallback(
+    (next: string) => {
+      if (!blocked) setText(next);
+    },
+    [blocked],
+  );
 
   const blockTransition = useRelationTransition({
     them: otherUser,
@@ -108,5 +112,16 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
     ]);
   }, [me.id, otherUser, blockTransition, t]);
 
-  return { drawn, onStartReached, text, setText: typeText, send, sending, relation, blocked, block, isOffline };
+  return {
+    drawn,
+    onStartReached,
+    text,
+    setText: typeText,
+    send,
+    sending,
+    relation,
+    blocked,
+    block,
+    isOffline,
+  };
 }

@@ -57,8 +57,8 @@ async function show(initial?: UserRelation) {
 const friend = 'profileButtonRow.friend';
 const like = 'profileButtonRow.like';
 const disabled = (testID: string) =>
-  screen.UNSAFE_root.findAll((n) => n.props.testID === testID && typeof n.props.disabled === 'boolean')[0]?.props
-    .disabled === true;
+  screen.UNSAFE_root.findAll((n) => n.props.testID === testID && typeof n.props.disabled === 'boolean')[0]
+    ?.props.disabled === true;
 
 beforeEach(async () => {
   useThemeStore.setState({ theme });
@@ -77,26 +77,38 @@ it.each<[string, Partial<UserRelation> | undefined, string, boolean, boolean]>([
   ['friends', { status: 'friends' }, 'unfriend', false, false],
   ['blocked by me', { status: 'blocked', blockedBy: 'anna' }, 'unblock', false, true],
   ['blocked by them', { status: 'blocked', blockedBy: 'ben' }, 'blocked', true, true],
-])('%s: the label and the disabled controls of the state', async (_label, fields, key, friendOff, likeOff) => {
-  await show(fields && relationOf(fields));
-  expect(texts(friend)).toEqual([translate('en', key)]);
-  expect([disabled(friend), disabled(like)]).toEqual([friendOff, likeOff]);
-  const blocked = fields?.status === 'blocked';
-  if (!friendOff) expect(styleOf(friend).backgroundColor).toBe(blocked ? theme.colors.state.danger : theme.colors.friend.color);
-});
+])(
+  '%s: the label and the disabled controls of the state',
+  async (_label, fields, key, friendOff, likeOff) => {
+    await show(fields && relationOf(fields));
+    expect(texts(friend)).toEqual([translate('en', key)]);
+    expect([disabled(friend), disabled(like)]).toEqual([friendOff, likeOff]);
+    const blocked = fields?.status === 'blocked';
+    if (!friendOff)
+      expect(styleOf(friend).backgroundColor).toBe(
+        blocked ? theme.colors.state.danger : theme.colors.friend.color,
+      );
+  },
+);
 
 it('a first like makes the relation, one like item and the confirmation; the next tap unlikes with neither', async () => {
   await show();
   tap(like);
   await settleUi();
-  expect(await all('userRelations')).toEqual([expect.objectContaining({ status: 'none', liked: { anna: false, ben: true } })]);
-  expect(await all('userFeedMessages')).toEqual([expect.objectContaining({ type: 'like', createdBy: 'anna', userId: 'ben' })]);
+  expect(await all('userRelations')).toEqual([
+    expect.objectContaining({ status: 'none', liked: { anna: false, ben: true } }),
+  ]);
+  expect(await all('userFeedMessages')).toEqual([
+    expect.objectContaining({ type: 'like', createdBy: 'anna', userId: 'ben' }),
+  ]);
   expect(exists('snackbar')).toBe(true);
   expect(texts(like)).toEqual([translate('en', 'liked')]);
 
   tap(like);
   await settleUi();
-  expect(await all('userRelations')).toEqual([expect.objectContaining({ liked: { anna: false, ben: false } })]);
+  expect(await all('userRelations')).toEqual([
+    expect.objectContaining({ liked: { anna: false, ben: false } }),
+  ]);
   expect(await all('userFeedMessages')).toHaveLength(1);
 });
 
@@ -105,9 +117,13 @@ it('sends a request once however often it is pressed, and shows "sent" from the 
   tap(friend);
   tap(friend);
   await settleUi();
-  expect(await all('userRelations')).toEqual([expect.objectContaining({ status: 'requested', requestedBy: 'anna' })]);
+  expect(await all('userRelations')).toEqual([
+    expect.objectContaining({ status: 'requested', requestedBy: 'anna' }),
+  ]);
   expect(await all('userUnreadFeed')).toEqual([{ id: 'ben', friendRequests: { anna: true } }]);
-  expect(recordedTaps()).toEqual([{ type: 'buttonClick', info: { name: 'addFriendButton', from: 'profileScreen' } }]);
+  expect(recordedTaps()).toEqual([
+    { type: 'buttonClick', info: { name: 'addFriendButton', from: 'profileScreen' } },
+  ]);
   expect(disabled(friend)).toBe(true);
 });
 

@@ -35,16 +35,21 @@ const starts: Record<string, Partial<UserRelation> | undefined> = {
   likedByBoth: { status: 'friends', liked: { [ME]: true, [THEM.id]: true } },
 };
 
-async function arrange(start: keyof typeof starts, marks?: Record<string, true>): Promise<UserRelation | undefined> {
+async function arrange(
+  start: keyof typeof starts,
+  marks?: Record<string, true>,
+): Promise<UserRelation | undefined> {
   const fields = starts[start];
-  const relation = fields && {
-    id: PAIR,
-    users: { [ME]: true, [THEM.id]: true },
-    liked: { [ME]: false, [THEM.id]: false },
-    createdAt: T0 - 10_000,
-    updatedAt: T0 - 10_000,
-    ...fields,
-  } as UserRelation;
+  const relation =
+    fields &&
+    ({
+      id: PAIR,
+      users: { [ME]: true, [THEM.id]: true },
+      liked: { [ME]: false, [THEM.id]: false },
+      createdAt: T0 - 10_000,
+      updatedAt: T0 - 10_000,
+      ...fields,
+    } as UserRelation);
   await door.unguarded(async () => {
     if (relation) await setDoc(doc(db, 'userRelations', PAIR), { ...relation });
     if (marks) await setDoc(doc(db, 'userUnreadFeed', ME), { id: ME, friendRequests: marks });
@@ -52,7 +57,11 @@ async function arrange(start: keyof typeof starts, marks?: Record<string, true>)
   return relation;
 }
 
-async function tap(kind: RelationTransition, relation: UserRelation | undefined, from: RelationPlace = 'profileScreen') {
+async function tap(
+  kind: RelationTransition,
+  relation: UserRelation | undefined,
+  from: RelationPlace = 'profileScreen',
+) {
   const liked: string[] = [];
   const written: UserRelation[] = [];
   const answer = await runRelationTransition(
@@ -70,7 +79,10 @@ async function tap(kind: RelationTransition, relation: UserRelation | undefined,
 }
 
 const events = async () =>
-  (await all('userEvents')).map((e) => [(e.info as { name: string }).name, (e.info as { from: string }).from]);
+  (await all('userEvents')).map((e) => [
+    (e.info as { name: string }).name,
+    (e.info as { from: string }).from,
+  ]);
 
 beforeEach(async () => {
   fakeClockAt(T0);
@@ -99,21 +111,101 @@ describe('each transition from each state it starts from', () => {
   const noLikes = { [ME]: false, [THEM.id]: false };
   // transition, start, place, relation after, feed items, their unread record, my unread record
   it.each<Row>([
-    ['send', 'noRelation', 'profileScreen', { status: 'requested', requestedBy: ME, liked: noLikes }, [], sentMark, undefined],
+    [
+      'send',
+      'noRelation',
+      'profileScreen',
+      { status: 'requested', requestedBy: ME, liked: noLikes },
+      [],
+      sentMark,
+      undefined,
+    ],
     ['send', 'none', 'profileScreen', { status: 'requested', requestedBy: ME }, [], sentMark, undefined],
     ['send', 'other', 'profileScreen', { status: 'requested', requestedBy: ME }, [], sentMark, undefined],
-    ['accept', 'requestReceived', 'profileScreen', { status: 'friends', requestedBy: THEM.id }, friendItem, undefined, cleared],
-    ['accept', 'requestReceived', 'socialScreen', { status: 'friends', requestedBy: THEM.id }, friendItem, undefined, cleared],
-    ['decline', 'requestReceived', 'socialScreen', { status: 'none', requestedBy: THEM.id }, [], undefined, cleared],
+    [
+      'accept',
+      'requestReceived',
+      'profileScreen',
+      { status: 'friends', requestedBy: THEM.id },
+      friendItem,
+      undefined,
+      cleared,
+    ],
+    [
+      'accept',
+      'requestReceived',
+      'socialScreen',
+      { status: 'friends', requestedBy: THEM.id },
+      friendItem,
+      undefined,
+      cleared,
+    ],
+    [
+      'decline',
+      'requestReceived',
+      'socialScreen',
+      { status: 'none', requestedBy: THEM.id },
+      [],
+      undefined,
+      cleared,
+    ],
     ['unfriend', 'friends', 'profileScreen', { status: 'none' }, [], undefined, cleared],
-    ['block', 'noRelation', 'profileScreen', { status: 'blocked', blockedBy: ME, liked: noLikes }, [], undefined, undefined],
-    ['block', 'requestReceived', 'profileScreen', { status: 'blocked', blockedBy: ME }, [], undefined, { id: ME, friendRequests: { [THEM.id]: true } }],
-    ['block', 'likedByBoth', 'chatScreen', { status: 'blocked', blockedBy: ME, liked: noLikes }, [], undefined, undefined],
+    [
+      'block',
+      'noRelation',
+      'profileScreen',
+      { status: 'blocked', blockedBy: ME, liked: noLikes },
+      [],
+      undefined,
+      undefined,
+    ],
+    [
+      'block',
+      'requestReceived',
+      'profileScreen',
+      { status: 'blocked', blockedBy: ME },
+      [],
+      undefined,
+      { id: ME, friendRequests: { [THEM.id]: true } },
+    ],
+    [
+      'block',
+      'likedByBoth',
+      'chatScreen',
+      { status: 'blocked', blockedBy: ME, liked: noLikes },
+      [],
+      undefined,
+      undefined,
+    ],
     ['unblock', 'blockedByMe', 'profileScreen', { status: 'none', blockedBy: ME }, [], undefined, cleared],
-    ['like', 'noRelation', 'profileScreen', { status: 'none', liked: { [ME]: false, [THEM.id]: true } }, likeItem, undefined, undefined],
-    ['like', 'friends', 'profileScreen', { status: 'friends', liked: { [ME]: false, [THEM.id]: true } }, likeItem, undefined, undefined],
+    [
+      'like',
+      'noRelation',
+      'profileScreen',
+      { status: 'none', liked: { [ME]: false, [THEM.id]: true } },
+      likeItem,
+      undefined,
+      undefined,
+    ],
+    [
+      'like',
+      'friends',
+      'profileScreen',
+      { status: 'friends', liked: { [ME]: false, [THEM.id]: true } },
+      likeItem,
+      undefined,
+      undefined,
+    ],
     ['unlike', 'likedByMe', 'profileScreen', { liked: noLikes }, [], undefined, undefined],
-    ['unlike', 'likedByBoth', 'profileScreen', { liked: { [ME]: true, [THEM.id]: false } }, [], undefined, undefined],
+    [
+      'unlike',
+      'likedByBoth',
+      'profileScreen',
+      { liked: { [ME]: true, [THEM.id]: false } },
+      [],
+      undefined,
+      undefined,
+    ],
   ])('%s from %s (%s)', async (kind, start, from, after, feed, theirMarks, myMarks) => {
     // A request received leaves its mark in my record until it is answered.
     const relation = await arrange(start, start === 'requestReceived' ? { [THEM.id]: true } : undefined);
@@ -121,18 +213,40 @@ describe('each transition from each state it starts from', () => {
     const { answer, liked, written } = await tap(kind, relation, from);
 
     const relations = await all('userRelations');
-    expect(relations).toEqual([expect.objectContaining({ id: PAIR, users: { [ME]: true, [THEM.id]: true }, ...after, updatedAt: T0 + 1_000 })]);
+    expect(relations).toEqual([
+      expect.objectContaining({
+        id: PAIR,
+        users: { [ME]: true, [THEM.id]: true },
+        ...after,
+        updatedAt: T0 + 1_000,
+      }),
+    ]);
     expect(answer).toMatchObject(after);
     expect(written).toEqual([answer]);
     expect(await all('userFeedMessages')).toEqual(
       feed.map(({ type }) =>
-        expect.objectContaining({ type, visibility: 'personal', createdBy: ME, userId: THEM.id, createdAt: T0 + 1_000 }),
+        expect.objectContaining({
+          type,
+          visibility: 'personal',
+          createdBy: ME,
+          userId: THEM.id,
+          createdAt: T0 + 1_000,
+        }),
       ),
     );
     const unread = Object.fromEntries((await all('userUnreadFeed')).map((r) => [r.id, r]));
     expect(unread[THEM.id]).toEqual(theirMarks);
     expect(unread[ME]).toEqual(myMarks);
-    const names = { send: 'addFriendButton', accept: 'acceptFriendButton', decline: 'declineFriendButton', unfriend: 'removeFriendButton', block: 'blockUserButton', unblock: 'unblockUserButton', like: 'likeProfileButton', unlike: 'likeProfileButton' };
+    const names = {
+      send: 'addFriendButton',
+      accept: 'acceptFriendButton',
+      decline: 'declineFriendButton',
+      unfriend: 'removeFriendButton',
+      block: 'blockUserButton',
+      unblock: 'unblockUserButton',
+      like: 'likeProfileButton',
+      unlike: 'likeProfileButton',
+    };
     expect(await events()).toEqual([[names[kind], from]]);
     expect(liked).toEqual(kind === 'like' ? ['Ben'] : []);
     expect(reportNames()).toEqual([]);
@@ -170,7 +284,13 @@ it.each<RelationTransition>(['send', 'accept', 'decline', 'unfriend', 'block', '
   'offline, %s writes and logs nothing',
   async (kind) => {
     const relation = await arrange(
-      kind === 'unfriend' ? 'friends' : kind === 'unblock' ? 'blockedByMe' : kind === 'unlike' ? 'likedByMe' : 'requestReceived',
+      kind === 'unfriend'
+        ? 'friends'
+        : kind === 'unblock'
+          ? 'blockedByMe'
+          : kind === 'unlike'
+            ? 'likedByMe'
+            : 'requestReceived',
     );
     store.dispatch({ type: 'appState/updateAppState', payload: { isOffline: true } });
     try {
@@ -187,7 +307,9 @@ it.each<RelationTransition>(['send', 'accept', 'decline', 'unfriend', 'block', '
 it('after a refused relation write, follows with no feed item, mark or confirmation', async () => {
   // Someone else's record holds the pair's id: the rules refuse the write.
   const relation = await arrange('requestReceived', { [THEM.id]: true });
-  await door.unguarded(() => setDoc(doc(db, 'userRelations', PAIR), { ...relation, users: { [ME]: true, cleo: true } }));
+  await door.unguarded(() =>
+    setDoc(doc(db, 'userRelations', PAIR), { ...relation, users: { [ME]: true, cleo: true } }),
+  );
   const { answer, written } = await tap('accept', relation, 'socialScreen');
 
   expect(answer).toBeUndefined();

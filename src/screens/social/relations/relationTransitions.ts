@@ -10,14 +10,7 @@ import type { UserEvent } from '@/data/types';
 import { isBlocked, likes, relationStateOf, type RelationState } from './relationStates';
 
 export type RelationTransition =
-  | 'send'
-  | 'accept'
-  | 'decline'
-  | 'unfriend'
-  | 'block'
-  | 'unblock'
-  | 'like'
-  | 'unlike';
+  'send' | 'accept' | 'decline' | 'unfriend' | 'block' | 'unblock' | 'like' | 'unlike';
 
 /** Where the tap was made; it names the event's `from` and who stands as the writer's `userId`. */
 export type RelationPlace = 'profileScreen' | 'socialScreen' | 'chatScreen';
@@ -146,7 +139,11 @@ export async function runRelationTransition(
 
   // The request row answers for the requester, so the requester stands as `userId` there.
   const [userId, receiverId] = from === 'socialScreen' ? [them.id, me] : [me, them.id];
-  const written = await updateUserRelation({ userId, receiverId, update: rule.update(me, them.id, relation) });
+  const written = await updateUserRelation({
+    userId,
+    receiverId,
+    update: rule.update(me, them.id, relation),
+  });
   if (rule.eventAfterWrite) void deps.logEvent(event);
   if (!written) return undefined;
   deps.onWritten?.(written);

@@ -20,7 +20,13 @@ export interface RelationTransitionOptions {
  * A transition of the pair's relation for a control: the signed-in player and the offline flag are read
  * at the moment of the tap, and taps made while a write runs are ignored.
  */
-export function useRelationTransition({ them, relation, from, onWritten, onLiked }: RelationTransitionOptions) {
+export function useRelationTransition({
+  them,
+  relation,
+  from,
+  onWritten,
+  onLiked,
+}: RelationTransitionOptions) {
   const { logEvent } = useAnalytics();
   const transition = useCallback(
     (kind: RelationTransition) => {

@@ -37,13 +37,20 @@ describe('the counts', () => {
   });
 
   it('sums messages, requests and notifications', () => {
-    expect(value).toMatchObject({ chatMessagesCount: 4, friendRequestsCount: 2, notificationsCount: 0, unreadCount: 6 });
+    expect(value).toMatchObject({
+      chatMessagesCount: 4,
+      friendRequestsCount: 2,
+      notificationsCount: 0,
+      unreadCount: 6,
+    });
   });
 });
 
 function Probe() {
   const { unreadCount, friendRequestsCount, getUnreadMessagesInThread } = useUnreadFeed();
-  return <Text testID="counts">{`${unreadCount} ${friendRequestsCount} ${getUnreadMessagesInThread('anna_ben')}`}</Text>;
+  return (
+    <Text testID="counts">{`${unreadCount} ${friendRequestsCount} ${getUnreadMessagesInThread('anna_ben')}`}</Text>
+  );
 }
 
 const signInAs = async (id: string) => {
@@ -114,7 +121,9 @@ describe('the service over the unread document', () => {
   });
 
   it('waits without a signed-in player', async () => {
-    await door.unguarded(() => setDoc(doc(db, 'userUnreadFeed', 'x'), { id: 'x', friendRequests: { a: true } }));
+    await door.unguarded(() =>
+      setDoc(doc(db, 'userUnreadFeed', 'x'), { id: 'x', friendRequests: { a: true } }),
+    );
     await act(settle);
     await expectCounts('0 0 0');
     expect(store.getState().unreadFeed.id).toBe('');
