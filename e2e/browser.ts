@@ -200,6 +200,14 @@ export const resting = (page: Page, testID: string) =>
     { polling: 100 },
   );
 
+/** The tops of the level badges shown that sit on the screen's top edge rather than a gap below it. */
+export function badgesOnTheTopEdge(page: Page): Promise<number[]> {
+  return page.evaluate(`[...document.querySelectorAll('[data-testid="rankContainer"]')]
+    .filter((badge) => badge.checkVisibility())
+    .map((badge) => badge.getBoundingClientRect().top)
+    .filter((top) => top < 2)`);
+}
+
 /** Saves a screenshot under e2e/screens/ (git-ignored). */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screens/${name}.png` });

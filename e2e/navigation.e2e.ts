@@ -4,6 +4,7 @@ import { stackRoutes as allStackRoutes } from '../src/navigation/routes';
 import {
   acceptRules,
   appOrigin,
+  badgesOnTheTopEdge,
   browserPerFile,
   editionScript,
   PHONE,
@@ -148,7 +149,7 @@ it('hides the tab bar on the random tab and mounts a new play screen on each vis
 it.each([
   ['dark', true],
   ['light', false],
-])('draws the home with each tab focused in the %s mode, nothing overflowing', async (mode, dark) => {
+])('draws each tab in the %s mode, nothing overflowing or on the top edge', async (mode, dark) => {
   await context.addInitScript(editionScript(dark));
   const page = await openHome(context);
   for (const tab of tabs.filter((tab) => tab !== 'RandomTab')) {
@@ -156,6 +157,7 @@ it.each([
     await page.getByTestId(screenRoot(tab)).waitFor();
     await saveScreen(page, `home-${tab}-${mode}`);
     expect(await settledOverflows(page)).toEqual([]);
+    expect(await badgesOnTheTopEdge(page)).toEqual([]);
   }
 });
 

@@ -3,6 +3,7 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 import type { GameDevHandle } from '../src/game/devHandle.web';
 import {
   appOrigin,
+  badgesOnTheTopEdge,
   browserPerFile,
   closeDailyDuty,
   openGameplay,
@@ -301,6 +302,7 @@ it('opens the random tab on a catalogue game and holds every catalogue game once
   expect([...playlist].sort()).toEqual([...catalogue].sort());
   expect(playlist[0]).toBe(gameplay.gameConfig?.id);
   await expectNothingOverflows(page);
+  expect(await badgesOnTheTopEdge(page)).toEqual([]);
   await saveScreen(page, 'play-random-lurrin');
   // On the random tab, back moves to the discover tab.
   await page.waitForTimeout(1100);

@@ -67,9 +67,11 @@ export function PageHeader({
 export function getStyles(theme: Theme) {
   const height = getPercentageScreen(6);
   return StyleSheet.create({
-    // Inset like the screens' content, so that neither the back disc nor the title meets the edge.
+    // Inset like the screens' content, so that neither the back disc nor the title meets the edge; the
+    // gap above keeps the level badge, as tall as the row, off the top of a screen without an inset.
     row: {
       height,
+      marginTop: theme.layout.spacing.tertiary,
       flexDirection: 'row',
       alignItems: 'center',
       gap: theme.layout.spacing.tertiary,

@@ -145,8 +145,10 @@ export function getStyles(theme: Theme) {
   const { spacing } = theme.layout;
   return StyleSheet.create({
     open: { flex: 1 },
+    // The gap above keeps the level badge, as tall as the row, off the top of a screen without an inset.
     topRow: {
       height: getPercentageScreen(6),
+      marginTop: spacing.tertiary,
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.tertiary,

@@ -64,7 +64,13 @@ export function getStyles(theme: Theme) {
     },
     left: { width: '27%', height: '100%' },
     logo: { height: '66.6%', width: '100%', alignItems: 'center', justifyContent: 'center' },
-    right: { width: '30%', height: rankHeight, justifyContent: 'center' },
+    // Off the top edge, which a screen without an inset puts right above the strip.
+    right: {
+      width: '30%',
+      height: rankHeight,
+      marginTop: theme.layout.spacing.tertiary,
+      justifyContent: 'center',
+    },
     rank: { minHeight: rankHeight, justifyContent: 'center' },
   });
 }
