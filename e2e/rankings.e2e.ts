@@ -96,6 +96,16 @@ async function crampedRows(page: Page, list: string): Promise<string[]> {
   })()`);
 }
 
+/** The level pills of a list's rows that its bottom edge cuts through. */
+function cutPills(page: Page, list: string): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const bottom = document.querySelector('[data-testid="${list}"]').getBoundingClientRect().bottom;
+    return [...document.querySelectorAll('[data-testid^="${list}.row"][data-testid$=".level.pill"]')]
+      .filter((pill) => { const box = pill.getBoundingClientRect(); return box.top < bottom && box.bottom > bottom + 0.5; })
+      .map((pill) => pill.getAttribute('data-testid'));
+  })()`);
+}
+
 const row = (gameId: string, userId: string, score: number, stopwatch = false) => ({
   gameId,
   userId,
@@ -295,6 +305,7 @@ describe.each<Edition>(['dark', 'light'])('the weekly board and the players list
     await shot(page, 'player-list', edition);
     await expectNoOverflow(page, 'playerList');
     expect(await crampedRows(page, 'playerList.players')).toEqual([]);
+    expect(await cutPills(page, 'playerList.players')).toEqual([]);
     await page.getByTestId('playerList.header.back').click();
     await navigate(page, 'PlayerListScreen', { section: { ...section, source: 'playerActivity' } });
     expect(await text(page, 'playerList.players.empty')).toBe('No players to show');

@@ -67,13 +67,20 @@ export const PlayerBannerAndValue = memo(function PlayerBannerAndValue({
   );
 });
 
+// On a short screen the share would squeeze the banner below its least height into the next row.
+const bannerHeightOf = (gap: number) => Math.max(getPercentageScreen(ROW_SHARE) - 2 * gap, BANNER_MIN_HEIGHT);
+
+/** A ranked row's height: more than its share of the screen where the banner's least height sets it. */
+export function rankedRowHeight(theme: Theme): number {
+  return bannerHeightOf(theme.layout.spacing.tertiary) + 2 * theme.layout.spacing.tertiary;
+}
+
 export function getStyles(theme: Theme) {
   const gap = theme.layout.spacing.tertiary;
-  // On a short screen the share would squeeze the banner below its least height into the next row.
-  const bannerHeight = Math.max(getPercentageScreen(ROW_SHARE) - 2 * gap, BANNER_MIN_HEIGHT);
+  const bannerHeight = bannerHeightOf(gap);
   return StyleSheet.create({
     row: {
-      height: bannerHeight + 2 * gap,
+      height: rankedRowHeight(theme),
       flexDirection: 'row',
       alignItems: 'center',
       paddingVertical: gap,
