@@ -107,6 +107,16 @@ async function offlineNoticed(page: Page) {
   await page.waitForFunction(() => window.__plumioPlay!.state().isOffline === true, undefined, LONG);
 }
 
+/** The family a text is drawn in and how its font file fared; a failed one leaves the browser's serif. */
+const fontOf = (page: Page, testID: string): Promise<{ family: string; status: string }> =>
+  page.evaluate(`(async () => {
+    await document.fonts.ready;
+    const unquoted = (family) => family.replace(/"/g, '');
+    const family = unquoted(getComputedStyle(document.querySelector('[data-testid="${testID}"]')).fontFamily);
+    const face = [...document.fonts].find((font) => unquoted(font.family) === family);
+    return { family, status: face ? face.status : 'not declared' };
+  })()`);
+
 /** The play screen has faded and slid into place. */
 const settled = (page: Page) =>
   page.waitForFunction(`(() => {
@@ -329,6 +339,8 @@ it('plays a downloaded game with the network off, from the random tab, and a sta
   expect(await frameSrc(page)).toContain('/__local__/');
   await started(page);
   await saveScreen(page, 'play-offline-lurrin');
+  // The font files were kept at the first visit, so the game's name keeps the app's font.
+  expect(await fontOf(page, 'gameplay.header.name')).toEqual({ family: 'fredokaBold', status: 'loaded' });
 
   // A copy older than the catalogue's upload: offline it still plays, online the web host serves it.
   await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `@pmx_/document/${SKY_HOP}`);

@@ -13,6 +13,9 @@ function shellAssets(html) {
 
 // A bundle names the bundles it loads on first use (screens and services loaded later) in its text.
 const LATER_BUNDLE = /"(\/_expo\/static\/js\/[^"]+\.js)"/g;
+// The font files the bundles name: the app loads them after start, often before this worker controls
+// the page, so a first visit would otherwise leave none kept and offline texts in the browser's serif.
+const FONT = /"(\/assets\/[^"]+\.(?:ttf|otf|woff2?))"/g;
 
 /** The shell's assets and the bundles loaded later, found through the bundles; `read` gives a text. */
 async function shellClosure(html, read) {
@@ -26,6 +29,7 @@ async function shellClosure(html, read) {
         pending.push(path);
       }
     }
+    for (const [, path] of code ? code.matchAll(FONT) : []) assets.add(path);
   }
   return assets;
 }

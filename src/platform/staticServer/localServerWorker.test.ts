@@ -100,16 +100,19 @@ it('keeps on activate only the shell, the bundles it names and media', async () 
   expect(worker.keys(SHELL).sort()).toEqual(['/', '/_expo/static/js/web/index-new.js', '/assets/font.ttf']);
 });
 
-describe('bundles loaded on first use', () => {
-  const bundle = (name: string, later: string[]) =>
-    `__d(function(){},1,{"paths":{${later.map((l, i) => `"${i}":"/_expo/static/js/web/${l}.js"`).join(',')}}});/*${name}*/`;
+describe('bundles loaded on first use, and the fonts they name', () => {
+  const bundle = (name: string, later: string[], font = '') =>
+    `__d(function(){},1,{"paths":{${later.map((l, i) => `"${i}":"/_expo/static/js/web/${l}.js"`).join(',')}}});` +
+    `${font && `__d(function(g,r,i,a,m){m.exports="${font}"},2,[]);`}/*${name}*/`;
+  const font = '/assets/src/assets/fonts/Title.0f1e.ttf';
   const shell = '<script src="/_expo/static/js/web/index-1.js" defer></script><link href="/favicon.ico">';
   const built = {
     '/': shell,
     '/favicon.ico': 'icon',
     '/_expo/static/js/web/index-1.js': bundle('index', ['AppTree-1']),
-    '/_expo/static/js/web/AppTree-1.js': bundle('tree', ['SettingsScreen-1']),
+    '/_expo/static/js/web/AppTree-1.js': bundle('tree', ['SettingsScreen-1'], font),
     '/_expo/static/js/web/SettingsScreen-1.js': bundle('settings', []),
+    [font]: 'font',
   };
 
   it('are kept at install with the shell, also those that a later bundle names', async () => {
