@@ -70,6 +70,20 @@ describe('tokens', () => {
       textShadowRadius: 1,
     });
   });
+  it.each([
+    [
+      'web',
+      { fontFamily: 'Arial, Helvetica, sans-serif' },
+      { fontFamily: 'Arial, Helvetica, sans-serif', fontWeight: 'bold' },
+    ],
+    ['ios', { fontFamily: 'Arial' }, { fontFamily: 'Arial Bold' }],
+  ])('names the system faces as %s finds them', (os, regular, bold) => {
+    const t = makeTypography(ostelkConfig, os);
+    expect(t.body).toMatchObject(regular);
+    expect(t.h1).toMatchObject(bold);
+    expect(t.bold).toEqual(bold);
+    expect(makeTypography(tarrowConfig, os).bold).toEqual({ fontFamily: 'tarrowBold' });
+  });
 });
 
 describe('mergeTheme', () => {

@@ -1,3 +1,5 @@
+import { Platform, type TextStyle } from 'react-native';
+
 import { getPercentageScreen, scaleSize } from '@/utils';
 
 import { activeEditionConfig } from './editions';
@@ -166,18 +168,28 @@ export const layout: Layout = {
   bannerAdHeight: getPercentageScreen(15.2),
 };
 
+/**
+ * Browsers match family names, not a face's full name, and draw a family they lack in their default
+ * serif; so on the web a system face becomes its family and weight, with a sans-serif fallback.
+ */
+const webSystemFaces: Record<string, TextStyle> = {
+  Arial: { fontFamily: 'Arial, Helvetica, sans-serif' },
+  'Arial Bold': { fontFamily: 'Arial, Helvetica, sans-serif', fontWeight: 'bold' },
+};
+
 /** The text styles of an edition: its fonts, and the shadow only where it asks for one. */
-export function makeTypography(edition: EditionConfig): Typography {
-  const font = edition.typography?.font || 'fredoka';
-  const fontBold = edition.typography?.fontBold || 'fredokaBold';
+export function makeTypography(edition: EditionConfig, os: string = Platform.OS): Typography {
+  const face = (name: string): TextStyle => (os === 'web' && webSystemFaces[name]) || { fontFamily: name };
+  const font = face(edition.typography?.font || 'fredoka');
+  const fontBold = face(edition.typography?.fontBold || 'fredokaBold');
   const shadow = {
     textShadowColor: colors.shadow,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 1,
   };
-  const text = (size: number, fontFamily: string) => ({
+  const text = (size: number, family: TextStyle) => ({
     fontSize: scaleSize(size),
-    fontFamily,
+    ...family,
     color: colors._debug,
     ...(edition.useTextShadow ? shadow : {}),
   });
@@ -189,8 +201,8 @@ export function makeTypography(edition: EditionConfig): Typography {
     body: text(15, font),
     body2: text(13, font),
     body3: text(12, font),
-    button: { fontSize: scaleSize(16), fontFamily: font, color: colors._debug, textTransform: 'uppercase' },
-    bold: { fontFamily: fontBold },
+    button: { fontSize: scaleSize(16), ...font, color: colors._debug, textTransform: 'uppercase' },
+    bold: fontBold,
     shadow,
   };
 }
