@@ -62,26 +62,33 @@ export function TabNavigation() {
       >
         {tabs.map(({ route, icon, label }) => {
           const testID = `tabBar.${route}`;
-          // Worked out again on every change of the tab state.
+          // Worked out again on every change of the tab state. The bar shows the copy that matches the
+          // tab's focus among the tabs, which a page over them does not take away.
           const options = ({
+            route: screen,
             navigation,
           }: {
-            navigation: { isFocused(): boolean };
-          }): BottomTabNavigationOptions => ({
-            tabBarButtonTestID: testID,
-            tabBarIcon: ({ focused }) => (
-              <TabBarIcon
-                focused={focused}
-                shown={focused === navigation.isFocused()}
-                icon={icon}
-                testID={`${testID}.icon`}
-              />
-            ),
-            tabBarLabel: ({ focused }) => (
-              <TabBarLabel focused={focused} labelTranslationKey={label} testID={`${testID}.label`} />
-            ),
-            ...(route === 'RandomTab' ? { tabBarStyle: styles.hidden } : null),
-          });
+            route: { key: string };
+            navigation: { getState(): { index: number; routes: { key: string }[] } };
+          }): BottomTabNavigationOptions => {
+            const { index, routes } = navigation.getState();
+            const current = routes[index]?.key === screen.key;
+            return {
+              tabBarButtonTestID: testID,
+              tabBarIcon: ({ focused }) => (
+                <TabBarIcon
+                  focused={focused}
+                  shown={focused === current}
+                  icon={icon}
+                  testID={`${testID}.icon`}
+                />
+              ),
+              tabBarLabel: ({ focused }) => (
+                <TabBarLabel focused={focused} labelTranslationKey={label} testID={`${testID}.label`} />
+              ),
+              ...(route === 'RandomTab' ? { tabBarStyle: styles.hidden } : null),
+            };
+          };
           return route === 'RandomTab' ? (
             <Tab.Screen key={route} name={route} component={RandomTab} options={options} />
           ) : (

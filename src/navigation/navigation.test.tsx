@@ -14,6 +14,7 @@ import { Providers } from '@/app/Providers';
 import { analytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
 import { store, updateUser } from '@/state';
+import { useThemeStore } from '@/theme';
 import { freshDailyQuests, updateQuestsProgress } from '@/state/slices/quests';
 import { texts } from '@/components/testing/webTree';
 import { getNavigationResetAction } from '@/utils';
@@ -241,7 +242,7 @@ describe('tab icons and captions', () => {
     expect(texts('tabBar.ProfileTab.label')).toContain('Mira the Second');
   });
 
-  it("draws the player's frame in the profile icon's copy on view only, before and after the tab opens", async () => {
+  it("draws the player's frame in the profile icon's copy on view only: as tabs open, and after a page over them", async () => {
     // The bar lays an active and an inactive copy of each icon over each other and shows one by opacity.
     const artOpacities = () =>
       screen.UNSAFE_root.findAll(
@@ -260,6 +261,16 @@ describe('tab icons and captions', () => {
     await waitFor(() => expect(artOpacities()).toEqual([1]));
     open('AllGamesTab');
     await waitFor(() => expect(artOpacities()).toEqual([1]));
+
+    // The bar drawn again under a page, here by a theme change in the settings, and nothing after the return.
+    const { theme } = useThemeStore.getState();
+    open('ProfileTab');
+    open('SettingsScreen');
+    await act(async () => useThemeStore.getState().setTheme({}, true));
+    pressBack();
+    expect(stack()).toEqual(['TabNavigation/ProfileTab']);
+    expect(artOpacities()).toEqual([1]);
+    await act(async () => useThemeStore.setState({ theme }));
   });
 });
 
