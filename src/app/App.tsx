@@ -25,16 +25,15 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
 
 export default function App() {
   const { initialisationStatus, setHasPlayedAnimation, ready: started } = useStartup();
-  // Asked for once the hold begins, so that reading it does not delay the steps before; its services
-  // start under the splash, and only the first screen is left for the handover.
-  const tree = useAppTree(initialisationStatus.loginDone && initialisationStatus.prepareDone, started);
+  // Asked for once the hold begins, so that reading it does not delay the steps before.
+  const tree = useAppTree(initialisationStatus.loginDone && initialisationStatus.prepareDone);
   const [splashGone, setSplashGone] = useState(false);
   const ready = started && tree !== null;
 
   return (
     <SafeAreaProvider initialMetrics={firstMetrics} style={styles.fill}>
       <StatusBar hidden />
-      {tree ? <SafeAreaView style={styles.fill}>{tree}</SafeAreaView> : null}
+      {ready ? <SafeAreaView style={styles.fill}>{tree}</SafeAreaView> : null}
       {splashGone ? null : (
         // The splash keeps its place in the tree while it fades, so its locale state is not read again.
         <FadeOut active={ready} onDone={() => setSplashGone(true)}>

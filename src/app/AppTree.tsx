@@ -6,12 +6,11 @@ import { Providers } from './Providers';
 // Only the tree draws glyphs, so they are registered with its bundle and stay out of the first one.
 initIconsLibrary();
 
-export interface AppTreeProps {
-  /** Whether the splash has handed over; until then only the services run, out of sight. */
-  shown: boolean;
-}
-
 /** What the app shows once ready: the service tree around the root navigation. */
-export function AppTree({ shown }: AppTreeProps) {
-  return <Providers>{shown ? <RootNavigation /> : null}</Providers>;
+export function AppTree() {
+  return (
+    <Providers>
+      <RootNavigation />
+    </Providers>
+  );
 }

@@ -1,4 +1,4 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { crash } from '@/platform/crash';
 
@@ -6,7 +6,6 @@ import { useAppTree } from './useAppTree';
 
 let mockFailures = 0;
 let mockLoads = 0;
-const mockDrawn: { shown: boolean; mount: number }[] = [];
 
 // The tree's bundle: a load fails while the test says so, as it does with the network off.
 jest.mock('./AppTree', () => {
@@ -15,15 +14,7 @@ jest.mock('./AppTree', () => {
     mockFailures -= 1;
     throw new Error('Loading chunk AppTree failed');
   }
-  const { useState } = require('react');
-  let mounts = 0;
-  return {
-    AppTree: ({ shown }: { shown: boolean }) => {
-      const [mount] = useState(() => (mounts += 1));
-      mockDrawn.push({ shown, mount });
-      return null;
-    },
-  };
+  return { AppTree: () => null };
 });
 
 it('asks for the tree once started, reports a failed load, asks again until it comes, then hands it over', async () => {
@@ -50,18 +41,4 @@ it('asks for the tree once started, reports a failed load, asks again until it c
   expect(again.result.current).not.toBeNull();
   expect(mockLoads).toBe(3);
   jest.useRealTimers();
-});
-
-it('runs the tree without its navigation until shown, and shows it in the same mount', async () => {
-  const { result, rerender } = renderHook((shown: boolean) => useAppTree(true, shown), {
-    initialProps: false,
-  });
-  await act(async () => undefined);
-  const drawn = render(result.current!);
-  rerender(true);
-  drawn.rerender(result.current!);
-  expect(mockDrawn.slice(-2)).toEqual([
-    { shown: false, mount: mockDrawn.at(-1)!.mount },
-    { shown: true, mount: mockDrawn.at(-1)!.mount },
-  ]);
 });

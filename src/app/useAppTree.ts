@@ -1,16 +1,14 @@
-import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { reportError } from '@/utils';
-
-import type { AppTreeProps } from './AppTree';
 
 const RETRY_MS = 2000;
 
 // The service tree, the navigation and the first screen come in a bundle of their own: the splash
 // shows without waiting for it, and it is read during the splash's hold, when the main thread is idle.
-let loading: Promise<ComponentType<AppTreeProps>> | null = null;
+let loading: Promise<ComponentType> | null = null;
 
-function loadTree(): Promise<ComponentType<AppTreeProps>> {
+function loadTree(): Promise<ComponentType> {
   loading ??= import('./AppTree').then(
     (module) => module.AppTree,
     (error: unknown) => {
@@ -23,18 +21,17 @@ function loadTree(): Promise<ComponentType<AppTreeProps>> {
 
 /**
  * The app's tree, loaded once `start` is true; null until its bundle is in. A failed load (the network
- * off before the bundle was kept) is tried again until it comes. Until `shown`, the tree runs its
- * services without the navigation.
+ * off before the bundle was kept) is tried again until it comes.
  */
-export function useAppTree(start: boolean, shown = true): ReactElement | null {
-  const [Tree, setTree] = useState<ComponentType<AppTreeProps> | null>(null);
+export function useAppTree(start: boolean): ReactElement | null {
+  const [tree, setTree] = useState<ReactElement | null>(null);
   useEffect(() => {
     if (!start) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       loadTree().then(
-        (loaded) => live && setTree(() => loaded),
+        (Tree) => live && setTree(createElement(Tree)),
         (error: unknown) => {
           reportError(error, 'loadAppTree');
           if (live) retry = setTimeout(attempt, RETRY_MS);
@@ -47,5 +44,5 @@ export function useAppTree(start: boolean, shown = true): ReactElement | null {
       clearTimeout(retry);
     };
   }, [start]);
-  return useMemo(() => (Tree ? createElement(Tree, { shown }) : null), [Tree, shown]);
+  return tree;
 }
