@@ -231,33 +231,33 @@ const expected: Record<string, Expected> = {
   ),
 };
 
-describe.each(Object.entries(expected))('%s', (name, spec) => {
+describe.each(Object.entries(expected))('%s', (name, want) => {
   let drawn: Drawn;
   beforeAll(async () => {
     const testID = `gallery.badges.canvas.${name}`;
     await page.getByTestId(testID).scrollIntoViewIfNeeded();
     drawn = await readCanvas(
       testID,
-      (spec.colours ?? []).map(([at]) => at),
+      (want.colours ?? []).map(([at]) => at),
     );
     mkdirSync('e2e/screens', { recursive: true });
     writeFileSync(`e2e/screens/badge-${name}.png`, Buffer.from(drawn.png.split(',')[1], 'base64'));
   });
 
   it('draws nothing in its opening, covers its ring, and reaches beyond it only at the clamps', () => {
-    const [openCentre, openR] = spec.opening;
-    const [ringCentre, outerR] = spec.ring;
+    const [openCentre, openR] = want.opening;
+    const [ringCentre, outerR] = want.ring;
     expect(Math.max(...pixels(drawn.alpha, (p) => dist(p, openCentre) < openR - 1))).toBe(0);
     const outside = ([x, y]: Point, [x0, x1, y0, y1]: number[]) =>
       x < x0 - 1 || x > x1 + 1 || y < y0 - 1 || y > y1 + 1;
     const beyond = pixels(drawn.alpha, (p) =>
-      spec.extent
-        ? outside(p, spec.extent)
+      want.extent
+        ? outside(p, want.extent)
         : dist(p, ringCentre) > outerR + 1 &&
-          !(spec.clamps && nearDiagonal(bearing(p, ringCentre)) && dist(p, ringCentre) < 94),
+          !(want.clamps && nearDiagonal(bearing(p, ringCentre)) && dist(p, ringCentre) < 94),
     );
     expect(Math.max(...beyond)).toBe(0);
-    const [coverCentre, coverR] = spec.covered ?? spec.opening;
+    const [coverCentre, coverR] = want.covered ?? want.opening;
     const ring = pixels(
       drawn.alpha,
       (p) => dist(p, coverCentre) > coverR + 1 && dist(p, ringCentre) < outerR - 2,
@@ -266,34 +266,34 @@ describe.each(Object.entries(expected))('%s', (name, spec) => {
     expect(Math.min(...ring)).toBeGreaterThan(180);
   });
 
-  (spec.extent ? it.skip : it)(
-    spec.clamps ? 'stands a clamp out on each diagonal only' : 'stands nothing out on the diagonals',
+  (want.extent ? it.skip : it)(
+    want.clamps ? 'stands a clamp out on each diagonal only' : 'stands nothing out on the diagonals',
     () => {
-      const [c] = spec.ring;
+      const [c] = want.ring;
       const at = (b: number, r: number) => {
         const x = Math.floor(c[0] + r * Math.sin((b * Math.PI) / 180));
         const y = Math.floor(c[1] - r * Math.cos((b * Math.PI) / 180));
         return drawn.alpha[y * 300 + x];
       };
       const onDiagonals = [45, 135, 225, 315].flatMap((b) => [84, 88].map((r) => at(b, r)));
-      expect(onDiagonals.map((a) => a > 180)).toEqual(onDiagonals.map(() => spec.clamps));
+      expect(onDiagonals.map((a) => a > 180)).toEqual(onDiagonals.map(() => want.clamps));
       expect([0, 90, 180, 270].map((b) => at(b, 86))).toEqual([0, 0, 0, 0]);
     },
   );
 
   it('holds its layers and one gradient per painted path, defined after the layers', () => {
-    expect([drawn.paths, drawn.groups, drawn.gradients]).toEqual(spec.counts);
-    expect(new Set(drawn.references).size).toBe(spec.counts[2]);
+    expect([drawn.paths, drawn.groups, drawn.gradients]).toEqual(want.counts);
+    expect(new Set(drawn.references).size).toBe(want.counts[2]);
     expect(drawn.references.map((r) => r.slice(5, -1)).sort()).toEqual([...drawn.ids].sort());
     expect(drawn.definitionsLast).toBe(true);
   });
 
-  (spec.solids ? it : it.skip)('paints its plain fills and the colours it shows where it shows them', () => {
+  (want.solids ? it : it.skip)('paints its plain fills and the colours it shows where it shows them', () => {
     const tally: Record<string, number> = {};
     for (const fill of drawn.solids) tally[fill] = (tally[fill] ?? 0) + 1;
-    expect(tally).toEqual(spec.solids);
-    expect(drawn.colours).toEqual(spec.colours?.map(([, colour]) => colour));
-    expect(drawn.stops).toBe(spec.stops);
+    expect(tally).toEqual(want.solids);
+    expect(drawn.colours).toEqual(want.colours?.map(([, colour]) => colour));
+    expect(drawn.stops).toBe(want.stops);
   });
 });
 
