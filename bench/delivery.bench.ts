@@ -1,13 +1,15 @@
 // Delivery of a game in the browser build — download from localhost into the Origin Private File
 // System, SHA-256 of the archive (taken as it arrives), unpacking it there — against `sha256sum` plus
 // `unzip` of the same archive on this machine, for a 10 MB and a 20 MB game-like archive (text and binary files), in one run.
+// The figure is taken on a browser profile kept on disk, as a player's is; the same rounds off the
+// record, where the browser keeps site storage in memory, follow for comparison.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser, launchProfile } from '../e2e/browser';
 import { serveFolder } from '../e2e/server';
 
 const root = process.cwd();
@@ -124,6 +126,21 @@ function browserRound(page: Page, url: string): Promise<Round> {
   }, url);
 }
 
+async function openHandle(page: Page, origin: string): Promise<void> {
+  await page.goto(origin + '/');
+  try {
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __plumioDelivery?: Handle }).__plumioDelivery !== undefined,
+      undefined,
+      { timeout: 30000 },
+    );
+  } catch {
+    throw new Error(
+      'The web build has no delivery handle (src/platform/webview/deliveryDevHandle): it must import it.',
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(root, '.bench-delivery-'));
   let servedArchives = '';
@@ -151,45 +168,41 @@ async function main(): Promise<void> {
     rmSync(servedArchives, { recursive: true, force: true });
     execFileSync('cp', ['-r', archives, servedArchives]);
     const app = await serveFolder(build);
+    const profile = await launchProfile(join(work, 'profile'));
     const session = await launchBrowser();
-    const context = await session.browser.newContext();
-    const page = await context.newPage();
-    await page.goto(app.origin + '/');
-    try {
-      await page.waitForFunction(
-        () => (globalThis as unknown as { __plumioDelivery?: Handle }).__plumioDelivery !== undefined,
-        undefined,
-        { timeout: 30000 },
-      );
-    } catch {
-      throw new Error(
-        'The web build has no delivery handle (src/platform/webview/deliveryDevHandle): it must import it.',
-      );
-    }
+    const where: [string, Page][] = [
+      ['on a profile kept on disk', await profile.context.newPage()],
+      ['off the record', await (await session.browser.newContext()).newPage()],
+    ];
+    for (const [, page] of where) await openHandle(page, app.origin);
 
-    for (const size of sizes) {
-      const archive = join(archives, `game-${size}.zip`);
-      const url = `${app.origin}/__bench__/game-${size}.zip`;
-      await browserRound(page, url); // warm-up
-      const web: Round[] = [];
-      const here: { sha: number; unzip: number }[] = [];
-      for (let i = 0; i < ROUNDS; i++) {
-        web.push(await browserRound(page, url));
-        here.push(native(archive, work));
+    for (const [label, page] of where) {
+      for (const size of sizes) {
+        const archive = join(archives, `game-${size}.zip`);
+        const url = `${app.origin}/__bench__/game-${size}.zip`;
+        await browserRound(page, url); // warm-up
+        const web: Round[] = [];
+        const here: { sha: number; unzip: number }[] = [];
+        for (let i = 0; i < ROUNDS; i++) {
+          web.push(await browserRound(page, url));
+          here.push(native(archive, work));
+        }
+        const webTotal = median(web.map((r) => r.download + r.sha + r.unzip));
+        const nativeTotal = median(here.map((r) => r.sha + r.unzip));
+        const share = (key: 'download' | 'sha' | 'unzip') =>
+          (median(web.map((r) => r[key])) / webTotal) * 100;
+        const archiveMb = (statSync(archive).size / MB).toFixed(1);
+        console.log(
+          `${size} MB game (${archiveMb} MB archive), ${label}: browser download + SHA-256 + unpack / (sha256sum + unzip): ` +
+            `${(webTotal / nativeTotal).toFixed(2)}  [browser shares: download ${share('download').toFixed(0)} %, ` +
+            `SHA-256 ${share('sha').toFixed(0)} %, unpack ${share('unzip').toFixed(0)} %; ` +
+            `SHA-256 after the download / sha256sum: ${(median(web.map((r) => r.sha)) / median(here.map((r) => r.sha))).toFixed(2)} (0: hashed as it arrived), ` +
+            `unpack alone / unzip: ${(median(web.map((r) => r.unzip)) / median(here.map((r) => r.unzip))).toFixed(2)}]`,
+        );
       }
-      const webTotal = median(web.map((r) => r.download + r.sha + r.unzip));
-      const nativeTotal = median(here.map((r) => r.sha + r.unzip));
-      const share = (key: 'download' | 'sha' | 'unzip') => (median(web.map((r) => r[key])) / webTotal) * 100;
-      const archiveMb = (statSync(archive).size / MB).toFixed(1);
-      console.log(
-        `${size} MB game (${archiveMb} MB archive): browser download + SHA-256 + unpack / (sha256sum + unzip): ` +
-          `${(webTotal / nativeTotal).toFixed(2)}  [browser shares: download ${share('download').toFixed(0)} %, ` +
-          `SHA-256 ${share('sha').toFixed(0)} %, unpack ${share('unzip').toFixed(0)} %; ` +
-          `SHA-256 after the download / sha256sum: ${(median(web.map((r) => r.sha)) / median(here.map((r) => r.sha))).toFixed(2)} (0: hashed as it arrived), ` +
-          `unpack alone / unzip: ${(median(web.map((r) => r.unzip)) / median(here.map((r) => r.unzip))).toFixed(2)}]`,
-      );
     }
     await session.close();
+    await profile.close();
     app.server.close();
   } finally {
     if (servedArchives && existsSync(servedArchives))

@@ -41,6 +41,21 @@ export async function launchBrowser(): Promise<BrowserSession> {
 }
 
 /**
+ * A browser on a profile kept in a folder, as a player's is: its site storage lives on disk. The
+ * contexts of `launchBrowser` keep theirs in memory, off the record, where every call of the
+ * browser's file system crosses into the browser's process.
+ */
+export async function launchProfile(
+  folder: string,
+): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const context = await chromium.launchPersistentContext(folder, {
+    executablePath: findChromium(),
+    args: flags,
+  });
+  return { context, close: () => context.close() };
+}
+
+/**
  * The browser of a test file, launched before its first test and closed after its last; a context
  * handed to `keep` is closed after the test that opened it.
  */

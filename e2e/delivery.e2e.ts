@@ -346,13 +346,14 @@ it('fails with a clear error and leaves nothing unpacked when an unpacking worke
   await context.close();
 });
 
-it('downloads whole when the hashing worker breaks down, leaving the digest to the file', async () => {
+it('downloads whole, hashed on the page, when the storing worker breaks down before it opens the file', async () => {
   const { context, page } = await openApp();
   const result = await page.evaluate((a) => window.__deliveryTest.downloadBroken(a), {
     url: `${storage.origin}/game.zip`,
     archive: ARCHIVE,
   });
-  expect(result).toEqual({ answer: { status: 200 }, file: digests['game.zip'] });
+  const digest = digests['game.zip'];
+  expect(result).toEqual({ answer: { status: 200, sha256: digest }, file: digest });
   await context.close();
 });
 

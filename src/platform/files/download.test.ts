@@ -4,6 +4,7 @@ import { createDownloadResumable } from 'expo-file-system/legacy';
 import { Sha256 } from '../crypto/sha256';
 import { files as nativeFiles } from './files.native';
 import { files as webFiles } from './files.web';
+import { storeWorker, type StoreRequest, type StoreScope } from './storeWorker';
 import { DOWNLOAD_IDLE_MS } from './watchdog';
 
 // What each backend's file system holds: paths to their bytes.
@@ -175,10 +176,13 @@ describe('web download', () => {
     expect(mockStored.has(PATH)).toBe(false);
   });
 
-  it('gives up when the hashing worker falls silent while the network runs ahead, leaving no file', async () => {
+  it('gives up when the storing worker falls silent while the network runs ahead, leaving no file', async () => {
+    // It opens the file and then answers nothing more.
     const silent = class {
-      onmessage = null;
-      postMessage() {}
+      onmessage: ((event: { data: unknown }) => void) | null = null;
+      postMessage(request: StoreRequest) {
+        if (request.type === 'open') setTimeout(() => this.onmessage?.({ data: { type: 'open' } }));
+      }
       terminate = jest.fn();
     };
     const made: InstanceType<typeof silent>[] = [];
@@ -194,6 +198,138 @@ describe('web download', () => {
     } finally {
       delete (global as { Worker?: unknown }).Worker;
     }
+  });
+
+  describe('through the storing worker', () => {
+    // The worker runs in this thread on a scope of its own, over the stored map.
+    let failWrites = false;
+    const folder = (path: string): unknown => ({
+      getDirectoryHandle: async (name: string) => folder(`${path}/${name}`),
+      getFileHandle: async (name: string) => ({
+        async createSyncAccessHandle() {
+          const at = `${path}/${name}`;
+          let bytes = mockStored.get(at) ?? new Uint8Array(0);
+          mockStored.set(at, bytes);
+          return {
+            write(data: Uint8Array, options: { at: number }) {
+              if (failWrites) return 0;
+              const grown = new Uint8Array(Math.max(bytes.length, options.at + data.length));
+              grown.set(bytes);
+              grown.set(data, options.at);
+              bytes = grown;
+              return data.length;
+            },
+            truncate: (size: number) => void (bytes = bytes.slice(0, size)),
+            close: () => void mockStored.set(at, bytes),
+          };
+        },
+      }),
+    });
+    class InlineWorker {
+      onmessage: ((event: { data: unknown }) => void) | null = null;
+      onerror = null;
+      onmessageerror = null;
+      terminated = false;
+      private readonly scope: StoreScope = {
+        postMessage: (report) => setTimeout(() => this.terminated || this.onmessage?.({ data: report })),
+        onmessage: null,
+        navigator: { storage: { getDirectory: async () => folder('') } },
+        crypto: globalThis.crypto,
+      };
+      constructor() {
+        storeWorker(this.scope);
+      }
+      postMessage(data: StoreRequest) {
+        // A transferred piece is no longer the sender's.
+        const copy = data.type === 'piece' ? { ...data, bytes: data.bytes.slice() } : data;
+        if (data.type === 'piece') data.bytes.fill(0);
+        setTimeout(() => this.terminated || this.scope.onmessage?.({ data: copy }));
+      }
+      terminate() {
+        this.terminated = true;
+      }
+    }
+    beforeEach(() => {
+      failWrites = false;
+      global.Worker = InlineWorker as unknown as typeof Worker;
+      // The digest comes from the platform's crypto, on no timer of these tests.
+      jest.useRealTimers();
+    });
+    afterEach(() => delete (global as { Worker?: unknown }).Worker);
+
+    it('writes the pieces and answers their digest', async () => {
+      mockStored.set(PATH, bytes(9, 9, 9, 9, 9));
+      fetchMock.mockResolvedValue({
+        ok: true,
+        status: 200,
+        body: body(
+          [
+            [1, bytes(1, 2)],
+            [1, bytes(3)],
+          ],
+          true,
+        ),
+      });
+      const result = settled(webFiles.download(URL, PATH));
+      const sha256 = new Sha256().update(bytes(1, 2, 3)).digestHex();
+      expect(await result).toEqual({ value: { status: 200, sha256 } });
+      // What was there before is gone, not overwritten in part.
+      expect(mockStored.get(PATH)).toEqual(bytes(1, 2, 3));
+    });
+
+    it.each([
+      ['within the keep limit, with their digest', 3, { type: 'done', sha256: expect.any(String) }],
+      ['past the keep limit, without a digest: the file is hashed after', 2, { type: 'done' }],
+    ])('stores pieces %s', async (_, keepLimit, last) => {
+      const reports: unknown[] = [];
+      const scope: StoreScope = {
+        postMessage: (report) => void reports.push(report),
+        onmessage: null,
+        navigator: { storage: { getDirectory: async () => folder('') } },
+        crypto: globalThis.crypto,
+      };
+      storeWorker(scope);
+      const requests: StoreRequest[] = [
+        { type: 'open', folder: ['document'], name: 'game.zip', keepLimit },
+        { type: 'piece', bytes: bytes(1, 2) },
+        { type: 'piece', bytes: bytes(3) },
+        { type: 'end' },
+      ];
+      for (const data of requests) scope.onmessage!({ data });
+      while (reports.length < requests.length) await new Promise((resolve) => setTimeout(resolve, 1));
+      expect(reports).toEqual([
+        { type: 'open' },
+        { type: 'stored', bytes: 2 },
+        { type: 'stored', bytes: 3 },
+        last,
+      ]);
+      expect(mockStored.get(PATH)).toEqual(bytes(1, 2, 3));
+    });
+
+    it('stores on the page when the worker breaks down before it opens the file', async () => {
+      const breaking = class {
+        onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+        postMessage() {
+          setTimeout(() => this.onerror?.({ message: 'broke down', preventDefault() {} }));
+        }
+        terminate() {}
+      };
+      global.Worker = breaking as unknown as typeof Worker;
+      fetchMock.mockResolvedValue({ ok: true, status: 200, body: body([[1, bytes(4, 5)]], true) });
+      const sha256 = new Sha256().update(bytes(4, 5)).digestHex();
+      expect(await webFiles.download(URL, PATH)).toEqual({ status: 200, sha256 });
+      expect(mockStored.get(PATH)).toEqual(bytes(4, 5));
+    });
+
+    it('fails when the disk takes less than a piece, leaving no file', async () => {
+      failWrites = true;
+      fetchMock.mockResolvedValue({ ok: true, status: 200, body: body([[0, bytes(1, 2)]], true) });
+      const result = settled(webFiles.download(URL, PATH));
+      expect(await result).toEqual({
+        error: expect.objectContaining({ message: expect.stringContaining('could not be written whole') }),
+      });
+      expect(mockStored.has(PATH)).toBe(false);
+    });
   });
 
   it('writes nothing for an answer other than 2xx', async () => {

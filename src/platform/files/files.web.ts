@@ -1,6 +1,6 @@
 import { strToU8 } from 'fflate';
 
-import { makeSha256, Sha256, toHex } from '../crypto/sha256';
+import { Sha256, toHex } from '../crypto/sha256';
 import { concat } from './bytes';
 import {
   FilesError,
@@ -9,9 +9,10 @@ import {
   type FilesPort,
   type FileWriter,
 } from './files.types';
-import { hashWorker, type HashReport } from './hashWorker';
 import { entryAt, fileAt, fileForWriting, folderAt, type OpfsDirectory } from './opfs';
-import { baseName, joinPath, normalizePath, notFound, parentPath } from './paths';
+import { baseName, joinPath, normalizePath, notFound, parentPath, pathSegments } from './paths';
+import { removeOnceReleased } from './release';
+import { storeWorker, type StoreReport, type StoreRequest } from './storeWorker';
 import { createIdleWatchdog, DOWNLOAD_IDLE_MS } from './watchdog';
 
 // One-shot WebCrypto is much faster, but needs the whole file in memory; past this the digest streams.
@@ -20,67 +21,144 @@ const SLICE = 8 * 1024 * 1024;
 // Each write of the file system costs far more than its bytes.
 const WRITE_BYTES = 4 * 1024 * 1024;
 
-// Pieces handed to the hashing worker and not hashed yet, at most: the network may outrun the hash.
-const HASH_AHEAD = 32 * 1024 * 1024;
+// Pieces handed to the storing worker and not written yet, at most: the network may outrun the disk.
+const STORE_AHEAD = 32 * 1024 * 1024;
 
-interface Hasher {
-  update(chunk: Uint8Array): Promise<void>;
-  /** The digest of all the pieces, or undefined where the worker failed (the caller hashes the file). */
-  digest(): Promise<string | undefined>;
-  close(): void;
+/** Where a download's pieces go: written to the file and hashed on the way. */
+interface Sink {
+  /** Takes the piece (the caller lets go of it); resolves once there is room for the next. */
+  write(piece: Uint8Array): Promise<void>;
+  /** The file is whole; its digest, or undefined where the caller must hash the file. */
+  finish(): Promise<string | undefined>;
+  /** Nothing stays under the path. */
+  abort(): Promise<void>;
 }
 
-let hashSource: string | null = null;
-
-/** A SHA-256 taken off the page's thread, so that it runs beside the network and the writes. */
-function startHasher(): Hasher {
-  if (typeof Worker !== 'function') {
-    const hash = new Sha256();
-    return {
-      update: async (chunk) => void hash.update(chunk),
-      digest: async () => hash.digestHex(),
-      close() {},
-    };
-  }
-  hashSource ??= URL.createObjectURL(
-    new Blob([`(${hashWorker.toString()})(self, ${makeSha256.toString()});`], { type: 'text/javascript' }),
-  );
-  const worker = new Worker(hashSource);
-  let sent = 0;
-  let hashed = 0;
-  let failed = false;
-  let wake: (() => void) | null = null;
-  let answer: ((digest: string | undefined) => void) | null = null;
-  const fail = () => {
-    failed = true;
-    wake?.();
-    answer?.(undefined);
+/** The page writes in few large pieces, each under way while the next is hashed. */
+async function pageSink(path: string): Promise<Sink> {
+  const writer = await createWriter(path);
+  const hash = new Sha256();
+  let pending: Uint8Array[] = [];
+  let pendingBytes = 0;
+  let writing: Promise<void> = Promise.resolve();
+  const flush = async () => {
+    const piece = concat(pending);
+    pending = [];
+    pendingBytes = 0;
+    await writing;
+    writing = writer.write(piece);
+    // Awaited before the next write or the close; a failure meanwhile is not left unhandled.
+    writing.catch(() => undefined);
   };
-  worker.onmessage = ({ data }: MessageEvent<HashReport>) => {
-    if ('digest' in data) return answer?.(data.digest);
-    hashed = data.hashed;
+  return {
+    async write(piece) {
+      hash.update(piece);
+      pending.push(piece);
+      pendingBytes += piece.length;
+      if (pendingBytes >= WRITE_BYTES) await flush();
+    },
+    async finish() {
+      if (pendingBytes > 0) await flush();
+      await writing;
+      await writer.close();
+      return hash.digestHex();
+    },
+    async abort() {
+      await writing.catch(() => undefined);
+      await writer.abort();
+    },
+  };
+}
+
+let storeSource: string | null = null;
+
+/**
+ * A worker that writes the file and hashes it off the page's thread; null where the browser lacks
+ * what it needs. Started before the answer comes, so that its start costs nothing.
+ */
+function startStoreWorker(): { open(path: string): Promise<Sink | null>; stop(): void } | null {
+  if (typeof Worker !== 'function') return null;
+  storeSource ??= URL.createObjectURL(
+    new Blob([`(${storeWorker.toString()})(self);`], { type: 'text/javascript' }),
+  );
+  const worker = new Worker(storeSource);
+  let failure: Error | null = null;
+  let opened: 'open' | 'unavailable' | null = null;
+  let stored = 0;
+  let finished: { sha256?: string } | null = null;
+  // The download asks one thing at a time; this wakes its one wait.
+  let wake: (() => void) | null = null;
+  const fail = (why: string) => {
+    failure ??= new Error(`The download could not be stored: ${why}`);
+    wake?.();
+  };
+  worker.onmessage = ({ data }: MessageEvent<StoreReport>) => {
+    if (data.type === 'open' || data.type === 'unavailable') opened = data.type;
+    else if (data.type === 'stored') stored = data.bytes;
+    else if (data.type === 'done') finished = data;
+    else if (data.type === 'failed') return fail(data.message);
     wake?.();
   };
   worker.onerror = (event) => {
     event.preventDefault();
-    fail();
+    fail(event.message || 'its worker stopped');
   };
-  worker.onmessageerror = fail;
+  worker.onmessageerror = () => fail('its worker sent what cannot be read');
+  const until = (ready: () => boolean): Promise<void> =>
+    new Promise((resolve, reject) => {
+      const check = () => {
+        if (failure) reject(failure);
+        else if (ready()) resolve();
+        else return;
+        wake = null;
+      };
+      wake = check;
+      check();
+    });
+  const stop = () => worker.terminate();
+
   return {
-    async update(chunk) {
-      if (failed) return;
-      worker.postMessage(chunk);
-      sent += chunk.length;
-      while (!failed && sent - hashed > HASH_AHEAD) await new Promise<void>((resolve) => (wake = resolve));
+    stop,
+    async open(path) {
+      const folder = pathSegments(path);
+      const name = folder.pop();
+      if (!name) throw new FilesError('not-a-file', `A folder: ${path}`);
+      worker.postMessage({ type: 'open', folder, name, keepLimit: ONE_SHOT_LIMIT } satisfies StoreRequest);
+      try {
+        await until(() => opened !== null);
+      } catch {
+        // It broke down before it held the file (a browser that refuses such workers): the page stores
+        // the download instead, over no half-made file.
+        stop();
+        await removeOnceReleased(files, path);
+        return null;
+      }
+      if (opened === 'unavailable') return null;
+      let sent = 0;
+      return {
+        async write(piece) {
+          if (failure) throw failure;
+          sent += piece.length;
+          // Handed over rather than copied, where the piece is the whole of its buffer.
+          const whole = piece.byteOffset === 0 && piece.byteLength === piece.buffer.byteLength;
+          worker.postMessage(
+            { type: 'piece', bytes: piece } satisfies StoreRequest,
+            whole ? [piece.buffer as ArrayBuffer] : [],
+          );
+          await until(() => sent - stored <= STORE_AHEAD);
+        },
+        async finish() {
+          worker.postMessage({ type: 'end' } satisfies StoreRequest);
+          await until(() => finished !== null);
+          stop();
+          return finished!.sha256;
+        },
+        async abort() {
+          stop();
+          await removeOnceReleased(files, path);
+        },
+      };
     },
-    digest: () =>
-      failed
-        ? Promise.resolve(undefined)
-        : new Promise((resolve) => {
-            answer = resolve;
-            worker.postMessage(null);
-          }),
-    close: () => worker.terminate(),
   };
 }
 
@@ -217,6 +295,7 @@ export const files = {
   },
   async download(url: string, path: string, onProgress?: DownloadProgress) {
     const watchdog = createIdleWatchdog(DOWNLOAD_IDLE_MS, url);
+    const store = startStoreWorker();
     try {
       const answer = await watchdog.race(fetch(url, { signal: watchdog.signal }));
       if (!answer.ok || !answer.body) {
@@ -225,53 +304,37 @@ export const files = {
       }
       const length = Number(answer.headers?.get('Content-Length'));
       const total = Number.isFinite(length) && length > 0 ? length : undefined;
-      // Streams straight to the file, hashed on the way: the archive is never held whole in memory,
-      // nor read again for its digest. The network's small pieces go out as few large writes, each
-      // under way while the next piece is hashed.
+      // Streams straight to the file, hashed on the way: the archive is never read again for its
+      // digest. The storing worker was started while the answer was on its way.
       const reader = answer.body.getReader();
-      const writer = await createWriter(path);
-      const hash = startHasher();
-      let pending: Uint8Array[] = [];
-      let pendingBytes = 0;
-      let received = 0;
-      let writing: Promise<void> = Promise.resolve();
-      const flush = async () => {
-        const piece = concat(pending);
-        pending = [];
-        pendingBytes = 0;
-        await writing;
-        writing = writer.write(piece);
-        // Awaited before the next write or the close; a failure meanwhile is not left unhandled.
-        writing.catch(() => undefined);
-      };
+      let sink: Sink | null = null;
       try {
+        sink = (store && (await watchdog.race(store.open(path)))) || (await pageSink(path));
+        let received = 0;
         onProgress?.(0, total);
         for (;;) {
           const { done, value } = await watchdog.race(reader.read());
           if (done) break;
           watchdog.touch();
-          // A hashing worker that falls silent would hold the download here for good.
-          await watchdog.race(hash.update(value));
-          pending.push(value);
-          pendingBytes += value.length;
           received += value.length;
-          if (pendingBytes >= WRITE_BYTES) await flush();
+          // A storing worker that falls silent would hold the download here for good.
+          await watchdog.race(sink.write(value));
           onProgress?.(received, total);
         }
-        if (pendingBytes > 0) await flush();
-        await writing;
-        const sha256 = await watchdog.race(hash.digest());
-        await writer.close();
+        const sha256 = await watchdog.race(sink.finish());
         return sha256 ? { status: answer.status, sha256 } : { status: answer.status };
       } catch (error) {
         await reader.cancel().catch(() => undefined);
-        await writing.catch(() => undefined);
-        await writer.abort().catch(() => undefined);
+        if (sink) await sink.abort().catch(() => undefined);
+        else if (store) {
+          // The worker may have made the file before it failed.
+          store.stop();
+          await removeOnceReleased(files, path).catch(() => undefined);
+        }
         throw error;
-      } finally {
-        hash.close();
       }
     } finally {
+      store?.stop();
       watchdog.stop();
     }
   },

@@ -5,6 +5,8 @@
 // The web export bundles no worker scripts, so the worker is started from the source of
 // `unpackWorker` (and of the CRC-32 it is handed): nothing in it may reach outside the function.
 
+import type { SyncFolder as Folder } from '../files/syncAccess';
+
 /** An entry as the worker writes it; the fields of the central directory, already checked. */
 export interface UnpackEntry {
   name: string;
@@ -36,20 +38,6 @@ export type UnpackReport =
   | { type: 'done' }
   | { type: 'failed'; code: string | null; message: string };
 
-// Early Safari answers these calls, all but `write`, with promises; awaiting them serves both.
-interface SyncAccess {
-  write(data: Uint8Array, options: { at: number }): number;
-  getSize(): number | Promise<number>;
-  truncate(size: number): void | Promise<void>;
-  close(): void | Promise<void>;
-}
-interface Folder {
-  getDirectoryHandle(name: string, options: { create: boolean }): Promise<Folder>;
-  getFileHandle(
-    name: string,
-    options: { create: boolean },
-  ): Promise<{ createSyncAccessHandle(): Promise<SyncAccess> }>;
-}
 interface DecompressionStreamLike {
   readonly writable: WritableStream<Uint8Array>;
   readonly readable: ReadableStream<Uint8Array>;
@@ -103,7 +91,7 @@ export function unpackWorker(
     const slash = entry.relative.lastIndexOf('/');
     const folder = await folderOf(slash < 0 ? '' : entry.relative.slice(0, slash));
     const file = await folder.getFileHandle(entry.relative.slice(slash + 1), { create: true });
-    const access = await file.createSyncAccessHandle();
+    const access = await file.createSyncAccessHandle!();
     let crc = 0;
     let written = 0;
     let pending: Uint8Array[] = [];

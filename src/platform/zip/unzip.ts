@@ -4,6 +4,7 @@ import { crc32 } from '../crypto/crc32';
 import { concat } from '../files/bytes';
 import type { FilesPort } from '../files/files.types';
 import { joinPath } from '../files/paths';
+import { removeOnceReleased } from '../files/release';
 import {
   defaultUnzipLimits,
   ZipError,
@@ -197,26 +198,6 @@ async function extractEntry(files: FilesPort, read: Source, entry: Entry, target
   }
 }
 
-const REMOVE_TRIES = 20;
-const REMOVE_PAUSE_MS = 50;
-
-/**
- * Removes what a failed unpacking wrote. A file still held open refuses removal for a moment: a
- * browser worker that was stopped lets go of its files only a little later.
- */
-async function removeWritten(files: FilesPort, path: string): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      if (await files.exists(path)) await files.remove(path);
-      return;
-    } catch (error) {
-      if ((error as { name?: unknown })?.name !== 'NoModificationAllowedError' || attempt >= REMOVE_TRIES)
-        throw error;
-      await new Promise((resolve) => setTimeout(resolve, REMOVE_PAUSE_MS));
-    }
-  }
-}
-
 /** The files of a checked archive to write into the target folder, which exists. */
 export interface ExtractJob {
   archivePath: string;
@@ -304,8 +285,10 @@ export function createUnzip(files: FilesPort, extract: Extractor = extractHere) 
     let done = 0;
     try {
       await files.makeFolder(targetFolder);
-      for (const entry of entries)
-        if (entry.isFolder) await files.makeFolder(joinPath(targetFolder, entry.relative));
+      // Made side by side: each is a few calls of the file system, and making one twice is harmless.
+      await Promise.all(
+        entries.filter((e) => e.isFolder).map((e) => files.makeFolder(joinPath(targetFolder, e.relative))),
+      );
       onProgress?.(0, total);
       await extract(files, {
         archivePath,
@@ -320,8 +303,8 @@ export function createUnzip(files: FilesPort, extract: Extractor = extractHere) 
       });
     } catch (error) {
       // A half-unpacked game must not pass for a complete one.
-      if (!existed) await removeWritten(files, targetFolder);
-      else for (const path of started) await removeWritten(files, path);
+      if (!existed) await removeOnceReleased(files, targetFolder);
+      else for (const path of started) await removeOnceReleased(files, path);
       throw error;
     }
     return { files: toWrite.length, bytes: total };

@@ -1,0 +1,109 @@
+// Stores a download in a worker of its own while the page reads the network: the worker writes each
+// piece as it comes through a sync access handle (several times as fast as the page's writable
+// streams) and keeps the pieces, so that the digest is taken once all have come in one WebCrypto
+// call instead of a script hash over every byte. The worker runs from the source of `storeWorker`,
+// so nothing in it may reach outside the function.
+
+import type { SyncAccess, SyncFolder as Folder } from './syncAccess';
+
+export type StoreRequest =
+  /** Opens (or empties) the file; `keepLimit` bounds the bytes kept in memory for the digest. */
+  | { type: 'open'; folder: string[]; name: string; keepLimit: number }
+  | { type: 'piece'; bytes: Uint8Array }
+  | { type: 'end' };
+
+export type StoreReport =
+  /** The worker lacks sync file access and has opened nothing. */
+  | { type: 'unavailable'; reason: string }
+  | { type: 'open' }
+  | { type: 'stored'; bytes: number }
+  /** The file is whole and closed; no digest where the download outgrew the keep limit. */
+  | { type: 'done'; sha256?: string }
+  | { type: 'failed'; message: string };
+
+/** What the worker uses of its global scope. */
+export interface StoreScope {
+  postMessage(report: StoreReport): void;
+  onmessage: ((event: { data: StoreRequest }) => void) | null;
+  navigator: { storage: { getDirectory(): Promise<unknown> } };
+  crypto?: { subtle?: { digest(algorithm: 'SHA-256', data: Uint8Array<ArrayBuffer>): Promise<ArrayBuffer> } };
+}
+
+export function storeWorker(scope: StoreScope): void {
+  let access: SyncAccess | null = null;
+  let at = 0;
+  let kept: Uint8Array[] | null = [];
+  let keepLimit = 0;
+  let failed = false;
+  // Opening is asynchronous; the pieces that come meanwhile wait their turn.
+  let work = Promise.resolve();
+
+  async function digest(bytes: Uint8Array[]): Promise<string | undefined> {
+    const subtle = scope.crypto?.subtle;
+    if (!subtle) return undefined;
+    const whole = new Uint8Array(at);
+    let offset = 0;
+    for (const piece of bytes) {
+      whole.set(piece, offset);
+      offset += piece.length;
+    }
+    const sum = new Uint8Array(await subtle.digest('SHA-256', whole));
+    return Array.from(sum, (b) => b.toString(16).padStart(2, '0')).join('');
+  }
+
+  async function handle(request: StoreRequest): Promise<void> {
+    switch (request.type) {
+      case 'open': {
+        const handle = (scope as { FileSystemFileHandle?: { prototype: object } }).FileSystemFileHandle;
+        if (handle && !('createSyncAccessHandle' in handle.prototype)) {
+          return scope.postMessage({ type: 'unavailable', reason: 'no sync file access' });
+        }
+        let folder = (await scope.navigator.storage.getDirectory()) as Folder;
+        for (const name of request.folder) folder = await folder.getDirectoryHandle(name, { create: true });
+        const file = await folder.getFileHandle(request.name, { create: true });
+        if (typeof file.createSyncAccessHandle !== 'function') {
+          return scope.postMessage({ type: 'unavailable', reason: 'no sync file access' });
+        }
+        access = await file.createSyncAccessHandle();
+        await access.truncate(0);
+        keepLimit = request.keepLimit;
+        return scope.postMessage({ type: 'open' });
+      }
+      case 'piece': {
+        if (!access) throw new Error('a piece came before the file was open');
+        const { bytes } = request;
+        // A short write is a full disk, not a reason to write the rest elsewhere.
+        if (access.write(bytes, { at }) !== bytes.length)
+          throw new Error('the file could not be written whole');
+        at += bytes.length;
+        if (kept) kept = at <= keepLimit ? (kept.push(bytes), kept) : null;
+        return scope.postMessage({ type: 'stored', bytes: at });
+      }
+      case 'end': {
+        if (!access) throw new Error('the download ended before the file was open');
+        await access.close();
+        access = null;
+        const pieces = kept;
+        kept = null;
+        const sha256 = pieces ? await digest(pieces) : undefined;
+        return scope.postMessage(sha256 ? { type: 'done', sha256 } : { type: 'done' });
+      }
+    }
+  }
+
+  scope.onmessage = ({ data }) => {
+    work = work.then(async () => {
+      if (failed) return;
+      try {
+        await handle(data);
+      } catch (error) {
+        failed = true;
+        kept = null;
+        // Let go of the file, so that the page can remove it.
+        await Promise.resolve(access?.close()).catch(() => undefined);
+        access = null;
+        scope.postMessage({ type: 'failed', message: (error as Error)?.message ?? String(error) });
+      }
+    });
+  };
+}
