@@ -6,9 +6,9 @@ import { unpackWorker, type UnpackEntry, type UnpackReport, type UnpackRequest }
 import { ZipError, type ZipErrorCode } from './zip.types';
 
 // The browser's file system serves several workers at once where one thread waits on each call in
-// turn: four workers of four files each unpack a game two to three times as fast as the page alone,
-// six a tenth faster again on a 20 MB game (bench/delivery).
-const MAX_WORKERS = 6;
+// turn: four workers of four files each unpack a game two to three times as fast as the page alone;
+// eight, on a profile kept on disk, a tenth faster again than six (bench/delivery).
+const MAX_WORKERS = 8;
 const LANES = 4;
 // A worker costs its start; a small archive is not worth several.
 const FILES_PER_WORKER = 16;
