@@ -170,40 +170,43 @@ async function main(): Promise<void> {
     const app = await serveFolder(build);
     const profile = await launchProfile(join(work, 'profile'));
     const session = await launchBrowser();
-    const where: [string, Page][] = [
-      ['on a profile kept on disk', await profile.context.newPage()],
-      ['off the record', await (await session.browser.newContext()).newPage()],
-    ];
-    for (const [, page] of where) await openHandle(page, app.origin);
+    try {
+      const where: [string, Page][] = [
+        ['on a profile kept on disk', await profile.context.newPage()],
+        ['off the record', await (await session.browser.newContext()).newPage()],
+      ];
+      for (const [, page] of where) await openHandle(page, app.origin);
 
-    for (const [label, page] of where) {
-      for (const size of sizes) {
-        const archive = join(archives, `game-${size}.zip`);
-        const url = `${app.origin}/__bench__/game-${size}.zip`;
-        await browserRound(page, url); // warm-up
-        const web: Round[] = [];
-        const here: { sha: number; unzip: number }[] = [];
-        for (let i = 0; i < ROUNDS; i++) {
-          web.push(await browserRound(page, url));
-          here.push(native(archive, work));
+      for (const [label, page] of where) {
+        for (const size of sizes) {
+          const archive = join(archives, `game-${size}.zip`);
+          const url = `${app.origin}/__bench__/game-${size}.zip`;
+          await browserRound(page, url); // warm-up
+          const web: Round[] = [];
+          const here: { sha: number; unzip: number }[] = [];
+          for (let i = 0; i < ROUNDS; i++) {
+            web.push(await browserRound(page, url));
+            here.push(native(archive, work));
+          }
+          const webTotal = median(web.map((r) => r.download + r.sha + r.unzip));
+          const nativeTotal = median(here.map((r) => r.sha + r.unzip));
+          const share = (key: 'download' | 'sha' | 'unzip') =>
+            (median(web.map((r) => r[key])) / webTotal) * 100;
+          const archiveMb = (statSync(archive).size / MB).toFixed(1);
+          console.log(
+            `${size} MB game (${archiveMb} MB archive), ${label}: browser download + SHA-256 + unpack / (sha256sum + unzip): ` +
+              `${(webTotal / nativeTotal).toFixed(2)}  [browser shares: download ${share('download').toFixed(0)} %, ` +
+              `SHA-256 ${share('sha').toFixed(0)} %, unpack ${share('unzip').toFixed(0)} %; ` +
+              `SHA-256 after the download / sha256sum: ${(median(web.map((r) => r.sha)) / median(here.map((r) => r.sha))).toFixed(2)} (0: hashed as it arrived), ` +
+              `unpack alone / unzip: ${(median(web.map((r) => r.unzip)) / median(here.map((r) => r.unzip))).toFixed(2)}]`,
+          );
         }
-        const webTotal = median(web.map((r) => r.download + r.sha + r.unzip));
-        const nativeTotal = median(here.map((r) => r.sha + r.unzip));
-        const share = (key: 'download' | 'sha' | 'unzip') =>
-          (median(web.map((r) => r[key])) / webTotal) * 100;
-        const archiveMb = (statSync(archive).size / MB).toFixed(1);
-        console.log(
-          `${size} MB game (${archiveMb} MB archive), ${label}: browser download + SHA-256 + unpack / (sha256sum + unzip): ` +
-            `${(webTotal / nativeTotal).toFixed(2)}  [browser shares: download ${share('download').toFixed(0)} %, ` +
-            `SHA-256 ${share('sha').toFixed(0)} %, unpack ${share('unzip').toFixed(0)} %; ` +
-            `SHA-256 after the download / sha256sum: ${(median(web.map((r) => r.sha)) / median(here.map((r) => r.sha))).toFixed(2)} (0: hashed as it arrived), ` +
-            `unpack alone / unzip: ${(median(web.map((r) => r.unzip)) / median(here.map((r) => r.unzip))).toFixed(2)}]`,
-        );
       }
+    } finally {
+      await session.close();
+      await profile.close();
+      app.server.close();
     }
-    await session.close();
-    await profile.close();
-    app.server.close();
   } finally {
     if (servedArchives && existsSync(servedArchives))
       rmSync(servedArchives, { recursive: true, force: true });

@@ -9,17 +9,24 @@ import { DOWNLOAD_IDLE_MS } from './watchdog';
 
 // What each backend's file system holds: paths to their bytes.
 const mockStored = new Map<string, Uint8Array | null>();
+// Folders, by path; what stands under one of these paths is not a file.
+const mockFolders = new Set<string>();
 let mockWriteFails = false;
 
 jest.mock('./opfs', () => ({
-  entryAt: async (path: string) => (mockStored.has(path) ? {} : null),
+  entryAt: async (path: string) =>
+    mockFolders.has(path) ? { kind: 'directory' } : mockStored.has(path) ? { kind: 'file' } : null,
   fileForWriting: async (path: string) => {
+    if (mockFolders.has(path)) throw new (jest.requireActual('./files.types').FilesError)('not-a-file', path);
     const existed = mockStored.has(path);
     mockStored.set(path, null);
     return { existed, handle: mockWritableAt(path) };
   },
   folderAt: async (folder: string) => ({
-    removeEntry: async (name: string) => void mockStored.delete(`${folder}/${name}`),
+    removeEntry: async (name: string) => {
+      mockStored.delete(`${folder}/${name}`);
+      mockFolders.delete(`${folder}/${name}`);
+    },
   }),
 }));
 function mockWritableAt(path: string) {
@@ -66,6 +73,7 @@ const bytes = (...values: number[]) => new Uint8Array(values);
 
 beforeEach(() => {
   mockStored.clear();
+  mockFolders.clear();
   mockWriteFails = false;
   jest.useFakeTimers();
 });
@@ -205,25 +213,28 @@ describe('web download', () => {
     let failWrites = false;
     const folder = (path: string): unknown => ({
       getDirectoryHandle: async (name: string) => folder(`${path}/${name}`),
-      getFileHandle: async (name: string) => ({
-        async createSyncAccessHandle() {
-          const at = `${path}/${name}`;
-          let bytes = mockStored.get(at) ?? new Uint8Array(0);
-          mockStored.set(at, bytes);
-          return {
-            write(data: Uint8Array, options: { at: number }) {
-              if (failWrites) return 0;
-              const grown = new Uint8Array(Math.max(bytes.length, options.at + data.length));
-              grown.set(bytes);
-              grown.set(data, options.at);
-              bytes = grown;
-              return data.length;
-            },
-            truncate: (size: number) => void (bytes = bytes.slice(0, size)),
-            close: () => void mockStored.set(at, bytes),
-          };
-        },
-      }),
+      getFileHandle: async (name: string) => {
+        if (mockFolders.has(`${path}/${name}`)) throw new DOMException(name, 'TypeMismatchError');
+        return fileHandle(`${path}/${name}`);
+      },
+    });
+    const fileHandle = (at: string) => ({
+      async createSyncAccessHandle() {
+        let bytes = mockStored.get(at) ?? new Uint8Array(0);
+        mockStored.set(at, bytes);
+        return {
+          write(data: Uint8Array, options: { at: number }) {
+            if (failWrites) return 0;
+            const grown = new Uint8Array(Math.max(bytes.length, options.at + data.length));
+            grown.set(bytes);
+            grown.set(data, options.at);
+            bytes = grown;
+            return data.length;
+          },
+          truncate: (size: number) => void (bytes = bytes.slice(0, size)),
+          close: () => void mockStored.set(at, bytes),
+        };
+      },
     });
     class InlineWorker {
       onmessage: ((event: { data: unknown }) => void) | null = null;
@@ -239,18 +250,21 @@ describe('web download', () => {
       constructor() {
         storeWorker(this.scope);
       }
-      postMessage(data: StoreRequest) {
-        // A transferred piece is no longer the sender's.
-        const copy = data.type === 'piece' ? { ...data, bytes: data.bytes.slice() } : data;
-        if (data.type === 'piece') data.bytes.fill(0);
+      postMessage(data: StoreRequest, transfer: Transferable[] = []) {
+        if (data.type === 'open') opens.push(data);
+        // As a browser does: what is handed over is no longer the sender's.
+        const copy = structuredClone(data, { transfer });
         setTimeout(() => this.terminated || this.scope.onmessage?.({ data: copy }));
       }
       terminate() {
         this.terminated = true;
       }
     }
+    // What the page asked of its storing workers: that the worker path was taken.
+    let opens: StoreRequest[] = [];
     beforeEach(() => {
       failWrites = false;
+      opens = [];
       global.Worker = InlineWorker as unknown as typeof Worker;
       // The digest comes from the platform's crypto, on no timer of these tests.
       jest.useRealTimers();
@@ -273,6 +287,7 @@ describe('web download', () => {
       const result = settled(webFiles.download(URL, PATH));
       const sha256 = new Sha256().update(bytes(1, 2, 3)).digestHex();
       expect(await result).toEqual({ value: { status: 200, sha256 } });
+      expect(opens).toHaveLength(1);
       // What was there before is gone, not overwritten in part.
       expect(mockStored.get(PATH)).toEqual(bytes(1, 2, 3));
     });
@@ -306,19 +321,62 @@ describe('web download', () => {
       expect(mockStored.get(PATH)).toEqual(bytes(1, 2, 3));
     });
 
-    it('stores on the page when the worker breaks down before it opens the file', async () => {
-      const breaking = class {
-        onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
-        postMessage() {
-          setTimeout(() => this.onerror?.({ message: 'broke down', preventDefault() {} }));
-        }
-        terminate() {}
-      };
-      global.Worker = breaking as unknown as typeof Worker;
+    it.each([
+      [
+        'breaks down before it opens the file',
+        class {
+          onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+          postMessage() {
+            setTimeout(() => this.onerror?.({ message: 'broke down', preventDefault() {} }));
+          }
+          terminate() {}
+        },
+      ],
+      [
+        'cannot be made',
+        class {
+          constructor() {
+            throw new DOMException('blob workers are refused', 'SecurityError');
+          }
+        },
+      ],
+    ])('stores on the page when the worker %s', async (_, worker) => {
+      global.Worker = worker as unknown as typeof Worker;
       fetchMock.mockResolvedValue({ ok: true, status: 200, body: body([[1, bytes(4, 5)]], true) });
       const sha256 = new Sha256().update(bytes(4, 5)).digestHex();
       expect(await webFiles.download(URL, PATH)).toEqual({ status: 200, sha256 });
       expect(mockStored.get(PATH)).toEqual(bytes(4, 5));
+    });
+
+    it('refuses to write over a folder, and leaves it be', async () => {
+      mockFolders.add(PATH);
+      fetchMock.mockResolvedValue({ ok: true, status: 200, body: body([[0, bytes(1)]], true) });
+      expect(await settled(webFiles.download(URL, PATH))).toEqual({
+        error: expect.objectContaining({ code: 'not-a-file' }),
+      });
+      expect(mockFolders.has(PATH)).toBe(true);
+      expect(mockStored.has(PATH)).toBe(false);
+    });
+
+    it.each([
+      ['the answer tells its length', '5'],
+      ['the answer tells no length', null],
+      ['the answer is longer than it tells', '2'],
+    ])('answers the digest when %s', async (_, length) => {
+      const pieces: [number, Uint8Array][] = [
+        [1, bytes(1, 2)],
+        [1, new Uint8Array(new Uint8Array([0, 3, 4, 0]).buffer, 1, 2)],
+        [1, bytes(5)],
+      ];
+      fetchMock.mockResolvedValue({
+        ok: true,
+        status: 200,
+        headers: new Headers(length ? { 'Content-Length': length } : {}),
+        body: body(pieces, true),
+      });
+      const sha256 = new Sha256().update(bytes(1, 2, 3, 4, 5)).digestHex();
+      expect(await webFiles.download(URL, PATH)).toEqual({ status: 200, sha256 });
+      expect(mockStored.get(PATH)).toEqual(bytes(1, 2, 3, 4, 5));
     });
 
     it('fails when the disk takes less than a piece, leaving no file', async () => {

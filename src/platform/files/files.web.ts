@@ -72,16 +72,32 @@ async function pageSink(path: string): Promise<Sink> {
 
 let storeSource: string | null = null;
 
+/** Removes the file the storing worker may have made; a folder under the path is not its to remove. */
+const removeStoredFile = (path: string) =>
+  removeOnceReleased(
+    { exists: async (at) => (await entryAt(at))?.kind === 'file', remove: (at) => files.remove(at) },
+    path,
+  );
+
 /**
  * A worker that writes the file and hashes it off the page's thread; null where the browser lacks
  * what it needs. Started before the answer comes, so that its start costs nothing.
  */
-function startStoreWorker(): { open(path: string): Promise<Sink | null>; stop(): void } | null {
+function startStoreWorker(): {
+  open(path: string, expectedBytes: number | undefined): Promise<Sink | null>;
+  stop(): void;
+} | null {
   if (typeof Worker !== 'function') return null;
   storeSource ??= URL.createObjectURL(
     new Blob([`(${storeWorker.toString()})(self);`], { type: 'text/javascript' }),
   );
-  const worker = new Worker(storeSource);
+  let worker: Worker;
+  try {
+    worker = new Worker(storeSource);
+  } catch {
+    // A browser that refuses such workers says so here, or only once the worker runs (below).
+    return null;
+  }
   let failure: Error | null = null;
   let opened: 'open' | 'unavailable' | null = null;
   let stored = 0;
@@ -119,18 +135,24 @@ function startStoreWorker(): { open(path: string): Promise<Sink | null>; stop():
 
   return {
     stop,
-    async open(path) {
+    async open(path, expectedBytes) {
       const folder = pathSegments(path);
       const name = folder.pop();
       if (!name) throw new FilesError('not-a-file', `A folder: ${path}`);
-      worker.postMessage({ type: 'open', folder, name, keepLimit: ONE_SHOT_LIMIT } satisfies StoreRequest);
+      worker.postMessage({
+        type: 'open',
+        folder,
+        name,
+        keepLimit: ONE_SHOT_LIMIT,
+        expectedBytes,
+      } satisfies StoreRequest);
       try {
         await until(() => opened !== null);
       } catch {
         // It broke down before it held the file (a browser that refuses such workers): the page stores
         // the download instead, over no half-made file.
         stop();
-        await removeOnceReleased(files, path);
+        await removeStoredFile(path);
         return null;
       }
       if (opened === 'unavailable') return null;
@@ -155,7 +177,7 @@ function startStoreWorker(): { open(path: string): Promise<Sink | null>; stop():
         },
         async abort() {
           stop();
-          await removeOnceReleased(files, path);
+          await removeStoredFile(path);
         },
       };
     },
@@ -309,7 +331,7 @@ export const files = {
       const reader = answer.body.getReader();
       let sink: Sink | null = null;
       try {
-        sink = (store && (await watchdog.race(store.open(path)))) || (await pageSink(path));
+        sink = (store && (await watchdog.race(store.open(path, total)))) || (await pageSink(path));
         let received = 0;
         onProgress?.(0, total);
         for (;;) {
@@ -326,10 +348,10 @@ export const files = {
       } catch (error) {
         await reader.cancel().catch(() => undefined);
         if (sink) await sink.abort().catch(() => undefined);
-        else if (store) {
-          // The worker may have made the file before it failed.
+        if (store) {
+          // The worker may have made the file before it failed or left the download to the page.
           store.stop();
-          await removeOnceReleased(files, path).catch(() => undefined);
+          await removeStoredFile(path).catch(() => undefined);
         }
         throw error;
       }

@@ -7,8 +7,11 @@
 import type { SyncAccess, SyncFolder as Folder } from './syncAccess';
 
 export type StoreRequest =
-  /** Opens (or empties) the file; `keepLimit` bounds the bytes kept in memory for the digest. */
-  | { type: 'open'; folder: string[]; name: string; keepLimit: number }
+  /**
+   * Opens (or empties) the file; `keepLimit` bounds the bytes kept in memory for the digest, and
+   * `expectedBytes` (the answer's length, where it tells) lets them be kept in one piece.
+   */
+  | { type: 'open'; folder: string[]; name: string; keepLimit: number; expectedBytes?: number }
   | { type: 'piece'; bytes: Uint8Array }
   | { type: 'end' };
 
@@ -32,22 +35,45 @@ export interface StoreScope {
 export function storeWorker(scope: StoreScope): void {
   let access: SyncAccess | null = null;
   let at = 0;
+  // The bytes so far for the digest: in one buffer where the length was told, else in the pieces.
+  let whole: Uint8Array<ArrayBuffer> | null = null;
   let kept: Uint8Array[] | null = [];
   let keepLimit = 0;
   let failed = false;
   // Opening is asynchronous; the pieces that come meanwhile wait their turn.
   let work = Promise.resolve();
 
-  async function digest(bytes: Uint8Array[]): Promise<string | undefined> {
-    const subtle = scope.crypto?.subtle;
-    if (!subtle) return undefined;
-    const whole = new Uint8Array(at);
-    let offset = 0;
-    for (const piece of bytes) {
-      whole.set(piece, offset);
-      offset += piece.length;
+  /** Keeps a piece for the digest, or lets all go once they outgrow the limit. */
+  function keep(bytes: Uint8Array): void {
+    const end = at + bytes.length;
+    if (end > keepLimit) {
+      whole = null;
+      kept = null;
+    } else if (whole && end <= whole.length) {
+      whole.set(bytes, at);
+    } else if (kept) {
+      // Longer than the answer said: the pieces from here on are kept apart.
+      if (whole) kept = [whole.subarray(0, at)];
+      whole = null;
+      kept.push(bytes);
     }
-    const sum = new Uint8Array(await subtle.digest('SHA-256', whole));
+  }
+
+  async function digest(): Promise<string | undefined> {
+    const subtle = scope.crypto?.subtle;
+    let bytes: Uint8Array<ArrayBuffer> | null = whole ? whole.subarray(0, at) : null;
+    if (!bytes && kept) {
+      bytes = new Uint8Array(at);
+      let offset = 0;
+      for (const piece of kept) {
+        bytes.set(piece, offset);
+        offset += piece.length;
+      }
+    }
+    whole = null;
+    kept = null;
+    if (!subtle || !bytes) return undefined;
+    const sum = new Uint8Array(await subtle.digest('SHA-256', bytes));
     return Array.from(sum, (b) => b.toString(16).padStart(2, '0')).join('');
   }
 
@@ -67,6 +93,8 @@ export function storeWorker(scope: StoreScope): void {
         access = await file.createSyncAccessHandle();
         await access.truncate(0);
         keepLimit = request.keepLimit;
+        const expected = request.expectedBytes;
+        if (expected && expected <= keepLimit) whole = new Uint8Array(expected);
         return scope.postMessage({ type: 'open' });
       }
       case 'piece': {
@@ -75,17 +103,15 @@ export function storeWorker(scope: StoreScope): void {
         // A short write is a full disk, not a reason to write the rest elsewhere.
         if (access.write(bytes, { at }) !== bytes.length)
           throw new Error('the file could not be written whole');
+        keep(bytes);
         at += bytes.length;
-        if (kept) kept = at <= keepLimit ? (kept.push(bytes), kept) : null;
         return scope.postMessage({ type: 'stored', bytes: at });
       }
       case 'end': {
         if (!access) throw new Error('the download ended before the file was open');
         await access.close();
         access = null;
-        const pieces = kept;
-        kept = null;
-        const sha256 = pieces ? await digest(pieces) : undefined;
+        const sha256 = await digest();
         return scope.postMessage(sha256 ? { type: 'done', sha256 } : { type: 'done' });
       }
     }
@@ -98,6 +124,7 @@ export function storeWorker(scope: StoreScope): void {
         await handle(data);
       } catch (error) {
         failed = true;
+        whole = null;
         kept = null;
         // Let go of the file, so that the page can remove it.
         await Promise.resolve(access?.close()).catch(() => undefined);

@@ -285,10 +285,8 @@ export function createUnzip(files: FilesPort, extract: Extractor = extractHere) 
     let done = 0;
     try {
       await files.makeFolder(targetFolder);
-      // Made side by side: each is a few calls of the file system, and making one twice is harmless.
-      await Promise.all(
-        entries.filter((e) => e.isFolder).map((e) => files.makeFolder(joinPath(targetFolder, e.relative))),
-      );
+      for (const entry of entries)
+        if (entry.isFolder) await files.makeFolder(joinPath(targetFolder, entry.relative));
       onProgress?.(0, total);
       await extract(files, {
         archivePath,
