@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createDownloadResumable } from 'expo-file-system/legacy';
 
-import { Sha256 } from '../crypto/sha256';
+import { makeSha256, Sha256 } from '../crypto/sha256';
 import { files as nativeFiles } from './files.native';
 import { files as webFiles } from './files.web';
 import { storeWorker, type StoreRequest, type StoreScope } from './storeWorker';
@@ -248,7 +248,7 @@ describe('web download', () => {
         crypto: globalThis.crypto,
       };
       constructor() {
-        storeWorker(this.scope);
+        storeWorker(this.scope, makeSha256);
       }
       postMessage(data: StoreRequest, transfer: Transferable[] = []) {
         if (data.type === 'open') opens.push(data);
@@ -292,31 +292,37 @@ describe('web download', () => {
       expect(mockStored.get(PATH)).toEqual(bytes(1, 2, 3));
     });
 
-    it.each([
-      ['within the keep limit, with their digest', 3, { type: 'done', sha256: expect.any(String) }],
-      ['past the keep limit, without a digest: the file is hashed after', 2, { type: 'done' }],
-    ])('stores pieces %s', async (_, keepLimit, last) => {
+    it.each<[string, number, number | undefined, boolean]>([
+      ['within the keep limit, in pieces', 3, undefined, true],
+      ['within the keep limit, in the one buffer of the told length', 3, 3, true],
+      ['past the keep limit, hashed from there on', 2, undefined, true],
+      ['past the keep limit, hashed from the one buffer on', 2, 2, true],
+      ['without WebCrypto, leaving the digest to the file', 3, undefined, false],
+    ])('stores pieces %s', async (_, keepLimit, expectedBytes, withCrypto) => {
       const reports: unknown[] = [];
       const scope: StoreScope = {
         postMessage: (report) => void reports.push(report),
         onmessage: null,
         navigator: { storage: { getDirectory: async () => folder('') } },
-        crypto: globalThis.crypto,
+        crypto: withCrypto ? globalThis.crypto : undefined,
       };
-      storeWorker(scope);
+      storeWorker(scope, makeSha256);
       const requests: StoreRequest[] = [
-        { type: 'open', folder: ['document'], name: 'game.zip', keepLimit },
+        { type: 'open', folder: ['document'], name: 'game.zip', keepLimit, expectedBytes },
         { type: 'piece', bytes: bytes(1, 2) },
         { type: 'piece', bytes: bytes(3) },
         { type: 'end' },
       ];
       for (const data of requests) scope.onmessage!({ data });
       while (reports.length < requests.length) await new Promise((resolve) => setTimeout(resolve, 1));
+      const sha256 = new Sha256().update(bytes(1, 2, 3)).digestHex();
+      // Past the limit the script hash needs no WebCrypto; within it, none means no digest.
+      const done = withCrypto || keepLimit < 3 ? { type: 'done', sha256 } : { type: 'done' };
       expect(reports).toEqual([
         { type: 'open' },
         { type: 'stored', bytes: 2 },
         { type: 'stored', bytes: 3 },
-        last,
+        done,
       ]);
       expect(mockStored.get(PATH)).toEqual(bytes(1, 2, 3));
     });

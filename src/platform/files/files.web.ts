@@ -1,6 +1,6 @@
 import { strToU8 } from 'fflate';
 
-import { Sha256, toHex } from '../crypto/sha256';
+import { makeSha256, Sha256, toHex } from '../crypto/sha256';
 import { concat } from './bytes';
 import {
   FilesError,
@@ -89,7 +89,7 @@ function startStoreWorker(): {
 } | null {
   if (typeof Worker !== 'function') return null;
   storeSource ??= URL.createObjectURL(
-    new Blob([`(${storeWorker.toString()})(self);`], { type: 'text/javascript' }),
+    new Blob([`(${storeWorker.toString()})(self, ${makeSha256.toString()});`], { type: 'text/javascript' }),
   );
   let worker: Worker;
   try {

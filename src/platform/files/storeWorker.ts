@@ -1,9 +1,10 @@
 // Stores a download in a worker of its own while the page reads the network: the worker writes each
 // piece as it comes through a sync access handle (several times as fast as the page's writable
 // streams) and keeps the pieces, so that the digest is taken once all have come in one WebCrypto
-// call instead of a script hash over every byte. The worker runs from the source of `storeWorker`,
-// so nothing in it may reach outside the function.
+// call instead of a script hash over every byte. The worker runs from the source of `storeWorker`
+// (and of the SHA-256 it is handed), so nothing in it may reach outside the function.
 
+import type { makeSha256 } from '../crypto/sha256';
 import type { SyncAccess, SyncFolder as Folder } from './syncAccess';
 
 export type StoreRequest =
@@ -20,7 +21,7 @@ export type StoreReport =
   | { type: 'unavailable'; reason: string }
   | { type: 'open' }
   | { type: 'stored'; bytes: number }
-  /** The file is whole and closed; no digest where the download outgrew the keep limit. */
+  /** The file is whole and closed; no digest where the worker has no WebCrypto. */
   | { type: 'done'; sha256?: string }
   | { type: 'failed'; message: string };
 
@@ -32,21 +33,29 @@ export interface StoreScope {
   crypto?: { subtle?: { digest(algorithm: 'SHA-256', data: Uint8Array<ArrayBuffer>): Promise<ArrayBuffer> } };
 }
 
-export function storeWorker(scope: StoreScope): void {
+export function storeWorker(scope: StoreScope, make: typeof makeSha256): void {
   let access: SyncAccess | null = null;
   let at = 0;
-  // The bytes so far for the digest: in one buffer where the length was told, else in the pieces.
+  // The bytes so far for the digest: in one buffer where the length was told, else in the pieces;
+  // past the keep limit, a script hash takes them and every piece after.
   let whole: Uint8Array<ArrayBuffer> | null = null;
   let kept: Uint8Array[] | null = [];
+  let streamed: InstanceType<ReturnType<typeof makeSha256>> | null = null;
   let keepLimit = 0;
   let failed = false;
   // Opening is asynchronous; the pieces that come meanwhile wait their turn.
   let work = Promise.resolve();
 
-  /** Keeps a piece for the digest, or lets all go once they outgrow the limit. */
+  /** Keeps a piece for the digest; once they outgrow the limit, hashes them as they come. */
   function keep(bytes: Uint8Array): void {
     const end = at + bytes.length;
-    if (end > keepLimit) {
+    if (streamed) {
+      streamed.update(bytes);
+    } else if (end > keepLimit) {
+      streamed = new (make())();
+      if (whole) streamed.update(whole.subarray(0, at));
+      for (const piece of whole ? [] : (kept ?? [])) streamed.update(piece);
+      streamed.update(bytes);
       whole = null;
       kept = null;
     } else if (whole && end <= whole.length) {
@@ -60,6 +69,7 @@ export function storeWorker(scope: StoreScope): void {
   }
 
   async function digest(): Promise<string | undefined> {
+    if (streamed) return streamed.digestHex();
     const subtle = scope.crypto?.subtle;
     let bytes: Uint8Array<ArrayBuffer> | null = whole ? whole.subarray(0, at) : null;
     if (!bytes && kept) {
