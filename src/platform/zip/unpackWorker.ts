@@ -23,6 +23,8 @@ export interface UnpackJob {
   archive: Blob;
   /** The target folder's path segments below the root of the file system; it exists. */
   target: string[];
+  /** No file in the target folder was there before: none has an old end to cut. */
+  fresh: boolean;
   /** In the order of their data in the archive. */
   entries: UnpackEntry[];
   lanes: number;
@@ -87,6 +89,7 @@ export function unpackWorker(
     entry: UnpackEntry,
     data: Uint8Array,
     Inflater: NonNullable<UnpackScope['DecompressionStream']>,
+    fresh: boolean,
   ): Promise<void> {
     const slash = entry.relative.lastIndexOf('/');
     const folder = await folderOf(slash < 0 ? '' : entry.relative.slice(0, slash));
@@ -148,7 +151,7 @@ export function unpackWorker(
       }
       flush();
       // Over a file that was there before, what lies past the new end goes.
-      if ((await access.getSize()) !== written) await access.truncate(written);
+      if (!fresh && (await access.getSize()) !== written) await access.truncate(written);
     } finally {
       await access.close();
     }
@@ -217,7 +220,7 @@ export function unpackWorker(
               dataEnd <= end
                 ? span.subarray(dataStart - start, dataEnd - start)
                 : new Uint8Array(await archive.slice(dataStart, dataEnd).arrayBuffer());
-            await writeEntry(folderOf, entry, data, Inflater!);
+            await writeEntry(folderOf, entry, data, Inflater!, job.fresh);
             scope.postMessage({ type: 'written', index: at, bytes: entry.size });
           } catch (error) {
             failure ??= { error };

@@ -203,6 +203,8 @@ export interface ExtractJob {
   archivePath: string;
   archiveSize: number;
   target: string;
+  /** The target folder was made for this unpacking: no file in it was there before. */
+  fresh: boolean;
   entries: Entry[];
   /** Told before a file is opened, so that a failure can remove what was written. */
   started(path: string): void;
@@ -292,6 +294,7 @@ export function createUnzip(files: FilesPort, extract: Extractor = extractHere) 
         archivePath,
         archiveSize,
         target: targetFolder,
+        fresh: !existed,
         entries: toWrite,
         started: (path) => void started.push(path),
         written: (size) => {

@@ -176,6 +176,19 @@ describe('unpacking in workers', () => {
     expect(made.length).toBeGreaterThan(1);
   });
 
+  it('unpacks over a folder already there: a longer old file is cut to the new, the others kept', async () => {
+    const archive = manyFiles();
+    mockFiles.putBytes(ARCHIVE, zipSync(archive));
+    const name = 'level-1/part-31.txt';
+    const content = archive[name] as Uint8Array;
+    mockFiles.putBytes(joinPath(TARGET, name), new Uint8Array(content.length + 5000).fill(120));
+    mockFiles.putBytes(joinPath(TARGET, 'saved.txt'), strToU8('kept'));
+    await inWorkers()(ARCHIVE, TARGET, LIMITS);
+    const bytes = (path: string) => mockFiles.readBytes(joinPath(TARGET, path), 0, Infinity);
+    expect(await bytes(name)).toEqual(content);
+    expect(await bytes('saved.txt')).toEqual(strToU8('kept'));
+  });
+
   const many = manyFiles();
   it.each<[string, () => Uint8Array, string]>([
     [

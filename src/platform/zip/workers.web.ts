@@ -139,7 +139,7 @@ export const extractInWorkers: Extractor = async (files, job) => {
       );
       worker.postMessage({
         type: 'job',
-        job: { archive, target, entries, lanes: LANES },
+        job: { archive, target, fresh: job.fresh, entries, lanes: LANES },
       } satisfies UnpackRequest);
     });
     const results = await Promise.all(outcomes);
