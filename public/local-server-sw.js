@@ -70,11 +70,14 @@ async function pruneShell() {
   );
 }
 
-async function networkFirst(request, key) {
+// The page is answered as soon as the network has; keeping its copy runs on beside it. The browser
+// asks for the page while this worker starts (navigation preload), where it can.
+async function networkFirst(event, key) {
+  const { request } = event;
   const cache = await caches.open(SHELL_CACHE);
   try {
-    const answer = await fetch(request);
-    if (answer.ok && key) await cache.put(key, answer.clone());
+    const answer = (await event.preloadResponse) || (await fetch(request));
+    if (answer.ok && key) event.waitUntil(cache.put(key, answer.clone()));
     return answer;
   } catch (error) {
     const kept = (key && (await cache.match(key))) || (await cache.match('/'));
@@ -101,8 +104,11 @@ self.addEventListener('install', (event) => {
 });
 
 self.addEventListener('activate', (event) => {
+  const preload = self.registration?.navigationPreload;
   event.waitUntil(
-    pruneShell()
+    Promise.resolve(preload?.enable())
+      .catch(() => undefined)
+      .then(pruneShell)
       .catch((error) => console.warn('local-server-sw: old shell entries were not dropped', error))
       .then(() => self.clients.claim()),
   );
@@ -115,7 +121,7 @@ self.addEventListener('fetch', (event) => {
   // Game pages are never framed from this origin: they run on the games origin (games-sw.js).
   if (request.mode === 'navigate' && request.destination !== 'iframe') {
     const key = url.pathname === '/' || url.pathname === '/index.html' ? '/' : null;
-    event.respondWith(networkFirst(request, key));
+    event.respondWith(networkFirst(event, key));
   } else if (isShellAsset(url.pathname)) {
     event.respondWith(cacheFirst(request));
   }

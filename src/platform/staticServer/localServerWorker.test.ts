@@ -54,15 +54,24 @@ function startWorker(network?: Record<string, string>) {
         await cache.put(path, new Response(text, { headers: { 'Content-Type': 'text/html' } }));
       }
     },
-    navigate: async (path: string, destination: string) => {
+    /** `preloaded`: what the browser asked for the page while the worker started, if it did. */
+    navigate: async (path: string, destination: string, preloaded?: string) => {
       let answer: Promise<Response> | undefined;
+      const kept: Promise<unknown>[] = [];
       const request = { url: `${ORIGIN}${path}`, method: 'GET', mode: 'navigate', destination };
-      listeners.fetch({ request, respondWith: (p: Promise<Response>) => (answer = p) });
+      listeners.fetch({
+        request,
+        preloadResponse: Promise.resolve(preloaded === undefined ? undefined : new Response(preloaded)),
+        respondWith: (p: Promise<Response>) => (answer = p),
+        waitUntil: (p: Promise<unknown>) => kept.push(p),
+      });
       // Not taken by the worker: the browser asks the network.
       if (!answer) return null;
       const response = await answer;
+      await Promise.all(kept);
       return { status: response.status, text: await response.text() };
     },
+    kept: async (name: string, path: string) => (await (await caches.open(name)).match(path))?.text(),
     activate: () => waitFor('activate', {}),
     install: () => waitFor('install', {}),
   };
@@ -70,7 +79,7 @@ function startWorker(network?: Record<string, string>) {
 
 const SHELL = 'plumio-shell-v1';
 
-describe('offline navigation', () => {
+describe('navigation', () => {
   it.each([
     ['a top-level page gets the app shell', '/games/x', 'document', 'app shell'],
     ['the start page gets its kept copy', '/', 'document', 'kept start'],
@@ -79,6 +88,16 @@ describe('offline navigation', () => {
     await worker.seed(SHELL, { '/': path === '/' ? 'kept start' : 'app shell' });
     const answer = await worker.navigate(path, destination);
     expect(answer).toEqual({ status: 200, text });
+  });
+
+  it.each([
+    ['from the network', undefined, 'new start'],
+    ['from what the browser asked while the worker started', 'preloaded start', 'preloaded start'],
+  ])('online, the start page comes %s, and its copy is kept', async (_, preloaded, text) => {
+    const worker = startWorker({ '/': 'new start' });
+    await worker.seed(SHELL, { '/': 'kept start' });
+    expect(await worker.navigate('/', 'document', preloaded)).toEqual({ status: 200, text });
+    expect(await worker.kept(SHELL, '/')).toBe(text);
   });
 
   it('leaves framed pages alone: game pages run on the games origin', async () => {
