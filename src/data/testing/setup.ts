@@ -44,3 +44,15 @@ export const onClockAt =
 export async function settleUntil(done: () => boolean, rounds = 50): Promise<void> {
   for (let round = 0; round < rounds && !done(); round += 1) await settle();
 }
+
+/** Holds the engine's reads of one document until the returned release is called. */
+export function holdReads(engine: { getDoc(path: string): Promise<unknown> }, held: string): () => void {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const getDoc = engine.getDoc.bind(engine);
+  engine.getDoc = async (path) => {
+    if (path === held) await gate;
+    return getDoc(path);
+  };
+  return release;
+}

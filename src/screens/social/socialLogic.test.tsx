@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { User, UserRelation } from '@/data';
-import { onClockAt, resetLocal, settle, settleUntil } from '@/data/testing/setup';
+import { holdReads, onClockAt, resetLocal, settle, settleUntil } from '@/data/testing/setup';
 import { db, doc, setDoc } from '@/platform/cloud';
 import type { QueryShape } from '@/platform/cloud/cloud.types';
 import { initialUserState, setUser, store, updateAppState } from '@/state';
@@ -180,14 +180,7 @@ describe('the relations the social tab follows', () => {
   it(
     'keeps the friends of the newest relations when an earlier load answers last',
     atT0(async () => {
-      let release = () => undefined as void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      const engine = door.db.engine;
-      const getDoc = engine.getDoc.bind(engine);
-      engine.getDoc = async (path) => {
-        if (path === 'users/ben') await held;
-        return getDoc(path);
-      };
+      const release = holdReads(door.db.engine, 'users/ben');
       await write('anna_ben', relation('anna_ben', 'ben', { status: 'friends' }));
       const { result } = renderHook(() => useSocialRelations('anna', false), { wrapper });
       await until(() => result.current.relations.length > 0);

@@ -6,7 +6,7 @@ import { initIconsLibrary } from '@/app/icons';
 import { openedRoutes, recordedTaps, resetHarness, WidgetHarness } from '@/components/testing/WidgetHarness';
 import { exists, settleUi, styleOf, tap, texts } from '@/components/testing/webTree';
 import type { User, UserRelation } from '@/data';
-import { resetLocal, settleUntil } from '@/data/testing/setup';
+import { holdReads, resetLocal, settleUntil } from '@/data/testing/setup';
 import { LocaleProvider } from '@/locale';
 import { collection, db, doc, getDocs, setDoc } from '@/platform/cloud';
 import { initialUserState, setUser, store, updateAppState } from '@/state';
@@ -97,14 +97,7 @@ describe('the player row', () => {
 
   it('shows the player of its current id when a read for an earlier id answers last', async () => {
     await door.unguarded(() => setDoc(doc(db, 'users', 'cleo'), { ...player('cleo', 'Cleo') }));
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const engine = door.db.engine;
-    const getDoc = engine.getDoc.bind(engine);
-    engine.getDoc = async (path) => {
-      if (path === 'users/ben') await held;
-      return getDoc(path);
-    };
+    const release = holdReads(door.db.engine, 'users/ben');
     // The same row, reused for another entry: no harness around it that would mount it afresh.
     const row = (userId: string) => (
       <Provider store={store}>
