@@ -6,6 +6,7 @@ import { useThemeStore } from '@/theme';
 import { facebook } from '@/platform/facebook';
 import { initialiseLocalStorage } from '@/state';
 import { logDev, reportError } from '@/utils';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 
 export { initialiseLocalStorage };
 export { searchClient } from '@/platform/search';
@@ -74,16 +75,8 @@ export async function initialiseApp(): Promise<true> {
   return true;
 }
 
-/** Until the next frame is drawn, so the splash shows a step; a hidden page draws none, hence the cap. */
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const cap = setTimeout(resolve, 100);
-    requestAnimationFrame(() => {
-      clearTimeout(cap);
-      setTimeout(resolve, 0);
-    });
-  });
-}
+/** Until the next frame is drawn, so the splash shows a step. */
+const nextFrame = (): Promise<void> => new Promise((resolve) => void afterNextFrame(resolve));
 
 export interface PrepareSteps {
   onFontsLoaded(): void;

@@ -8,6 +8,7 @@ import { useThemeStore } from '@/theme';
 import type { Theme } from '@/theme/types';
 import { useAppSelector } from '@/state';
 import { getPercentageScreen, isTablet, scaleSize } from '@/utils';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 
 export interface TabBarIconProps {
   focused: boolean;
@@ -47,20 +48,7 @@ export function hasTabDot(
  */
 function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A hidden page draws no frames.
-    const cap = setTimeout(() => setDrawn(true), 100);
-    const frame = requestAnimationFrame(() => {
-      clearTimeout(cap);
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(cap);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   return drawn;
 }
 
