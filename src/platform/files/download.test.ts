@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createDownloadResumable } from 'expo-file-system/legacy';
 
-import { makeSha256, Sha256 } from '../crypto/sha256';
+import { makeSha256, Sha256, toHex } from '../crypto/sha256';
 import { files as nativeFiles } from './files.native';
 import { files as webFiles } from './files.web';
 import { storeWorker, type StoreRequest, type StoreScope } from './storeWorker';
@@ -248,7 +248,7 @@ describe('web download', () => {
         crypto: globalThis.crypto,
       };
       constructor() {
-        storeWorker(this.scope, makeSha256);
+        storeWorker(this.scope, makeSha256, toHex);
       }
       postMessage(data: StoreRequest, transfer: Transferable[] = []) {
         if (data.type === 'open') opens.push(data);
@@ -306,7 +306,7 @@ describe('web download', () => {
         navigator: { storage: { getDirectory: async () => folder('') } },
         crypto: withCrypto ? globalThis.crypto : undefined,
       };
-      storeWorker(scope, makeSha256);
+      storeWorker(scope, makeSha256, toHex);
       const requests: StoreRequest[] = [
         { type: 'open', folder: ['document'], name: 'game.zip', keepLimit, expectedBytes },
         { type: 'piece', bytes: bytes(1, 2) },

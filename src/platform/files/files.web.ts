@@ -89,7 +89,9 @@ function startStoreWorker(): {
 } | null {
   if (typeof Worker !== 'function') return null;
   storeSource ??= URL.createObjectURL(
-    new Blob([`(${storeWorker.toString()})(self, ${makeSha256.toString()});`], { type: 'text/javascript' }),
+    new Blob([`(${storeWorker.toString()})(self, ${makeSha256.toString()}, ${toHex.toString()});`], {
+      type: 'text/javascript',
+    }),
   );
   let worker: Worker;
   try {

@@ -2,9 +2,9 @@
 // piece as it comes through a sync access handle (several times as fast as the page's writable
 // streams) and keeps the pieces, so that the digest is taken once all have come in one WebCrypto
 // call instead of a script hash over every byte. The worker runs from the source of `storeWorker`
-// (and of the SHA-256 it is handed), so nothing in it may reach outside the function.
+// (and of the SHA-256 and hex helpers it is handed), so nothing in it may reach outside the function.
 
-import type { makeSha256 } from '../crypto/sha256';
+import type { makeSha256, toHex } from '../crypto/sha256';
 import type { SyncAccess, SyncFolder as Folder } from './syncAccess';
 
 export type StoreRequest =
@@ -33,7 +33,7 @@ export interface StoreScope {
   crypto?: { subtle?: { digest(algorithm: 'SHA-256', data: Uint8Array<ArrayBuffer>): Promise<ArrayBuffer> } };
 }
 
-export function storeWorker(scope: StoreScope, make: typeof makeSha256): void {
+export function storeWorker(scope: StoreScope, make: typeof makeSha256, hex: typeof toHex): void {
   let access: SyncAccess | null = null;
   let at = 0;
   // The bytes so far for the digest: in one buffer where the length was told, else in the pieces;
@@ -83,8 +83,7 @@ export function storeWorker(scope: StoreScope, make: typeof makeSha256): void {
     whole = null;
     kept = null;
     if (!subtle || !bytes) return undefined;
-    const sum = new Uint8Array(await subtle.digest('SHA-256', bytes));
-    return Array.from(sum, (b) => b.toString(16).padStart(2, '0')).join('');
+    return hex(await subtle.digest('SHA-256', bytes));
   }
 
   async function handle(request: StoreRequest): Promise<void> {
