@@ -34,4 +34,5 @@ export const appStateSlice = createSlice({
   },
 });
 
-export const { updateAppState, resetAppState } = appStateSlice.actions;
+export const updateAppState = appStateSlice.actions.updateAppState;
+export const resetAppState = appStateSlice.actions.resetAppState;

@@ -13,4 +13,5 @@ export const friendsSlice = createSlice({
   },
 });
 
-export const { updateFriendsState, resetFriendsState } = friendsSlice.actions;
+export const updateFriendsState = friendsSlice.actions.updateFriendsState;
+export const resetFriendsState = friendsSlice.actions.resetFriendsState;

@@ -45,5 +45,7 @@ export const gameSessionSlice = createSlice({
   },
 });
 
-export const { updateGameSession, incrementGameSessionValue, setGameSession, resetGameSession } =
-  gameSessionSlice.actions;
+export const updateGameSession = gameSessionSlice.actions.updateGameSession;
+export const incrementGameSessionValue = gameSessionSlice.actions.incrementGameSessionValue;
+export const setGameSession = gameSessionSlice.actions.setGameSession;
+export const resetGameSession = gameSessionSlice.actions.resetGameSession;

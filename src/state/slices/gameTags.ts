@@ -13,4 +13,5 @@ export const gameTagsSlice = createSlice({
   },
 });
 
-export const { setGameTags, resetGameTags } = gameTagsSlice.actions;
+export const setGameTags = gameTagsSlice.actions.setGameTags;
+export const resetGameTags = gameTagsSlice.actions.resetGameTags;

@@ -35,4 +35,6 @@ export const gameplaySlice = createSlice({
   },
 });
 
-export const { updateGameplay, setGameplay, resetGameplay } = gameplaySlice.actions;
+export const updateGameplay = gameplaySlice.actions.updateGameplay;
+export const setGameplay = gameplaySlice.actions.setGameplay;
+export const resetGameplay = gameplaySlice.actions.resetGameplay;

@@ -13,4 +13,5 @@ export const gamesSlice = createSlice({
   },
 });
 
-export const { setGames, resetGames } = gamesSlice.actions;
+export const setGames = gamesSlice.actions.setGames;
+export const resetGames = gamesSlice.actions.resetGames;

@@ -31,4 +31,5 @@ export const playlistSlice = createSlice({
   },
 });
 
-export const { updatePlaylist, resetPlaylist } = playlistSlice.actions;
+export const updatePlaylist = playlistSlice.actions.updatePlaylist;
+export const resetPlaylist = playlistSlice.actions.resetPlaylist;

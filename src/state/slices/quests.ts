@@ -108,11 +108,9 @@ export const questsSlice = createSlice({
   },
 });
 
-export const {
-  resetQuestsState,
-  updateQuestsProgress,
-  resetMonthlyProgress,
-  resetDailyProgress,
-  updateDailyQuest,
-  updateClaimAllQuests,
-} = questsSlice.actions;
+export const resetQuestsState = questsSlice.actions.resetQuestsState;
+export const updateQuestsProgress = questsSlice.actions.updateQuestsProgress;
+export const resetMonthlyProgress = questsSlice.actions.resetMonthlyProgress;
+export const resetDailyProgress = questsSlice.actions.resetDailyProgress;
+export const updateDailyQuest = questsSlice.actions.updateDailyQuest;
+export const updateClaimAllQuests = questsSlice.actions.updateClaimAllQuests;

@@ -39,4 +39,5 @@ export const settingsSlice = createSlice({
   },
 });
 
-export const { updateSettingsState, resetSettingsState } = settingsSlice.actions;
+export const updateSettingsState = settingsSlice.actions.updateSettingsState;
+export const resetSettingsState = settingsSlice.actions.resetSettingsState;

@@ -22,4 +22,5 @@ export const unreadFeedSlice = createSlice({
   },
 });
 
-export const { updateUnreadFeedState, resetUnreadFeedState } = unreadFeedSlice.actions;
+export const updateUnreadFeedState = unreadFeedSlice.actions.updateUnreadFeedState;
+export const resetUnreadFeedState = unreadFeedSlice.actions.resetUnreadFeedState;

@@ -42,4 +42,6 @@ export const userSlice = createSlice({
   },
 });
 
-export const { setUser, updateUser, resetUser } = userSlice.actions;
+export const setUser = userSlice.actions.setUser;
+export const updateUser = userSlice.actions.updateUser;
+export const resetUser = userSlice.actions.resetUser;

@@ -27,5 +27,6 @@ export const userActivityPerGameSlice = createSlice({
   },
 });
 
-export const { updateUserActivityPerGame, setUserActivityPerGame, resetUserActivityPerGame } =
-  userActivityPerGameSlice.actions;
+export const updateUserActivityPerGame = userActivityPerGameSlice.actions.updateUserActivityPerGame;
+export const setUserActivityPerGame = userActivityPerGameSlice.actions.setUserActivityPerGame;
+export const resetUserActivityPerGame = userActivityPerGameSlice.actions.resetUserActivityPerGame;
