@@ -25,37 +25,53 @@ function exportWeb(projectDir: string, outDir: string): void {
   });
 }
 
+// The page tells the bench itself when the element appears: a locator's wait would poll in the page,
+// running on its main thread while the app starts (the bare page has shown by then), and skew the ratio.
 const watchScript = (testId: string) => `(() => {
   const look = () => {
     if (window.__shownAt === undefined && document.querySelector('[data-testid="${testId}"]')) {
       window.__shownAt = performance.now();
+      window.__shown();
     }
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true });
 })()`;
 
-/** Milliseconds from navigation start until an element with this test id is in the page. */
-async function shownAt(page: Page, origin: string, testId: string): Promise<number> {
-  await page.goto(origin);
-  await page.getByTestId(testId).waitFor({ timeout: 30000 });
-  return (await page.evaluate('window.__shownAt')) as number;
+/** A context whose pages report when an element with this test id is in them. */
+async function watchingContext(browser: Browser, testId: string) {
+  const context = await browser.newContext();
+  let onShown = () => {};
+  await context.exposeFunction('__shown', () => onShown());
+  await context.addInitScript(watchScript(testId));
+  /** Milliseconds from navigation start until the element is in the page. */
+  const shownAt = async (page: Page, origin: string): Promise<number> => {
+    const shown = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${testId} did not show within 30 s`)), 30000);
+      onShown = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+    await page.goto(origin);
+    await shown;
+    return (await page.evaluate('window.__shownAt')) as number;
+  };
+  return { context, shownAt };
 }
 
 /** Warm starts: one page, reloaded, after a first load that fills the browser's caches. */
 async function warmPage(browser: Browser, origin: string, testId: string) {
-  const context = await browser.newContext();
-  await context.addInitScript(watchScript(testId));
+  const { context, shownAt } = await watchingContext(browser, testId);
   const page = await context.newPage();
-  await shownAt(page, origin, testId);
-  return { load: () => shownAt(page, origin, testId), close: () => context.close() };
+  await shownAt(page, origin);
+  return { load: () => shownAt(page, origin), close: () => context.close() };
 }
 
 /** A cold start: a fresh profile each time, so nothing is cached or stored. */
 async function coldStart(browser: Browser, origin: string, testId: string): Promise<number> {
-  const context = await browser.newContext();
-  await context.addInitScript(watchScript(testId));
+  const { context, shownAt } = await watchingContext(browser, testId);
   try {
-    return await shownAt(await context.newPage(), origin, testId);
+    return await shownAt(await context.newPage(), origin);
   } finally {
     await context.close();
   }
