@@ -10,6 +10,7 @@ const TOP = 12;
 
 interface Report {
   firstLoad: { rawBytes: number; gzipBytes: number; packages: { name: string; bytes: number }[] };
+  firstScreen: { rawBytes: number; gzipBytes: number };
   lazyChunks: number;
   lazyGzipBytes: number;
   forbidden: string[];
@@ -39,6 +40,10 @@ function main(): void {
     console.log(
       `first load, raw / bare page: ${(firstLoad.rawBytes / plain.firstLoad.rawBytes).toFixed(2)}; ` +
         `loaded on first use: ${app.lazyChunks} bundles, ${kb(app.lazyGzipBytes)} gzip`,
+    );
+    console.log(
+      `read before the first screen, with the service tree's bundle: ${kb(app.firstScreen.gzipBytes)} gzip ` +
+        `(${kb(app.firstScreen.rawBytes)} raw)`,
     );
     console.log(`cloud SDK or whole icon set modules: ${app.forbidden.join(', ') || 'none'}`);
     console.log(`largest packages of the first load (raw, share of it):`);

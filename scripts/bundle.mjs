@@ -1,7 +1,8 @@
 // The web bundle's weight and contents, read from an export with source maps.
-//   node scripts/bundle.mjs                      checks: the local build's first load stays under the
-//                                                limit and holds no cloud SDK module in any chunk; the
-//                                                Firebase build still bundles, with the SDK
+//   node scripts/bundle.mjs                      checks: what the local build reads before its first
+//                                                screen (the first load and the service tree's bundle)
+//                                                stays under the limit, no chunk holds a cloud SDK
+//                                                module; the Firebase build still bundles, with the SDK
 //   node scripts/bundle.mjs --json [project dir] prints the report of one project's web export
 //   node scripts/bundle.mjs --why <package>      the chain of static imports from index.ts to it
 import { execFileSync } from 'node:child_process';
@@ -14,8 +15,11 @@ import { Buffer } from 'node:buffer';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The first load's JavaScript, gzip, at most. */
+/** The JavaScript read before the first screen shows (the first load and the service tree), gzip, at most. */
 export const FIRST_LOAD_LIMIT = 1_000_000;
+
+// The service tree's bundle: read during the splash's hold, and needed by the first screen.
+const isTreeChunk = (file) => file.startsWith('AppTree-');
 
 // Modules a local build must never hold: the cloud SDK, the hosted-search client, whole icon sets.
 const forbidden = [
@@ -133,6 +137,8 @@ export function readExport(outDir) {
   for (const { name, bytes } of first.flatMap((c) => c.modules)) {
     packages.set(name, (packages.get(name) ?? 0) + bytes);
   }
+  const beforeScreen = chunks.filter((c) => c.firstLoad || isTreeChunk(c.file));
+  const later = chunks.filter((c) => !beforeScreen.includes(c));
   return {
     firstLoad: {
       rawBytes: first.reduce((sum, c) => sum + c.rawBytes, 0),
@@ -141,8 +147,12 @@ export function readExport(outDir) {
     },
     // Expo moves the modules that two lazily loaded bundles share into one loaded at start-up.
     sharedChunk: chunks.find((c) => c.file.startsWith('__common'))?.rawBytes ?? 0,
-    lazyChunks: chunks.filter((c) => !c.firstLoad).length,
-    lazyGzipBytes: chunks.filter((c) => !c.firstLoad).reduce((sum, c) => sum + c.gzipBytes, 0),
+    firstScreen: {
+      rawBytes: beforeScreen.reduce((sum, c) => sum + c.rawBytes, 0),
+      gzipBytes: beforeScreen.reduce((sum, c) => sum + c.gzipBytes, 0),
+    },
+    lazyChunks: later.length,
+    lazyGzipBytes: later.reduce((sum, c) => sum + c.gzipBytes, 0),
     forbidden: [
       ...new Set(
         chunks.flatMap((c) =>
@@ -173,14 +183,17 @@ function check() {
   const failures = [];
   const local = report(root, { EXPO_PUBLIC_BACKEND: 'local' });
   console.log(
-    `local web build, first load: ${kb(local.firstLoad.gzipBytes)} gzip (${kb(local.firstLoad.rawBytes)} raw), ` +
+    `local web build, first load: ${kb(local.firstLoad.gzipBytes)} gzip (${kb(local.firstLoad.rawBytes)} raw); ` +
+      `with the service tree, before the first screen: ${kb(local.firstScreen.gzipBytes)} gzip, ` +
       `limit ${kb(FIRST_LOAD_LIMIT)}; ${local.lazyChunks} chunks loaded on first use (${kb(local.lazyGzipBytes)} gzip)`,
   );
   for (const { name, bytes } of local.firstLoad.packages.slice(0, 10)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
   }
-  if (local.firstLoad.gzipBytes > FIRST_LOAD_LIMIT) {
-    failures.push(`the first load is ${kb(local.firstLoad.gzipBytes)} gzip, over ${kb(FIRST_LOAD_LIMIT)}`);
+  if (local.firstScreen.gzipBytes > FIRST_LOAD_LIMIT) {
+    failures.push(
+      `the first screen reads ${kb(local.firstScreen.gzipBytes)} gzip of scripts, over ${kb(FIRST_LOAD_LIMIT)}`,
+    );
   }
   if (local.sharedChunk > 0) {
     failures.push(
