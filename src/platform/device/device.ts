@@ -6,6 +6,25 @@ import { v4, v5 } from 'uuid';
 
 import type { DevicePort } from './device.types';
 
+/**
+ * The browser's languages, as expo-localization reads them there. Its own reading also formats a
+ * number in each of them, to learn separators the app never asks for: the first such call costs a
+ * cold start about ten milliseconds before the splash can show.
+ */
+function browserLanguageTags(): readonly string[] | null {
+  if (Platform.OS !== 'web' || typeof navigator === 'undefined') return null;
+  if (navigator.languages?.length) return navigator.languages;
+  return navigator.language ? [navigator.language] : null;
+}
+
+function regionOf(languageTag: string): string | null {
+  try {
+    return new Intl.Locale(languageTag).region ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export const device = {
   os: Platform.OS,
   window: () => {
@@ -29,8 +48,9 @@ export const device = {
     osVersion: Device.osVersion || null,
     totalMemory: Device.totalMemory,
   }),
-  localeIdentifier: () => Localization.getLocales()[0]?.languageTag ?? '',
+  localeIdentifier: () => browserLanguageTags()?.[0] ?? Localization.getLocales()[0]?.languageTag ?? '',
   preferredLocales: () =>
+    browserLanguageTags()?.map((languageTag) => ({ languageTag, regionCode: regionOf(languageTag) })) ??
     Localization.getLocales().map((l) => ({ languageTag: l.languageTag, regionCode: l.regionCode ?? null })),
   timeZone: () => Localization.getCalendars()[0]?.timeZone ?? null,
   applicationId: () => Application.applicationId,
