@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { registerServiceWorker } from './src/platform/staticServer';
+import { registerAppShellWorker } from './src/platform/staticServer';
 import { reportError } from './src/utils';
 import App from './src/app/App';
 
@@ -12,7 +12,9 @@ if (__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
   require('./src/platform/webview/deliveryDevHandle');
 }
 
-// As early as possible, so the app shell is kept for starts with the network off.
-registerServiceWorker().catch((error: unknown) => reportError(error, 'registerServiceWorker'));
+// As early as possible, so the app shell is kept for starts with the network off. The games origin's
+// worker follows with the service tree: its agent page would load during the start-up steps and hold
+// them up.
+registerAppShellWorker().catch((error: unknown) => reportError(error, 'registerServiceWorker'));
 
 registerRootComponent(App);

@@ -1,4 +1,4 @@
-export { registerServiceWorker, staticServer } from './staticServer';
+export { registerAppShellWorker, registerServiceWorker, staticServer } from './staticServer';
 export type {
   ServerState,
   ServerStateListener,

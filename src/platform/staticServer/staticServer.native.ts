@@ -40,3 +40,4 @@ export const staticServer = { create: createNativeServer } satisfies StaticServe
 
 /** Nothing to register on the phones; kept so that start-up code reads the same on every platform. */
 export const registerServiceWorker = async (): Promise<void> => undefined;
+export const registerAppShellWorker = registerServiceWorker;

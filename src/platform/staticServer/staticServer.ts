@@ -1,1 +1,1 @@
-export { registerServiceWorker, staticServer } from './staticServer.native';
+export { registerAppShellWorker, registerServiceWorker, staticServer } from './staticServer.native';

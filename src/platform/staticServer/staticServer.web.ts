@@ -13,6 +13,11 @@ export async function registerServiceWorker(): Promise<void> {
   await gamesAgent();
 }
 
+/** Readies the app's own worker only: the games origin's agent page loads on the app's main thread. */
+export async function registerAppShellWorker(): Promise<void> {
+  await registerAppWorker();
+}
+
 // The games origin's worker serves the folder under a path of this tab's agent, asking the app for
 // each file; the background option has no meaning here, since a worker costs nothing while the page
 // is hidden.
