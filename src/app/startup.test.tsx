@@ -54,7 +54,10 @@ describe('preparation', () => {
       throw new Error('no sdk');
     });
     const steps: string[] = [];
-    await prepareApp({ onFontsLoaded: () => steps.push('fonts'), onPrepared: () => steps.push('prepared') });
+    await prepareApp({
+      onFontsLoaded: () => void steps.push('fonts'),
+      onPrepared: () => void steps.push('prepared'),
+    });
 
     expect(crash.reports().map((r) => r.name)).toEqual(['appPrepare']);
     expect(steps).toEqual(['fonts', 'prepared']);
@@ -68,7 +71,10 @@ describe('preparation', () => {
       .mockResolvedValueOnce(undefined)
       .mockImplementationOnce(() => new Promise<void>((r) => (later = r)));
     const steps: string[] = [];
-    await prepareApp({ onFontsLoaded: () => steps.push('fonts'), onPrepared: () => steps.push('prepared') });
+    await prepareApp({
+      onFontsLoaded: () => void steps.push('fonts'),
+      onPrepared: () => void steps.push('prepared'),
+    });
 
     expect(steps).toEqual(['fonts', 'prepared']);
     const [[shown], [others]] = loadAsync.mock.calls as [Record<string, unknown>][];
@@ -77,11 +83,28 @@ describe('preparation', () => {
     later();
   });
 
+  it('goes on to the preparation only once the fonts step has been shown', async () => {
+    let shown: () => void = () => undefined;
+    const steps: string[] = [];
+    const run = prepareApp({
+      onFontsLoaded: () => new Promise<void>((resolve) => (shown = resolve)),
+      onPrepared: () => void steps.push('prepared'),
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(steps).toEqual([]);
+    shown();
+    await run;
+    expect(steps).toEqual(['prepared']);
+  });
+
   it('sets both flags when the font load fails', async () => {
     const { loadAsync } = jest.requireMock('expo-font') as { loadAsync: jest.Mock };
     loadAsync.mockRejectedValueOnce(new Error('font'));
     const steps: string[] = [];
-    await prepareApp({ onFontsLoaded: () => steps.push('fonts'), onPrepared: () => steps.push('prepared') });
+    await prepareApp({
+      onFontsLoaded: () => void steps.push('fonts'),
+      onPrepared: () => void steps.push('prepared'),
+    });
     expect(steps).toEqual(['fonts', 'prepared']);
   });
 });

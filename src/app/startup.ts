@@ -6,7 +6,6 @@ import { useThemeStore } from '@/theme';
 import { facebook } from '@/platform/facebook';
 import { initialiseLocalStorage } from '@/state';
 import { logDev, reportError } from '@/utils';
-import { afterNextFrame } from '@/utils/afterNextFrame';
 
 export { initialiseLocalStorage };
 export { searchClient } from '@/platform/search';
@@ -75,16 +74,15 @@ export async function initialiseApp(): Promise<true> {
   return true;
 }
 
-/** Until the next frame is drawn, so the splash shows a step. */
-const nextFrame = (): Promise<void> => new Promise((resolve) => void afterNextFrame(resolve));
-
 export interface PrepareSteps {
-  onFontsLoaded(): void;
+  /** Sets the flag; the preparation goes on once what it answers has settled. */
+  onFontsLoaded(): void | Promise<void>;
   onPrepared(): void;
 }
 
 /** The preparation activity of start-up: never throws, and always ends in `onPrepared`. */
 export async function prepareApp({ onFontsLoaded, onPrepared }: PrepareSteps): Promise<void> {
+  let shown: void | Promise<void>;
   try {
     try {
       facebook.initializeSDK();
@@ -99,9 +97,9 @@ export async function prepareApp({ onFontsLoaded, onPrepared }: PrepareSteps): P
       }
     } finally {
       // The splash waits for this flag, so it is set whatever happened above.
-      onFontsLoaded();
+      shown = onFontsLoaded();
     }
-    await nextFrame();
+    await shown;
     await initialiseApp();
   } catch (error) {
     reportError(error, 'appPrepare');

@@ -21,9 +21,22 @@ export function useStartup() {
     setStatus((status) => (status[flag] ? status : { ...status, [flag]: true }));
   }, []);
 
+  // The preparation goes on once the splash has committed its step, not a drawn frame later: waiting
+  // for the frame held start-up for up to one while nothing else was left to do.
+  const fontsShown = useRef<() => void>(undefined);
   useEffect(() => {
-    void prepareApp({ onFontsLoaded: () => mark('fontsLoaded'), onPrepared: () => mark('prepareDone') });
+    void prepareApp({
+      onFontsLoaded: () =>
+        new Promise<void>((resolve) => {
+          fontsShown.current = resolve;
+          mark('fontsLoaded');
+        }),
+      onPrepared: () => mark('prepareDone'),
+    });
   }, [mark]);
+  useEffect(() => {
+    if (initialisationStatus.fontsLoaded) fontsShown.current?.();
+  }, [initialisationStatus.fontsLoaded]);
 
   useEffect(
     () =>
