@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { crash } from '@/platform/crash';
@@ -114,6 +115,17 @@ function Probe({ onStatus }: { onStatus: (s: ReturnType<typeof useStartup>) => v
   onStatus(startup);
   return <Text>{JSON.stringify(startup.initialisationStatus)}</Text>;
 }
+
+it('reaches the end of the preparation once the fonts step is committed, also when started twice', async () => {
+  let latest: ReturnType<typeof useStartup> | undefined;
+  render(
+    <StrictMode>
+      <Probe onStatus={(s) => (latest = s)} />
+    </StrictMode>,
+  );
+  await eventually(() => expect(latest?.initialisationStatus.prepareDone).toBe(true));
+  expect(latest?.initialisationStatus.fontsLoaded).toBe(true);
+});
 
 describe('sign-in on boot', () => {
   it('acts on the first authentication event only, whether later ones come during or after it', async () => {

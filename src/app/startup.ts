@@ -80,7 +80,10 @@ export interface PrepareSteps {
   onPrepared(): void;
 }
 
-/** The preparation activity of start-up: never throws, and always ends in `onPrepared`. */
+/**
+ * The preparation activity of start-up: never throws, and ends in `onPrepared` once what `onFontsLoaded`
+ * answers has settled.
+ */
 export async function prepareApp({ onFontsLoaded, onPrepared }: PrepareSteps): Promise<void> {
   let shown: void | Promise<void>;
   try {

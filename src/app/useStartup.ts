@@ -23,19 +23,23 @@ export function useStartup() {
 
   // The preparation goes on once the splash has committed its step, not a drawn frame later: waiting
   // for the frame held start-up for up to one while nothing else was left to do.
-  const fontsShown = useRef<() => void>(undefined);
+  // A second run of the preparation (effects run twice in development) finds the flag committed already.
+  const fontsShown = useRef({ committed: false, waiting: [] as (() => void)[] });
   useEffect(() => {
     void prepareApp({
       onFontsLoaded: () =>
         new Promise<void>((resolve) => {
-          fontsShown.current = resolve;
+          if (fontsShown.current.committed) resolve();
+          else fontsShown.current.waiting.push(resolve);
           mark('fontsLoaded');
         }),
       onPrepared: () => mark('prepareDone'),
     });
   }, [mark]);
   useEffect(() => {
-    if (initialisationStatus.fontsLoaded) fontsShown.current?.();
+    if (!initialisationStatus.fontsLoaded) return;
+    fontsShown.current.committed = true;
+    for (const resolve of fontsShown.current.waiting.splice(0)) resolve();
   }, [initialisationStatus.fontsLoaded]);
 
   useEffect(
