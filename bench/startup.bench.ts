@@ -52,6 +52,8 @@ async function watchingContext(browser: Browser, testId: string) {
         resolve();
       };
     });
+    // A failed navigation answers first; the watch's own timeout must not fail the run after it.
+    shown.catch(() => undefined);
     await page.goto(origin);
     await shown;
     return (await page.evaluate('window.__shownAt')) as number;

@@ -162,6 +162,7 @@ export function readExport(outDir) {
         ),
       ),
     ],
+    hasTreeChunk: chunks.some((c) => isTreeChunk(c.file)),
     hasModule: (name) => chunks.some((c) => c.modules.some((m) => m.name === name)),
     inFirstLoad: (name) => first.some((c) => c.modules.some((m) => m.name === name)),
   };
@@ -189,6 +190,11 @@ function check() {
   );
   for (const { name, bytes } of local.firstLoad.packages.slice(0, 10)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+  }
+  if (!local.hasTreeChunk) {
+    failures.push(
+      'no bundle of the service tree (AppTree-*.js): the figure before the first screen is incomplete',
+    );
   }
   if (local.firstScreen.gzipBytes > FIRST_LOAD_LIMIT) {
     failures.push(
