@@ -21,9 +21,8 @@ export function useStartup() {
     setStatus((status) => (status[flag] ? status : { ...status, [flag]: true }));
   }, []);
 
-  // The preparation goes on once the splash has committed its step, not a drawn frame later: waiting
-  // for the frame held start-up for up to one while nothing else was left to do.
-  // A second run of the preparation (effects run twice in development) finds the flag committed already.
+  // The preparation goes on once the splash has committed its step; waiting for a drawn frame as well
+  // would hold start-up for up to one. A second run (effects run twice in development) finds it done.
   const fontsShown = useRef({ committed: false, waiting: [] as (() => void)[] });
   useEffect(() => {
     void prepareApp({
