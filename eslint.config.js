@@ -30,6 +30,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-native/*',
+      'dist-shipped/*',
       'node_modules/*',
       'public/**',
       'demo/storage/**',

@@ -1,6 +1,6 @@
 import type { Server } from 'node:http';
 
 export default async function globalTeardown(): Promise<void> {
-  const server = (globalThis as { __e2eServer?: Server }).__e2eServer;
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  const servers = (globalThis as { __e2eServers?: Server[] }).__e2eServers ?? [];
+  await Promise.all(servers.map((server) => new Promise<void>((done) => server.close(() => done()))));
 }
