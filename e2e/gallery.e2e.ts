@@ -14,6 +14,7 @@ const sections = [
   'offline',
   'popups',
   'metagame',
+  'community',
 ] as const;
 const editions = [
   { name: 'lurrin-dark', path: '/?gallery', primary: 'rgb(48, 150, 252)' },
