@@ -1,5 +1,6 @@
 import {
   createUserFeed,
+  getThread,
   updateUnreadFeed,
   updateUserRelation,
   type FeedType,
@@ -45,6 +46,11 @@ interface TransitionRule {
   mark?: 'setTheirs' | 'clearMine';
   /** Needs the screen's record before anything happens. */
   needsRelation?: boolean;
+  /**
+   * Drop my marks that came from them: once they are blocked or no longer a friend, neither their
+   * request nor their chat can be opened, so nothing else would ever clear them.
+   */
+  clearPairMarks?: boolean;
   eventAfterWrite?: boolean;
 }
 
@@ -79,12 +85,14 @@ export const relationTransitions: Record<RelationTransition, TransitionRule> = {
     update: () => ({ status: 'none' }),
     mark: 'clearMine',
     needsRelation: true,
+    clearPairMarks: true,
   },
   block: {
     event: 'blockUserButton',
     from: 'notBlocked',
     update: (me, them) => ({ status: 'blocked', blockedBy: me, liked: { [me]: false, [them]: false } }),
     eventAfterWrite: true,
+    clearPairMarks: true,
   },
   unblock: {
     event: 'unblockUserButton',
@@ -165,5 +173,15 @@ export async function runRelationTransition(
   } else if (rule.mark === 'clearMine') {
     await updateUnreadFeed({ userId: me, itemId: them.id, type: 'friendRequests', method: 'delete' });
   }
+  if (rule.clearPairMarks) await clearPairMarks(me, them.id, rule.mark === 'clearMine');
   return written;
+}
+
+async function clearPairMarks(me: string, them: string, requestCleared: boolean): Promise<void> {
+  if (!requestCleared) {
+    await updateUnreadFeed({ userId: me, itemId: them, type: 'friendRequests', method: 'delete' });
+  }
+  const thread = await getThread(me, them);
+  if (thread?.id)
+    await updateUnreadFeed({ userId: me, itemId: thread.id, type: 'chatThreads', method: 'delete' });
 }
