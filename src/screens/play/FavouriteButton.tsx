@@ -12,8 +12,8 @@ import { numberfy, scaleSize } from '@/utils';
 import { useFavourite } from './useFavourite';
 
 const HEART = 22;
-// Drawn inside its badge, 40 % of the heart high.
-const PLUS = HEART * 0.3;
+// Larger than its badge, which is 40 % of the heart high: the glyph's strokes are thin.
+const PLUS = 14;
 const PULSE = { inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [1, 1.2, 1, 1.2, 1] };
 const WIGGLE = {
   inputRange: [0, 0.25, 0.5, 0.75, 1],
