@@ -2,15 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/components';
 import type { User, UserFeedItem } from '@/data';
 import { useLocale } from '@/locale';
 import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { getPercentageScreen } from '@/utils';
 
-import { PlayerListDisplay } from '../PlayerListDisplay';
 import { convertFeedMessage } from './convertFeedMessage';
+import { FeedEntryRow } from './FeedEntryRow';
 import { GlobalFeedMessage } from './GlobalFeedMessage';
 import { FEED_END_THRESHOLD, useFeedPage } from './useFeedPage';
 
@@ -38,29 +37,9 @@ export function Notifications({ friends, testID = 'notifications' }: Notificatio
       if (!message) return null;
       const rowId = `${testID}.${item.id}`;
       if (message.isGlobal) return <GlobalFeedMessage feedMessage={message} testID={rowId} />;
-      return (
-        <PlayerListDisplay
-          user={message.user}
-          userId={message.userId}
-          description={message.description}
-          showGameTeaser={!!message.gameId}
-          gameId={message.gameId}
-          descriptionSize="large"
-          timeStamp={message.createdAt}
-          goToGame
-          testID={rowId}
-        >
-          {message.icon ? (
-            <Icon
-              icon={message.icon}
-              size={35}
-              color={message.icon === 'heart' ? theme.colors.like.color : theme.colors.primary.color}
-            />
-          ) : undefined}
-        </PlayerListDisplay>
-      );
+      return <FeedEntryRow message={message} descriptionSize="large" testID={rowId} />;
     },
-    [userId, t, friendsRecord, testID, theme],
+    [userId, t, friendsRecord, testID],
   );
 
   return (
