@@ -80,7 +80,7 @@ it('shows the own profile on its tab: login and settings, the offline-games row,
   expect(await profile.getByTestId('profile.feed.row1.description').textContent()).toBe(
     'is now friends with you',
   );
-  expect(await profile.getByTestId('profile.feed.row0.description').textContent()).toBe('liked your');
+  expect(await profile.getByTestId('profile.feed.row0.description').textContent()).toBe('liked your profile');
   await saveScreen(page, 'profile-own-feed-dark');
 
   await scrollTo(page, 'profile.offline.row');

@@ -28,12 +28,14 @@ export function FavouriteButton({ game }: { game: Pick<Game, 'id' | 'likes'> }) 
   const { logEvent } = useAnalytics();
   const userId = useAppSelector((state) => state.user.id) || undefined;
   const isFocused = useIsFocused();
+  // The catalogue's entry, which a like moves; the page's copy of the game is taken when the page is built.
+  const likes = useAppSelector((state) => state.games[game.id]?.likes) ?? game.likes;
   const deps = useMemo(
     () => ({ getFavouriteGames, addFavouriteGame, removeFavouriteGame, logEvent }),
     [logEvent],
   );
   const { isFavourite, count, press } = useFavourite(
-    { gameId: game.id, likes: game.likes, userId, isFocused },
+    { gameId: game.id, likes, userId, isFocused },
     deps,
   );
 

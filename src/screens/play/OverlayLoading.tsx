@@ -6,6 +6,7 @@ import type { Game } from '@/data/types';
 import { useAds, useLocale } from '@/navigation/accessors';
 import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
+import { formatDeviceDate } from '@/utils';
 
 import { LoadingContainer } from './LoadingContainer';
 import { isReleased } from './released';
@@ -33,7 +34,7 @@ export function OverlayLoading({ game, isActive, isDownloading }: OverlayLoading
   let bottom = null;
   if (!isActive) bottom = null;
   else if (!released) {
-    const date = new Date(game.releaseDate ?? 0).toLocaleDateString();
+    const date = formatDeviceDate(game.releaseDate ?? 0);
     bottom = (
       <Text style={styles.notice} testID="gameplay.loading.notReleased">
         {t('game_not_released', { date, gameName: game.name })}
