@@ -5,7 +5,7 @@ import { awardLevelFields } from './levelCurve';
 /**
  * The award operation over a reader of the signed-in user. Awards queue on the user write: each
  * starts once the previous one's fields are in the store, so two overlapping awards both count.
- * The XP leaderboard write stays outside the queue, since offline it waits for the connection.
+ * The XP leaderboard write stays outside the queue, since online it waits for the server.
  */
 export function createXpAwards(readUser: () => User): (xp: number) => Promise<boolean> {
   let userWrites: Promise<unknown> = Promise.resolve();
