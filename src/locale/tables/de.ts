@@ -199,6 +199,7 @@ export const deTranslations: { de: TranslationTable } = {
     edit_profile: 'Profil bearbeiten',
     email: 'E-Mail',
     email_invalid: 'Diese E-Mail-Adresse ist ungültig.',
+    email_offline: 'Du bist offline. Verbinde dich mit dem Internet, um dich mit deiner E-Mail-Adresse anzumelden.',
     email_required: 'Bitte gib deine E-Mail-Adresse ein.',
     favourite_games: 'Lieblingsspiele',
     favourite_missions: 'Lieblingsmissionen',

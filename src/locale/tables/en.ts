@@ -195,6 +195,7 @@ export const enTranslations: { en: TranslationTable } = {
     edit_profile: 'Edit profile',
     email: 'E-mail',
     email_invalid: 'This e-mail address is not valid.',
+    email_offline: 'You are offline. Connect to the internet to sign in with your e-mail address.',
     email_required: 'Please enter your e-mail address.',
     favourite_games: 'Favourite games',
     favourite_missions: 'Favourite missions',

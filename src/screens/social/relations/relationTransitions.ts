@@ -1,6 +1,7 @@
 import {
   createUserFeed,
   getThread,
+  likeFeedEntryId,
   updateUnreadFeed,
   updateUserRelation,
   type FeedType,
@@ -158,14 +159,18 @@ export async function runRelationTransition(
 
   if (rule.feed) {
     // The writer stands in `createdBy`, as the access rules ask; the feed reads show it to both.
-    void createUserFeed({
-      id: '',
-      createdAt: Date.now(),
-      createdBy: me,
-      userId: them.id,
-      visibility: 'personal',
-      type: rule.feed,
-    });
+    // A player hears of one liker once, however often the like is taken back and given again.
+    void createUserFeed(
+      {
+        id: '',
+        createdAt: Date.now(),
+        createdBy: me,
+        userId: them.id,
+        visibility: 'personal',
+        type: rule.feed,
+      },
+      kind === 'like' ? likeFeedEntryId(me, them.id) : undefined,
+    );
   }
   if (kind === 'like') deps.onLiked?.(them.name ?? '');
   if (rule.mark === 'setTheirs') {
