@@ -209,6 +209,9 @@ export const deTranslations: { de: TranslationTable } = {
     game_deleted: '{{gameName}} gelöscht!',
     game_downloaded: '{{gameName}} heruntergeladen!',
     game_not_released: '{{gameName}} kommt am {{date}} raus',
+    game_not_loaded: '{{gameName}} konnte nicht geladen werden. Tippe auf „Weiter“, um ein anderes Spiel zu spielen.',
+    game_not_run_apart:
+      '{{gameName}} wird nicht gestartet: Dieser Browser kann es nicht von der App und anderen Spielen trennen. Tippe auf „Weiter“, um ein anderes Spiel zu spielen.',
     game_over: 'Game over',
     game_paused: 'Spiel pausiert',
     game_rank: 'Spielrang',

@@ -205,6 +205,9 @@ export const enTranslations: { en: TranslationTable } = {
     game_deleted: '{{gameName}} deleted!',
     game_downloaded: '{{gameName}} downloaded!',
     game_not_released: '{{gameName}} will be released on {{date}}',
+    game_not_loaded: '{{gameName}} could not be loaded. Tap “Next” to play another game.',
+    game_not_run_apart:
+      '{{gameName}} is not started: this browser cannot keep it apart from the app and from other games. Tap “Next” to play another game.',
     game_over: 'Game over',
     game_paused: 'Game paused',
     game_rank: 'Game rank',
