@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-import { closeDailyDuty, launchBrowser, PHONE, type BrowserSession } from './browser';
+import { closeDailyDuty, launchBrowser, PHONE, saveScreen, type BrowserSession } from './browser';
 import { serveFolder } from './server';
 
 // A game page is third-party code. In the build as it ships, a hostile game, played as a player
@@ -164,8 +164,13 @@ describe('a hostile game in the build as it ships', () => {
   });
 
   it('tells the player that a game missing on its host cannot load, and lets them go on', async () => {
-    await page.getByTestId('gameplay.bottomBar.next').click();
+    // Games not released yet load no page: the player skips them.
+    for (let i = 0; i < 5 && ![...roles.values()].includes('missing'); i += 1) {
+      await page.getByTestId('gameplay.bottomBar.next').click();
+      await page.waitForTimeout(2000);
+    }
     await page.getByTestId('gameplay.loading.failed').waitFor({ timeout: 30_000 });
+    await saveScreen(page, 'gameplay-page-not-loaded');
     await page.getByTestId('gameplay.bottomBar.next').click();
     await page.getByTestId('gameplay.loading.failed').waitFor({ state: 'detached', timeout: 10_000 });
   });
