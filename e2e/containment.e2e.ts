@@ -153,7 +153,6 @@ describe('a hostile game in the build as it ships', () => {
   it("leaves the next game's page, storage and cache untouched", async () => {
     await page.getByTestId('gameplay.bottomBar.next').click();
     const id = await otherGame(page, [hostileId]);
-    expect(roles.get(id)).toBe('checker');
     expect(await reportOf(page, id, 'ownPage')).toEqual({
       mark: null,
       bridge: 'object',
@@ -161,9 +160,10 @@ describe('a hostile game in the build as it ships', () => {
       caches: [],
       ownPage: '200 whole',
     });
+    expect(roles.get(id)).toBe('checker');
   });
 
-  it('tells the player that a game missing on its host cannot load, and lets them go on', async () => {
+  it('tells the player that a game missing on its host cannot load, and lets them leave', async () => {
     // Games not released yet load no page: the player skips them.
     for (let i = 0; i < 5 && ![...roles.values()].includes('missing'); i += 1) {
       await page.getByTestId('gameplay.bottomBar.next').click();
@@ -171,8 +171,8 @@ describe('a hostile game in the build as it ships', () => {
     }
     await page.getByTestId('gameplay.loading.failed').waitFor({ timeout: 30_000 });
     await saveScreen(page, 'gameplay-page-not-loaded');
-    await page.getByTestId('gameplay.bottomBar.next').click();
-    await page.getByTestId('gameplay.loading.failed').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('gameplay.bottomBar.back').click();
+    await page.getByTestId('gameplay').waitFor({ state: 'detached', timeout: 10_000 });
   });
 
   it("keeps the app's tab and opens no pop-up after a tap in the game", async () => {
