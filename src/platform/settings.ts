@@ -56,5 +56,5 @@ export function requireFirebaseSettings(): FirebaseSettings {
   return s as FirebaseSettings;
 }
 
-/** Where game pages are served on the web, apart from the app's origin; empty: the app's host on the next port. */
+/** The pattern of the games' origins on the web ("{id}" the game's host label); empty: a sub-domain of the app's host on the next port. */
 export const gamesOriginSetting: string = extra.gamesOrigin ?? '';

@@ -325,7 +325,11 @@ export function checkApiUrl(
     return null;
   }
   if (url.protocol === 'https:') return url.href;
+  // Browsers send every name below "localhost" to this machine, as the local build's hosts are.
   const loopback =
-    url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+    url.hostname === 'localhost' ||
+    url.hostname.endsWith('.localhost') ||
+    url.hostname === '[::1]' ||
+    /^127(\.\d{1,3}){3}$/.test(url.hostname);
   return url.protocol === 'http:' && loopback && allowLoopback ? url.href : null;
 }

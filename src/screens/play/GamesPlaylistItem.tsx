@@ -38,6 +38,7 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
   const hasStarted = useAppSelector((state) => state.gameplay.hasStarted === true);
   const currentId = useAppSelector((state) => state.gameplay.gameConfig?.id);
   const startedAt = useAppSelector((state) => state.gameplay.startedAt);
+  const pageFailed = useAppSelector((state) => state.gameplay.pageFailure !== undefined);
   const showBannerAd = useAppSelector((state) => state.appState.appConfig?.showBannerAd === true);
   const autoDownload = useAppSelector((state) => state.settings.autoDownload);
 
@@ -93,7 +94,10 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
   // The end state follows the status: it belongs to the round that is shown, and goes with it.
   const shown =
     isActive && isCurrent && status && endState?.round.startedAt === startedAt ? endState : undefined;
-  const showLoading = game.isLite && (!hasStarted || !isActive || downloading || !isCurrent);
+  // A page that failed shows why on the loading layer, also a full-API game's, which has no other.
+  const showLoading =
+    (game.isLite && (!hasStarted || !isActive || downloading || !isCurrent)) ||
+    (isActive && isCurrent && pageFailed);
 
   return (
     <View
