@@ -27,6 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       measurementId: env.FIREBASE_MEASUREMENT_ID,
     },
     mergeUserUrl: env.MERGE_USER_URL ?? '',
+    deleteUserUrl: env.DELETE_USER_URL ?? '',
     // The origin game pages run on in the web build, apart from the app's storage; without it the
     // app's host on the next port.
     gamesOrigin: env.GAMES_ORIGIN ?? '',
