@@ -19,10 +19,11 @@ import type {
 // jsdom's crypto has no SubtleCrypto; the local accounts take the platform's, here Node's.
 Object.defineProperty(globalThis.crypto, 'subtle', { value: webcrypto.subtle, configurable: true });
 
+let connected = true;
 export const network = {
-  isConnected: async () => true,
+  isConnected: async () => connected,
   subscribe(listener: (connected: boolean) => void) {
-    listener(true);
+    listener(connected);
     return () => undefined;
   },
 };
@@ -33,6 +34,12 @@ const local = createLocalBackend({
   iterations: 1000,
   rules: accessRules,
 });
+
+/** Switches the device's connectivity and the database's link together. */
+export async function setConnected(value: boolean): Promise<void> {
+  connected = value;
+  await local.db.setOnline(value);
+}
 
 /** Every merge request that reached the endpoint, with the bearer token it came with. */
 export const mergeCalls: { request: MergeUserRequest; idToken: string }[] = [];
