@@ -13,7 +13,7 @@ import { alerts } from '@/platform/alert';
 import { useLocale } from '@/locale';
 import { reportError } from '@/utils';
 
-import { failureCode, type HandleUser } from './accountTypes';
+import { failureCode, type HandleUser, type KeptProof } from './accountTypes';
 import {
   EMAIL_PATTERN,
   PASSWORD_MIN,
@@ -47,8 +47,7 @@ export function useEmailLogin({ handleUser, setIsLoading, focusPassword }: Email
   const [busy, setBusy] = useState(false);
   // Set at once, before any render: a second submit in the same moment sees it.
   const busyNow = useRef(false);
-  // The anonymous player's proof, kept for a repeated attempt made once another account is current.
-  const proof = useRef<string | undefined>(undefined);
+  const proof = useRef<KeptProof['current']>(undefined);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(focusTimer.current), []);
 
@@ -56,7 +55,8 @@ export function useEmailLogin({ handleUser, setIsLoading, focusPassword }: Email
 
   const loggedIn = useCallback(
     async (result: UserCredential) => {
-      void logEvent({ type: 'loginEvent', info: { method: 'password', newUserId: result.user.uid } });
+      const newUserId = result.user.uid;
+      void logEvent({ type: 'loginEvent', userId: newUserId, info: { method: 'password', newUserId } });
       await handleUser(result, proof.current);
     },
     [handleUser, logEvent],
@@ -107,7 +107,7 @@ export function useEmailLogin({ handleUser, setIsLoading, focusPassword }: Email
     if (badEmail) setEmailError('email_invalid');
     if (badPassword) setPasswordError('password_invalid');
     if (badEmail || badPassword) return;
-    proof.current = (await anonymousProof()) ?? proof.current;
+    proof.current = await anonymousProof(proof.current);
     if (!accountFound) {
       await create();
       return;
