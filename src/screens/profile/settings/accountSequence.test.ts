@@ -1,7 +1,7 @@
 import { staffEmailDomain } from '@/constants';
 import { signInOnBoot } from '@/data';
 import { resetLocal } from '@/data/testing/setup';
-import { auth, signOut } from '@/platform/auth';
+import { auth, signOut, type User as AuthUser } from '@/platform/auth';
 import { kv } from '@/platform/kv/kv';
 import { initialUserState, setUser, store, storeLocalData } from '@/state';
 
@@ -58,14 +58,43 @@ describe('the language row', () => {
 });
 
 describe('the further profile sections', () => {
-  const staff = { id: 'me', email: `tester@${staffEmailDomain}` };
-  it.each<[string, string, { id: string; email?: string }, number, boolean]>([
-    ['the staff player on the own profile', 'me', staff, 2, true],
-    ["another player's profile", 'someoneElse', staff, 2, false],
-    ['a player who is not staff', 'me', { id: 'me', email: 'me@example.org' }, 2, false],
-    ['a catalogue of one game', 'me', staff, 1, false],
-  ])('the game tester shows for %s: %s', (_case, ownId, user, games, shown) => {
+  const staffAddress = `tester@${staffEmailDomain}`;
+  type Login = { email: string; emailVerified: boolean } | null;
+  const staffLogin: Login = { email: staffAddress, emailVerified: true };
+  it.each<[string, string, Login, { id: string; email?: string }, number, boolean]>([
+    [
+      'the staff player on the own profile after a restart (no address in the record)',
+      'me',
+      staffLogin,
+      { id: 'me' },
+      2,
+      true,
+    ],
+    ["another player's profile", 'someoneElse', staffLogin, { id: 'me' }, 2, false],
+    [
+      'a player who is not staff',
+      'me',
+      { email: 'me@example.org', emailVerified: true },
+      { id: 'me' },
+      2,
+      false,
+    ],
+    [
+      'an unverified staff address',
+      'me',
+      { email: staffAddress, emailVerified: false },
+      { id: 'me' },
+      2,
+      false,
+    ],
+    ['a record that claims a staff address', 'me', null, { id: 'me', email: staffAddress }, 2, false],
+    ['a catalogue of one game', 'me', staffLogin, { id: 'me' }, 1, false],
+  ])('the game tester shows for %s: %s', (_case, ownId, login, user, games, shown) => {
+    const current = jest
+      .spyOn(auth.engine, 'currentUser')
+      .mockReturnValue(login && ({ uid: 'me', ...login } as AuthUser));
     expect(showsGameTester(ownId, user, games)).toBe(shown);
+    current.mockRestore();
   });
 
   it.each([
