@@ -280,6 +280,7 @@ export const deTranslations: { de: TranslationTable } = {
     search_game: 'Spiel suchen',
     search_results: 'Suchergebnisse',
     sign_in: 'Anmelden',
+    sign_in_or_sign_up: 'Anmelden oder registrieren',
     sign_in_with: 'Anmelden mit',
     sign_out: 'Abmelden',
     sign_out_description: 'Willst du dich wirklich abmelden?',

@@ -276,6 +276,7 @@ export const enTranslations: { en: TranslationTable } = {
     search_game: 'Search for a game',
     search_results: 'Search results',
     sign_in: 'Sign in',
+    sign_in_or_sign_up: 'Sign in or sign up',
     sign_in_with: 'Sign in with',
     sign_out: 'Sign out',
     sign_out_description: 'Do you really want to sign out?',

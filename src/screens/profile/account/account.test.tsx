@@ -310,13 +310,13 @@ describe('the e-mail form', () => {
     {
       name: 'a password of 5 characters tries no sign-in',
       steps: (a) => [['email', a], ['press'], ['password', '12345'], ['press']],
-      expected: { label: 'Create account', passwordError: 'password_invalid', merges: 0 },
+      expected: { label: 'Sign in or sign up', passwordError: 'password_invalid', merges: 0 },
     },
     {
       name: 'an unknown address creates the account once, on the anonymous uid, and merges',
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['press']],
       expected: {
-        label: 'Create account',
+        label: 'Sign in or sign up',
         merges: 1,
         loginEvents: 1,
         storeUser: 'anonymous',
@@ -327,14 +327,26 @@ describe('the e-mail form', () => {
       name: 'an existing address hidden from the check signs in with the typed password and merges into it',
       existing: true,
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['press']],
-      expected: { label: 'Create account', merges: 1, loginEvents: 1, storeUser: 'existing', signedIn: true },
+      expected: {
+        label: 'Sign in or sign up',
+        merges: 1,
+        loginEvents: 1,
+        storeUser: 'existing',
+        signedIn: true,
+      },
     },
     {
       name: 'an existing account with a record of its own adds the anonymous player’s XP to its own',
       existing: true,
       withRecord: true,
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['press']],
-      expected: { label: 'Create account', merges: 1, loginEvents: 1, storeUser: 'existing', signedIn: true },
+      expected: {
+        label: 'Sign in or sign up',
+        merges: 1,
+        loginEvents: 1,
+        storeUser: 'existing',
+        signedIn: true,
+      },
     },
     {
       name: 'an existing address the check reveals reads "Sign in" and signs in',
@@ -348,7 +360,7 @@ describe('the e-mail form', () => {
       existing: true,
       steps: (a) => [['email', a], ['press'], ['password', 'not-the-one'], ['press']],
       expected: {
-        label: 'Create account',
+        label: 'Sign in or sign up',
         alerts: [['Oops!', 'Wrong password']],
         merges: 0,
         storeUser: 'anonymous',
@@ -380,7 +392,7 @@ describe('the e-mail form', () => {
       name: 'a second submit while the first runs starts nothing',
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['pressTwice']],
       expected: {
-        label: 'Create account',
+        label: 'Sign in or sign up',
         merges: 1,
         loginEvents: 1,
         storeUser: 'anonymous',
@@ -414,7 +426,7 @@ describe('the e-mail form', () => {
     const labels: Record<string, string> = {
       next: 'Next',
       sign_in: 'Sign in',
-      create_account: 'Create account',
+      sign_in_or_sign_up: 'Sign in or sign up',
       recover_password: 'Recover password',
     };
     expect(labels[result.current.button.label]).toBe(expected.label);
