@@ -291,6 +291,7 @@ export function functionsContract(name: string, harness: FunctionsHarness): void
           'gameLeaderboards/x3': { userId: x, gameId: 'g3', score: 7000, hasTimer: true },
           'userActivityDaily/x1': { userId: x, date: 20270101, coinsEarned: 10, levelCompleted: 1 },
           [`xpLeaderboards/${x}`]: { userId: x, totalXp: 56100 },
+          [`userDayStreak/${x}`]: { id: x, dayStreak: 4, lastCountedDay: 1000, createdAt: 1 },
         });
         const anon = await h.anonymousPlayer({ name: 'New Player', level: 3, currentXp: 420 });
         const a = anon.uid;
@@ -302,6 +303,7 @@ export function functionsContract(name: string, harness: FunctionsHarness): void
           'userActivity/a1': { userId: a, gameId: 'g1', type: 'levelCompleted', value: 4 },
           'userActivityDaily/a1': { userId: a, date: 20270101, coinsEarned: 5, levelCompleted: 2 },
           [`xpLeaderboards/${a}`]: { userId: a, totalXp: 4420 },
+          [`userDayStreak/${a}`]: { id: a, dayStreak: 1, lastCountedDay: 2000, createdAt: 2000 },
         });
 
         const answer = await h.functions.mergeUser(
@@ -335,6 +337,14 @@ export function functionsContract(name: string, harness: FunctionsHarness): void
         expect(await h.stored('userActivityDaily/a1')).toBeNull();
         expect(await h.stored(`xpLeaderboards/${x}`)).toEqual({ userId: x, totalXp: 60520 });
         expect(await h.stored(`xpLeaderboards/${a}`)).toBeNull();
+        // The anonymous player played later: its streak goes on.
+        expect(await h.stored(`userDayStreak/${x}`)).toEqual({
+          id: x,
+          dayStreak: 1,
+          lastCountedDay: 2000,
+          createdAt: 2000,
+        });
+        expect(await h.stored(`userDayStreak/${a}`)).toBeNull();
       });
     });
 

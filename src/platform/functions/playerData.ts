@@ -133,7 +133,8 @@ const SCORE_FIELDS = ['score', 'inGameScore', 'inGameTime', 'starsCollected'];
 
 /**
  * Moves the anonymous player's rows to the account: per game the best of both stays (the higher
- * level, the better score), the day sums and the XP total add up, the history moves whole.
+ * level, the better score), the day sums and the XP total add up, the history moves whole, and the
+ * day streak counted last goes on.
  */
 export async function carryOver(db: Admin, from: string, into: string): Promise<WriteOp[]> {
   const rows = (collection: string, uid: string) => db.where(collection, 'userId', uid);
@@ -189,6 +190,22 @@ export async function carryOver(db: Admin, from: string, into: string): Promise<
       { kind: 'set', path: `xpLeaderboards/${into}`, data: { userId: into, totalXp: total }, merge: true },
       { kind: 'delete', path: `xpLeaderboards/${from}` },
     );
+  }
+  const anonymousStreak = await db.getDoc(`userDayStreak/${from}`);
+  if (anonymousStreak) {
+    const ownStreak = await db.getDoc(`userDayStreak/${into}`);
+    // The streak counted last is the one that goes on; on the same day the longer one.
+    const later = (a: DocumentData, b: DocumentData) =>
+      numberOr(a.lastCountedDay, 0) - numberOr(b.lastCountedDay, 0) ||
+      numberOr(a.dayStreak, 0) - numberOr(b.dayStreak, 0);
+    if (!ownStreak || later(anonymousStreak, ownStreak) > 0)
+      writes.push({
+        kind: 'set',
+        path: `userDayStreak/${into}`,
+        data: { ...anonymousStreak, id: into },
+        merge: false,
+      });
+    writes.push({ kind: 'delete', path: `userDayStreak/${from}` });
   }
   return writes;
 }
