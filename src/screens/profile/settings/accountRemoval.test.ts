@@ -133,6 +133,19 @@ describe('signing out and deleting the account', () => {
     expect(await stored(`users/${before}`)).toMatchObject({ id: before });
   });
 
+  it('says the account is deleted when no new player can be started after the deletion', async () => {
+    const { uid: before, token } = await signedInPlayer(true);
+    const refuse = jest
+      .spyOn(localAuth, 'signInAnonymously')
+      .mockRejectedValueOnce(new Error('auth/network-request-failed'));
+    expect(await signOutAndCleanUp(store.dispatch, before)).toBe('unfinished');
+    refuse.mockRestore();
+
+    expect(await hasLogin(token)).toBe(false);
+    expect(await stored(`users/${before}`)).toBeNull();
+    expect(reportNames()).toContain('signInAnonymous');
+  });
+
   it('finishes with a new player when the connection drops after the sign-out step', async () => {
     const { uid: before } = await signedInPlayer();
     signOutDoor.mockImplementationOnce(async (a) => {

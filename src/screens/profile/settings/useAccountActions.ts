@@ -16,8 +16,12 @@ export interface AccountActionsOptions {
 }
 
 const REFUSALS = {
-  delete: { offline: 'delete_account_offline', failed: 'delete_account_failed' },
-  signOut: { offline: 'sign_out_offline', failed: 'sign_out_failed' },
+  delete: {
+    offline: 'delete_account_offline',
+    failed: 'delete_account_failed',
+    unfinished: 'account_deleted',
+  },
+  signOut: { offline: 'sign_out_offline', failed: 'sign_out_failed', unfinished: 'sign_out_failed' },
 } as const;
 
 /** The sign-out and delete-account taps with their confirmations, shared by the settings and the own profile. */
