@@ -18,7 +18,7 @@ import { createUser, getAllGameProgressByUserId, rawNonce, sha256Hex, type User 
 import { LocaleProvider } from '@/locale';
 import { analytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
-import { setUser, store } from '@/state';
+import { setUser, store, updateAppState } from '@/state';
 
 import { handleCredential, signInWithApple } from './credentialStep';
 import { countryListEntries } from './countryList';
@@ -95,6 +95,7 @@ beforeEach(() => {
   door.resetSwitches();
   alerts.clearAlerts();
   crash.clear();
+  store.dispatch(updateAppState({ isOffline: false }));
 });
 
 describe('the merge step', () => {
@@ -279,7 +280,7 @@ describe('the e-mail form', () => {
     );
   }
 
-  type Step = ['email' | 'password', string] | ['press'] | ['pressTwice'] | ['forgot'];
+  type Step = ['email' | 'password', string] | ['press'] | ['pressTwice'] | ['forgot'] | ['offline'];
   interface Row {
     name: string;
     /** An account with this address exists (`withRecord`: with a record of its own); `reveal`: the deployment says so to the check. */
@@ -298,6 +299,8 @@ describe('the e-mail form', () => {
       storeUser?: 'anonymous' | 'existing';
       signedIn?: boolean;
       resetMails?: number;
+      /** Credentials given to a link of the login. */
+      links?: number;
     };
   }
 
@@ -389,6 +392,19 @@ describe('the e-mail form', () => {
       },
     },
     {
+      name: 'offline, the password step links nothing and says why',
+      steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['offline'], ['press']],
+      expected: {
+        label: 'Sign in or sign up',
+        alerts: [
+          ['Oops!', 'You are offline. Connect to the internet to sign in with your e-mail address.'],
+        ],
+        merges: 0,
+        links: 0,
+        storeUser: 'anonymous',
+      },
+    },
+    {
       name: 'a second submit while the first runs starts nothing',
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['pressTwice']],
       expected: {
@@ -418,6 +434,7 @@ describe('the e-mail form', () => {
         if (step[0] === 'email') result.current.changeEmail(step[1]);
         else if (step[0] === 'password') result.current.changePassword(step[1]);
         else if (step[0] === 'forgot') result.current.toggleForgotPassword();
+        else if (step[0] === 'offline') store.dispatch(updateAppState({ isOffline: true }));
         else if (step[0] === 'press') await result.current.handleButtonPress();
         else await Promise.all([result.current.handleButtonPress(), result.current.handleButtonPress()]);
       });
@@ -436,6 +453,7 @@ describe('the e-mail form', () => {
     expect(door.mergeCalls).toHaveLength(expected.merges);
     expect(loginEvents().length - eventsBefore).toBe(expected.loginEvents ?? 0);
     expect(door.localBackend.localAuth.outbox().length - outboxBefore).toBe(expected.resetMails ?? 0);
+    if (expected.links !== undefined) expect(door.linkedCredentials).toHaveLength(expected.links);
     if (expected.storeUser) {
       const id = expected.storeUser === 'anonymous' ? player.id : existingUid;
       expect(store.getState().user.id).toBe(id);
@@ -455,6 +473,17 @@ describe('the e-mail form', () => {
     }
     // The typed texts stay whatever happened.
     expect(result.current.email).toBe(steps(address).find((s) => s[0] === 'email')?.[1]);
+  });
+
+  it('takes no more of a pasted address than an address can hold', async () => {
+    const { result } = renderHook(
+      () => useEmailLogin({ handleUser: jest.fn(), setIsLoading: jest.fn() }),
+      { wrapper },
+    );
+    await act(async () => result.current.changeEmail('@'.repeat(50_000)));
+    expect(result.current.email).toBe('@'.repeat(254));
+    await act(async () => result.current.endEmail());
+    expect(result.current.emailError).toBe('email_invalid');
   });
 });
 
