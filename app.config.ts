@@ -27,6 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       measurementId: env.FIREBASE_MEASUREMENT_ID,
     },
     mergeUserUrl: env.MERGE_USER_URL ?? '',
+    deleteUserUrl: env.DELETE_USER_URL ?? '',
     // The origins game pages run on in the web build, one per game, apart from the app's storage and
     // from each other: a pattern whose first host label is "{id}" (https://{id}.games.example.com,
     // a wildcard host name on the app's site); without it a sub-domain of the app's host on the next port.

@@ -16,6 +16,7 @@ interface BackendExtra {
   backend?: string;
   firebase?: Partial<FirebaseSettings>;
   mergeUserUrl?: string;
+  deleteUserUrl?: string;
   storageBaseUrl?: string;
   algoliaAppId?: string;
   algoliaSearchKey?: string;
@@ -38,6 +39,7 @@ function resolveBase(base: string): string {
 export const backendSettings = {
   firebase: extra.firebase ?? null,
   mergeUserUrl: extra.mergeUserUrl ?? '',
+  deleteUserUrl: extra.deleteUserUrl ?? '',
   storageBaseUrl: resolveBase(extra.storageBaseUrl ?? '/storage/'),
   /** The hosted search's application id and search-only key; without both, search runs locally. */
   algoliaAppId: extra.algoliaAppId ?? '',
