@@ -63,6 +63,18 @@ describe('handleUserXpLevel', () => {
     expect(await read('xpLeaderboards')).toEqual({ userId: 'me', totalXp: 467 });
   });
 
+  it('counts from the stored record when this copy of the player is old, so record and board agree', async () => {
+    // Another tab took the player from 40 to 500 XP since this copy was read.
+    store.dispatch(setUser(player({ level: 1, currentXp: 40 })));
+    await door.resetDatabase({ users: { me: { ...player({ level: 1, currentXp: 500 }) } } });
+    door.signInAs('me');
+    const { result } = renderHook(useMetagame, { wrapper });
+    await act(() => result.current.handleUserXpLevel(25));
+    expect(await read('users')).toMatchObject({ level: 1, currentXp: 525 });
+    expect(store.getState().user).toMatchObject({ level: 1, currentXp: 525 });
+    expect(await read('xpLeaderboards')).toEqual({ userId: 'me', totalXp: 25 });
+  });
+
   it('starts a player without XP from 0 and keeps the level below the need', async () => {
     expect(await award(player({ level: 4 }), 50)).toEqual([false]);
     expect(await read('users')).toMatchObject({ level: 4, currentXp: 50, nextLevelXp: 10000 });
