@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from '@/components';
 import { getLatestUsers, type User } from '@/data';
+import { keepExpandedContent } from '@/navigation/expandedContent';
 import { useAppNavigation } from '@/navigation/operations';
 import { AvatarAndName } from '@/screens/social/AvatarAndName';
 import { useThemeStore, type Theme } from '@/theme';
@@ -54,9 +55,9 @@ export function LatestMembers({ title, setHasLoaded, testID = 'latestMembers' }:
     if (debounceRef(lastOpened.current)) return;
     open('ExpandedSectionScreen', {
       title,
-      mainContent: async () => (
+      contentKey: keepExpandedContent(async () => (
         <MembersGrid players={await getLatestUsers(50)} fullPage testID={`${testID}.all`} />
-      ),
+      )),
     });
   }, [open, title, testID]);
 
