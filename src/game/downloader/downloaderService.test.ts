@@ -358,6 +358,8 @@ describe('the game-API script', () => {
     ['http://127.0.0.1:8081/api.js', null, false],
     ['http://127.0.0.1:8081/api.js', 'http://127.0.0.1:8081/api.js', true],
     ['/game-api/vorlane-api.js', 'http://localhost:8081/game-api/vorlane-api.js', true],
+    ['http://plumio.localhost:8081/api.js', 'http://plumio.localhost:8081/api.js', true],
+    ['http://localhost.evil.test/api.js', null, true],
     ['https://cdn.test/a.js', 'https://cdn.test/a.js', false],
     ['javascript:alert(1)', null, true],
   ])('takes %s as %s (loopback allowed: %s)', (raw, expected, allowLoopback) => {

@@ -325,7 +325,11 @@ export function checkApiUrl(
     return null;
   }
   if (url.protocol === 'https:') return url.href;
+  // Names under "localhost" are loopback too, as the browser resolves them (the browser tests' host).
   const loopback =
-    url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+    url.hostname === 'localhost' ||
+    url.hostname.endsWith('.localhost') ||
+    url.hostname === '[::1]' ||
+    /^127(\.\d{1,3}){3}$/.test(url.hostname);
   return url.protocol === 'http:' && loopback && allowLoopback ? url.href : null;
 }
