@@ -18,7 +18,8 @@ import { defaultThemeDark, useThemeStore } from '@/theme';
 
 import { UnreadFeedProvider } from '../unread/UnreadFeedProvider';
 import { ChatBubble, type ChatBubbleProps } from './ChatBubble';
-import { drawnMessages, grown, threadPreview } from './chatLogic';
+import { grown } from '../useGrowingRows';
+import { drawnMessages, threadPreview } from './chatLogic';
 import { ChatScreen } from './ChatScreen';
 import { SocialPageChats } from './SocialPageChats';
 
