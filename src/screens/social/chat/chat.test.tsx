@@ -249,6 +249,19 @@ describe('the chat screen', () => {
     expect(bubbles()).toHaveLength(9);
   });
 
+  it('draws one more message for top reports that come before it is drawn', async () => {
+    await seed(twenty);
+    await open();
+    await settleUntil(() => exists('chat.message.7'));
+    const list = screen.UNSAFE_root.findAll((n) => n.props.onStartReachedThreshold === 0.5)[0];
+    act(() => {
+      list.props.onStartReached();
+      list.props.onStartReached();
+    });
+    await settleUi();
+    expect(bubbles()).toHaveLength(9);
+  });
+
   it('clears the thread’s marks when shown, and again as new ones arrive', async () => {
     await seed([]);
     const marks = { anna_ben: { m1: true }, other_thread: { m9: true } };
@@ -457,6 +470,19 @@ describe('the chats page', () => {
     expect(rowNames()).toHaveLength(6);
     const list = screen.UNSAFE_root.findAll((n) => n.props.onEndReachedThreshold === 0.5)[0];
     act(() => list.props.onEndReached());
+    await act(() => settleUntil(() => exists('socialPageChats.thread.6')));
+    expect(rowNames()).toHaveLength(7);
+  });
+
+  it('draws one more thread for end reports that come before it is drawn', async () => {
+    await seedThreads(Array.from({ length: 9 }, (_, i) => threadWith(`p${i}`, { updatedAt: 100 - i })));
+    await page();
+    await act(() => settleUntil(() => exists('socialPageChats.thread.5')));
+    const list = screen.UNSAFE_root.findAll((n) => n.props.onEndReachedThreshold === 0.5)[0];
+    act(() => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
     await act(() => settleUntil(() => exists('socialPageChats.thread.6')));
     expect(rowNames()).toHaveLength(7);
   });
