@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { initIconsLibrary } from '@/app/icons';
+import { reusedRow } from '@/components/testing/reusedRow';
 import { openedRoutes, recordedTaps, resetHarness, WidgetHarness } from '@/components/testing/WidgetHarness';
 import { element, exists, settleUi, tap, texts } from '@/components/testing/webTree';
 import type { ChatMessage, ChatThread, User, UserRelation } from '@/data';
@@ -180,6 +181,31 @@ describe('the bubble', () => {
     expect(exists('chatBubble.text')).toBe(false);
     tap('chatBubble.row');
     expect(exists('chatBubble.report')).toBe(false);
+  });
+
+  it('handed another message, as the list reuses rows, draws it unselected and unreported', async () => {
+    await seed([message(1, 'ben', 'rude'), message(2, 'ben', 'fine')]);
+    const row = reusedRow(message(1, 'ben', 'rude'), (chatMessage) => (
+      <ChatBubble
+        user={ben}
+        chatMessage={chatMessage}
+        hideAvatar={false}
+        onPressBlock={() => undefined}
+        userRelation={friends}
+      />
+    ));
+    await show(<row.Row />);
+    tap('chatBubble.row');
+    expect(exists('chatBubble.report')).toBe(true);
+    row.handTo(message(2, 'ben', 'fine'));
+    expect(exists('chatBubble.report')).toBe(false);
+
+    row.handTo(message(1, 'ben', 'rude'));
+    tap('chatBubble.row');
+    tap('chatBubble.report');
+    await settleUi();
+    row.handTo(message(2, 'ben', 'fine'));
+    expect(texts('chatBubble.text')).toEqual(['fine']);
   });
 
   it('offers no report on an own message', async () => {
