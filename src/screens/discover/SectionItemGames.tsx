@@ -97,7 +97,7 @@ export const SectionItemGames = memo(function SectionItemGames({
           key={horizontal ? 'row' : `grid${getNumColumns(section)}`}
           data={drawn}
           renderItem={renderItem}
-          keyExtractor={(game, index) => `${game.id}${index}`}
+          keyExtractor={(game) => game.id}
           extraData={visibleIds}
           horizontal={horizontal}
           numColumns={horizontal ? 1 : getNumColumns(section)}

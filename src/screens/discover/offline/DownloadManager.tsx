@@ -128,7 +128,7 @@ export function DownloadManager() {
           key={tab}
           data={shown}
           renderItem={renderItem}
-          keyExtractor={(item, index) => `${item.id}${index}`}
+          keyExtractor={(item) => item.id}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
           testID={`offlineGames.${tab === 'left' ? 'downloaded' : 'available'}`}
