@@ -1,5 +1,8 @@
 // Builds what the local backend serves of the demo games, from demo/games/ and demo/gameApi/:
 //   public/games/<id> → demo/games/<folder> the hosted address of each game (a link)
+//   public/games/<id>/index.html             the page of each other catalogue game: the engine of
+//                                            demo/games/themes.json with its theme and its record's
+//                                            play configuration written in
 //   public/game-api → demo/gameApi           the page-side game-API script (the config's apiUrl)
 //   demo/storage/gameFiles/<id>/<id>.zip    each game's archive, as the local storage serves it
 //   demo/storage/images/games/<id>/*.webp   the five pictures of each game (drawn only when missing,
@@ -19,7 +22,10 @@ import prettier from 'prettier';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const at = (...parts) => join(root, ...parts);
-const games = JSON.parse(readFileSync(at('demo/games/games.json'), 'utf8'));
+const readJson = (path) => JSON.parse(readFileSync(at(path), 'utf8'));
+const games = readJson('demo/games/games.json');
+const themes = readJson('demo/games/themes.json');
+const records = readJson('demo/seed/games/catalogue.json');
 const pictureKinds = {
   logo: [512, 512],
   figure: [512, 512],
@@ -52,16 +58,60 @@ const link = (target, path) => {
 };
 link(at('demo/gameApi'), at('public/game-api'));
 
-for (const [id, game] of Object.entries(games)) {
+const checkId = (id) => {
   if (!/^[A-Za-z0-9]{20}$/.test(id)) throw new Error(`Not a 20-character game id: ${id}`);
-  const page = readFileSync(at('demo/games', game.folder, 'index.html'));
-  link(at('demo/games', game.folder), at('public/games', id));
-
-  const archive = zipSync({ 'index.html': [page, { mtime: new Date(UPLOADED_AT) }] }, { level: 9 });
+};
+// The archive of a game that may be played offline, as the local storage serves it; answers its size.
+const pack = (id, page, uploadedAt) => {
+  const archive = zipSync({ 'index.html': [page, { mtime: new Date(uploadedAt) }] }, { level: 9 });
   const archivePath = `gameFiles/${id}/${id}.zip`;
   write(at('demo/storage', archivePath), archive);
   objects.push(archivePath);
   checkSums[id] = createHash('sha256').update(archive).digest('hex');
+  return archive.length;
+};
+// How the app plays a record without a play configuration (src/game/gameConfig.ts).
+const DEFAULT_CONFIG = {
+  type: 'level',
+  numberOfLevels: 100,
+  scoreIndicator: 'level',
+  failCondition: 'none',
+  livesKey: '',
+  numberOfLives: 0,
+  timerSeconds: 0,
+};
+const CONTROLS = { 'sky-hop': 'hopping', 'lane-racer': 'racing' };
+
+for (const [id, theme] of Object.entries(themes)) {
+  checkId(id);
+  const record = records[id];
+  if (!record) throw new Error(`No catalogue record for the themed game ${id}`);
+  const engine = readFileSync(at('demo/games', theme.engine, 'index.html'), 'utf8');
+  // The page must speak the record's dialect and draw the controls it names.
+  if (engine.includes("dialect: 'full'") === record.isLite) throw new Error(`${id}: dialect of ${theme.engine}`);
+  if (record.controlScheme && CONTROLS[theme.engine] !== record.controlScheme)
+    throw new Error(`${id}: ${theme.engine} has no ${record.controlScheme} controls`);
+  const game = { name: record.name, config: record.config ?? DEFAULT_CONFIG, colors: theme.colors };
+  if (theme.symbols) game.symbols = theme.symbols;
+  const [dark, accent, light] = theme.colors;
+  const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const head =
+    `<title>${escape(record.name)}</title>\n` +
+    `    <style>:root { --dark: ${dark}; --accent: ${accent}; --light: ${light}; }</style>\n` +
+    `    <script>window.demoGame = ${JSON.stringify(game).replace(/</g, '\\u003c')};</script>`;
+  const page = engine.replace(/<title>[^<]*<\/title>/, head);
+  const pagePath = at('public/games', id, 'index.html');
+  if (existsSync(dirname(pagePath))) rmSync(dirname(pagePath), { recursive: true, force: true });
+  write(pagePath, page);
+  if (record.supportsOffline) pack(id, Buffer.from(page), record.lastUploadedAt ?? UPLOADED_AT);
+}
+
+for (const [id, game] of Object.entries(games)) {
+  checkId(id);
+  if (records[id]) throw new Error(`${id} is in both demo/games/games.json and the catalogue`);
+  const page = readFileSync(at('demo/games', game.folder, 'index.html'));
+  link(at('demo/games', game.folder), at('public/games', id));
+  const size = pack(id, page, UPLOADED_AT);
 
   for (const kind of Object.keys(pictureKinds)) objects.push(`images/games/${id}/${kind}.webp`);
   const record = {
@@ -75,7 +125,7 @@ for (const [id, game] of Object.entries(games)) {
     releaseDate: RELEASED_AT,
     lastUploadedAt: UPLOADED_AT,
     supportsOffline: true,
-    totalMbSize: Math.max(0.01, Math.ceil((archive.length / 1e6) * 100) / 100),
+    totalMbSize: Math.max(0.01, Math.ceil((size / 1e6) * 100) / 100),
     ...(game.controlScheme ? { controlScheme: game.controlScheme } : {}),
   };
   catalogue[id] = record;
@@ -141,7 +191,9 @@ if (redraw.length > 0) {
   }
   await browser.close();
 }
-console.log(`demo games: ${Object.keys(games).length} built, ${redraw.length} pictured`);
+console.log(
+  `demo games: ${Object.keys(games).length} built, ${Object.keys(themes).length} themed, ${redraw.length} pictured`,
+);
 
 // Runs in the page: one picture as a WebP data address.
 function drawPicture({ name, colors, symbol, kind, width, height }) {
