@@ -7,7 +7,7 @@ export const checkSumList: Readonly<Record<string, string>> = {
   HgaKwVJ7faC9qEwjky40: '94d42802d020b789bdf0ac19231355e0db65a636a4df48c04ecc65b2ca892dce',
   sTpkr0cStY4qWB8dWKnH: '1dfc40818c7a53c1829d57f708d8d5facdb35e7b85dbee2b980e46a21d671eed',
   I0b3jRtaWr4Y9OJFLJOq: '80edaf654d523b70cd4cce349fbc564bb62f9af3cc146a3aef9d9fdaf4bbad2d',
-  OAf1lLQSAJaiXnkU8Is2: '0667731a38e0878cb66afede53ae395f56ce9d298a135a921fa4c71530e46931',
+  OAf1lLQSAJaiXnkU8Is2: 'f0131dbf50bc7e51c7db1314a0c6f3aba0013da8b7d0cc3d24436fb5e42aa415',
   Mn9CtRLZeIU901DRIlPK: '4feca9bd903a58adb003111b5232df23eaed22839acceb7aebd9cfd9ee510776',
   i5TcErlCJXXspM5pQZ6V: 'c1ad2bce529b63e32df6dee9d137e67112a34a8b3bfa9ed891d50c8b5f715306',
   DRLXowFJYnNFhtLPIcBy: 'f07d3b0481ad18f3acc49afa8cb8b703e221c715b3c3892c01aec8184b7af768',

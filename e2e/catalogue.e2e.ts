@@ -1,0 +1,121 @@
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+
+import catalogue from '../demo/seed/games/catalogue.json';
+import demoGames from '../demo/seed/games/demo.json';
+import {
+  appOrigin,
+  browserPerFile,
+  closeDailyDuty,
+  navigateTo,
+  openGameplay,
+  phoneContext,
+  saveScreen,
+  setOffline,
+  signedIn,
+} from './browser';
+import { currentIs, frameSrc, gameFrame, LONG, pageOf, started } from './gameplay';
+
+// Every game of the demo catalogue, opened in the running app as a player opens it: its page loads
+// from the games host, reports ready and starts; the ones that play offline are stored on the way
+// and start again from the device with the network gone. One player and one tab walk them all.
+
+interface Record {
+  name: string;
+  isLite?: boolean;
+  supportsOffline?: boolean;
+  releaseDate?: number;
+}
+const records: { [id: string]: Record } = { ...catalogue, ...demoGames };
+// The seed moves this one's release to tomorrow noon at the first start.
+const MOON_GARDEN = 'fdeeTFJGvVvQe1sKhBN8';
+const isReleased = (id: string, game: Record) =>
+  id !== MOON_GARDEN && !(game.releaseDate && game.releaseDate > Date.now());
+
+/** The play screen's state, as its handle gives it (page-side code as text: see e2e/play.e2e.ts). */
+const playState = <T>(tab: Page, field: string) =>
+  tab.evaluate<T>(`globalThis.__plumioPlay.state().${field}`);
+
+const session = browserPerFile();
+let context: BrowserContext;
+let page: Page;
+let listed: string[];
+
+beforeAll(async () => {
+  context = await phoneContext(session.browser);
+  page = await context.newPage();
+  await page.goto(appOrigin() + '/');
+  await signedIn(page);
+  await openGameplay(page, { gameToOpen: Object.keys(demoGames)[0], gameIds: Object.keys(demoGames) });
+  listed = await playState<string[]>(page, 'catalogue');
+});
+afterAll(() => context.close());
+
+const leavePlay = (tab: Page) => navigateTo(tab, 'TabNavigation', { screen: 'AllGamesTab' });
+
+/** Opens the game on the play screen and waits until its page has started its round. */
+async function play(id: string): Promise<Frame> {
+  await leavePlay(page);
+  await openGameplay(page, { gameToOpen: id, gameIds: [id] });
+  await currentIs(page, id);
+  const frame = await gameFrame(page);
+  await frame.waitForFunction((name) => document.title === name, records[id].name, LONG);
+  if (records[id].isLite === false) {
+    // A full-API game has no ready of its own: it is ready once it holds its saved state.
+    await frame.waitForFunction('window.coinGarden && window.coinGarden.loaded()', undefined, LONG);
+  } else {
+    await started(page);
+    await pageOf(page, id).getByTestId('gameplay.loading').waitFor({ state: 'detached', ...LONG });
+  }
+  return frame;
+}
+
+it('lists every game the player can open, and each one has a record here', () => {
+  expect(listed.length).toBeGreaterThanOrEqual(21);
+  expect(listed.filter((id) => !records[id])).toEqual([]);
+});
+
+it('opens every catalogue game and sees it start, and stores the ones that play offline', async () => {
+  const opened: string[] = [];
+  for (const id of listed) {
+    const game = records[id];
+    if (!isReleased(id, game)) {
+      await leavePlay(page);
+      await openGameplay(page, { gameToOpen: id, gameIds: [id] });
+      await pageOf(page, id).getByTestId('gameplay.loading.notReleased').waitFor(LONG);
+      continue;
+    }
+    await play(id);
+    // Offline-capable with auto-download on: stored first, then served from the device.
+    if (game.supportsOffline) expect(await frameSrc(page)).toContain('/__local__/');
+    else expect(await frameSrc(page)).toMatch(new RegExp(`/games/${id}/$`));
+    opened.push(id);
+    await saveScreen(page, `catalogue-${game.name.toLowerCase().replace(/\W+/g, '-')}-${id.slice(0, 4)}`);
+  }
+  expect(opened.length).toBeGreaterThanOrEqual(20);
+  const offline = listed.filter((id) => records[id].supportsOffline).sort();
+  const stored = await playState<string[] | undefined>(page, 'localGames');
+  expect([...(stored ?? [])].sort()).toEqual(offline);
+});
+
+it('plays every offline-capable game from the device with the network off', async () => {
+  await setOffline(context, true);
+  await page.reload();
+  await signedIn(page);
+  await closeDailyDuty(page);
+  await openGameplay(page, { gameToOpen: Object.keys(demoGames)[0], gameIds: Object.keys(demoGames) });
+  await page.waitForFunction('globalThis.__plumioPlay.state().isOffline === true', undefined, LONG);
+  for (const id of listed.filter((game) => records[game].supportsOffline)) {
+    const frame = await play(id);
+    expect(await frameSrc(page)).toContain('/__local__/');
+    // The page plays: a tap reaches it and its round goes on.
+    if (records[id].isLite === false) {
+      await frame.getByTestId('plant').click();
+      await frame.getByText('1 coins').waitFor();
+    } else {
+      await frame.locator('body').click({ position: { x: 180, y: 400 } });
+      expect(await playState(page, 'gameplay')).toMatchObject({ hasEnded: false });
+    }
+  }
+  await saveScreen(page, 'catalogue-offline-last');
+  await setOffline(context, false);
+});
