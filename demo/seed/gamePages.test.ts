@@ -22,22 +22,23 @@ interface Entry {
   supportsOffline?: boolean;
 }
 const games = Object.entries(seed.games as unknown as Record<string, Entry>);
-const pageOf = (id: string) => join(root, 'public/games', id, 'index.html');
-/** The play configuration the build wrote into a themed page, if it is one. */
-const themeOf = (page: string): { name: string; config: Record<string, unknown> } | undefined => {
-  const written = /<script>window\.demoGame = (.*);<\/script>/.exec(page);
-  return written ? JSON.parse(written[1]) : undefined;
+const hosted = (id: string, file: string) => join(root, 'public/games', id, file);
+const read = (id: string, file: string) => readFileSync(hosted(id, file), 'utf8');
+/** What the build wrote for the page's engine to follow. */
+const themeOf = (id: string): { name: string; config: Record<string, unknown> } => {
+  const written = /^window\.demoGame = (.*);$/m.exec(read(id, 'theme.js'));
+  if (!written) throw new Error(`No theme in ${id}`);
+  return JSON.parse(written[1]);
 };
 
 describe('the demo catalogue', () => {
   it.each(games)('hosts a page for %s that plays as its record says', (id, game) => {
-    expect(existsSync(pageOf(id))).toBe(true);
-    const page = readFileSync(pageOf(id), 'utf8');
-    expect(page).toContain(`<title>${game.name}</title>`);
-    expect(page.includes("dialect: 'full'")).toBe(game.isLite === false);
-    const theme = themeOf(page);
-    // A themed page plays the configuration the app builds from the record.
-    if (theme) expect(buildGameConfig({ ...game, id, config: theme.config })).toEqual(buildGameConfig({ ...game, id }));
+    expect(existsSync(hosted(id, 'index.html'))).toBe(true);
+    expect(read(id, 'index.html').includes("dialect: 'full'")).toBe(game.isLite === false);
+    const theme = themeOf(id);
+    expect(theme.name).toBe(game.name);
+    // The page plays the configuration the app builds from the record.
+    expect(buildGameConfig({ ...game, id, config: theme.config })).toEqual(buildGameConfig({ ...game, id }));
   });
 
   it.each(games.filter(([, game]) => game.supportsOffline))(
@@ -47,7 +48,9 @@ describe('the demo catalogue', () => {
       expect(storageObjects).toContain(path);
       const archive = readFileSync(join(root, 'demo/storage', path));
       expect(createHash('sha256').update(archive).digest('hex')).toBe(checkSumList[id]);
-      expect(strFromU8(unzipSync(archive)['index.html'])).toBe(readFileSync(pageOf(id), 'utf8'));
+      const files = unzipSync(archive);
+      expect(Object.keys(files).sort()).toEqual(['index.html', 'theme.js']);
+      for (const file of Object.keys(files)) expect(strFromU8(files[file])).toBe(read(id, file));
     },
   );
 
