@@ -119,3 +119,48 @@ it('plays every offline-capable game from the device with the network off', asyn
   await saveScreen(page, 'catalogue-offline-last');
   await setOffline(context, false);
 });
+
+it('says why a download gives no copy, and downloads once the archive is there', async () => {
+  const TILE_SLIDE = 'HgaKwVJ7faC9qEwjky40';
+  const own = await phoneContext(session.browser);
+  // The storage has no archive of the game: its download on the way in fails, and so does the tap.
+  const archive = (url: URL) => url.href.includes(`gameFiles%2F${TILE_SLIDE}`);
+  await own.route(archive, (route) => route.fulfill({ status: 404, body: '' }));
+  const tab = await own.newPage();
+  await tab.goto(appOrigin() + '/');
+  await signedIn(tab);
+  await openGameplay(tab, { gameToOpen: TILE_SLIDE, gameIds: [TILE_SLIDE] });
+  await currentIs(tab, TILE_SLIDE);
+  await started(tab);
+  expect(await frameSrc(tab)).toMatch(new RegExp(`/games/${TILE_SLIDE}/$`));
+
+  await tab.getByTestId('gameplay.bottomBar.playPause').click();
+  await tab.getByTestId('gameplay.sideMenu.download').click();
+  await tab
+    .getByTestId('snackbar')
+    .getByText('This game cannot be downloaded yet. You can play it online.')
+    .waitFor(LONG);
+  await tab.waitForFunction(
+    `Number(getComputedStyle(document.querySelector('[data-testid="snackbar"]')).opacity) === 1`,
+  );
+  // The bar lies over the paused layer and the side menu (hit testing, with every layer made hittable,
+  // finds the topmost one).
+  const covered = await tab.evaluate(`(() => {
+    const hittable = document.head.appendChild(document.createElement('style'));
+    hittable.textContent = '* { pointer-events: auto !important; }';
+    const bar = document.querySelector('[data-testid="snackbar"]');
+    const box = bar.getBoundingClientRect();
+    const under = [0.1, 0.5, 0.9].filter((x) => !bar.contains(
+      document.elementFromPoint(box.left + box.width * x, box.top + box.height / 2)));
+    hittable.remove();
+    return under;
+  })()`);
+  expect(covered).toEqual([]);
+  await saveScreen(tab, 'catalogue-download-missing');
+
+  await own.unroute(archive);
+  await tab.getByTestId('gameplay.sideMenu.download').click();
+  await tab.getByTestId('gameplay.sideMenu.download.stored').waitFor(LONG);
+  await tab.getByTestId('snackbar').getByText(/^Download complete! \d+\.\d\d MB$/).waitFor(LONG);
+  await own.close();
+});
