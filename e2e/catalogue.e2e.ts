@@ -97,6 +97,24 @@ it('opens every catalogue game and sees it start, and stores the ones that play 
   expect([...(stored ?? [])].sort()).toEqual(offline);
 });
 
+it.each([
+  ['Rocket Dodge', 'GeoZDMENcKHVmDGAkJiG'],
+  ['Star Hopper', 'OCj2ISaJiHkTj0rLGlko'],
+  ['Colour Match', 'UVsWmflzdE1F8ResqEDu'],
+])('ends a round of %s when its lives, as its record counts them, are gone', async (_name, id) => {
+  const frame = await play(id);
+  // Left alone, the player misses every falling thing (they fall far from the basket) and runs into
+  // every block.
+  await frame.evaluate('Math.random = () => 0.999');
+  await page.waitForFunction(
+    `globalThis.__plumioPlay.state().gameplay.status === 'hasFailed'`,
+    undefined,
+    { timeout: 40_000 },
+  );
+  // The app counted the lives the page lost up to the record's number: the page has none left.
+  expect(await frame.evaluate('lives')).toBe(0);
+});
+
 it('plays every offline-capable game from the device with the network off', async () => {
   await setOffline(context, true);
   await page.reload();
