@@ -350,6 +350,18 @@ export async function acceptRules(page: Page): Promise<void> {
   await page.getByTestId('eulaModal.continue').waitFor({ state: 'hidden' });
 }
 
+/** Accepts the community rules where a screen asks for them: on the first such screen a player opens. */
+export async function acceptRulesOnce(page: Page): Promise<void> {
+  if (!(await page.evaluate("localStorage.getItem('@pmx_eula_accepted') === 'true'")))
+    await acceptRules(page);
+}
+
+/** Opens the social tab, accepting the community rules that a new player is asked for there. */
+export async function openSocialTab(page: Page): Promise<void> {
+  await page.getByTestId('tabBar.ChatTab').click();
+  await acceptRulesOnce(page);
+}
+
 /** Opens the play screen on a game of a playlist and waits for its console handle. */
 export async function openGameplay(page: Page, params: { gameToOpen: string; gameIds: string[] }) {
   await navigateTo(page, 'GameplayScreen', params);

@@ -9,6 +9,7 @@ import {
   launchBrowser,
   lightMode,
   openDemoWorld,
+  openSocialTab,
   pairId as pair,
   saveScreen,
   type BrowserSession,
@@ -45,7 +46,7 @@ async function open(init: string[] = []) {
 }
 
 async function openChat(page: Page) {
-  await page.getByTestId('tabBar.ChatTab').click();
+  await openSocialTab(page);
   await page.getByTestId('social.friends.tab.friends').click();
   await page.getByTestId('social.friends.friend.0.chat.press').click();
   await page.getByTestId('chat.message.7').waitFor();

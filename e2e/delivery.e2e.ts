@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { DeliveryDevHandle } from '../src/platform/webview/deliveryDevHandle.web';
 import { launchBrowser, setOffline, type BrowserSession } from './browser';
-import { serveFolder } from './server';
+import { gameOriginFor, serveFolder } from './server';
 
 // The game's road through the browser build: download from a storage-like host, SHA-256, unpack into
 // the Origin Private File System, serve through the worker, show in the framed web view; then again
@@ -157,8 +157,8 @@ it('downloads, hashes, unpacks and serves an archive made by zip', async () => {
     '/levels/..%5C..%5Csecret.txt',
   ];
   const origin = await page.evaluate((a) => window.__deliveryTest.serve(a), { folder: FOLDER });
-  // The games origin: the app's host on the next port, apart from the app's storage.
-  const games = `http://127.0.0.1:${Number(new URL(app.origin).port) + 1}`;
+  // The game's own origin, apart from the app's storage and from the other games.
+  const games = gameOriginFor(app.origin, GAME_ID);
   expect(origin).toMatch(new RegExp(`^${games}/__local__/[\\w-]+/\\d+$`));
   // A script of the games origin asks the server, as a game page would (kept as text: see page.js).
   const answers = await gamesFrame(page).evaluate<Answer[]>(

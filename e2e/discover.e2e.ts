@@ -282,7 +282,7 @@ it('keeps the spinner of an expanded section whose content never comes, under it
   const { context, page } = await openDiscover();
   await page.evaluate(`globalThis.__plumioNav.navigation.navigate('ExpandedSectionScreen', {
     title: 'Latest members',
-    mainContent: () => new Promise(() => undefined),
+    contentKey: 'gone',
   })`);
   await page.getByTestId('expandedSection').waitFor();
   expect(await page.getByTestId('expandedSection.header').textContent()).toContain('Latest members');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appOrigin, browserPerFile, PHONE, resting, saveScreen } from './browser';
+import { appOrigin, browserPerFile, PHONE, resting, saveScreen, shown } from './browser';
 
 // The widget gallery of the development build, in the running edition's dark theme and in a light
 // edition: every widget group drawn, nothing leaving the screen or its parent, and the pop-ups working.
@@ -14,6 +14,7 @@ const sections = [
   'offline',
   'popups',
   'metagame',
+  'community',
 ] as const;
 const editions = [
   { name: 'lurrin-dark', path: '/?gallery', primary: 'rgb(48, 150, 252)' },
@@ -140,6 +141,20 @@ describe.each(editions)('widget gallery, $name', ({ name, path, primary }) => {
     expect(box.x).toBeGreaterThanOrEqual(header.x - 1);
     expect(box.x + box.width).toBeLessThanOrEqual(header.x + header.width + 1);
     expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  });
+
+  it('lists the players who chose a name last, and opens all of them on a page of their own', async () => {
+    const grid = page.getByTestId('gallery.community.latestMembers.grid');
+    await grid.scrollIntoViewIfNeeded();
+    // The demo players chose their names a day apart, the first of them last.
+    await grid.getByTestId('gallery.community.latestMembers.grid.demoPlayer01').waitFor();
+    await shown(page, 'gallery.community.latestMembers.grid');
+    await saveScreen(page, `gallery-${name}-latest-members`);
+    await page.getByTestId('gallery.community.latestMembers.seeAll').click();
+    await page.getByTestId('gallery.community.latestMembers.all.demoPlayer12').waitFor();
+    await saveScreen(page, `gallery-${name}-latest-members-all`);
+    await page.getByTestId('expandedSection.header.back').click();
+    await page.getByTestId('expandedSection').waitFor({ state: 'detached' });
   });
 
   it('shows a snackbar and queued toasts over the gallery', async () => {

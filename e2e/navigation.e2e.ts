@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { stackRoutes as allStackRoutes } from '../src/navigation/routes';
 import {
-  acceptRules,
+  acceptRulesOnce,
   appOrigin,
   badgesOnTheTopEdge,
   browserPerFile,
@@ -112,7 +112,10 @@ it('shows the five tabs in order, with icons and captions, and a screen event pe
 
 it('steps back through the tab history, then records the spare back press and stays open', async () => {
   const page = await openHome(context);
-  for (const tab of ['ChatTab', 'ProfileTab']) await page.getByTestId(`tabBar.${tab}`).click();
+  for (const tab of ['ChatTab', 'ProfileTab']) {
+    await page.getByTestId(`tabBar.${tab}`).click();
+    await acceptRulesOnce(page);
+  }
   expect(await focusedTab(page)).toBe('ProfileTab');
 
   expect(await pressBack(page)).toBe(true);
@@ -155,6 +158,7 @@ it.each([
   for (const tab of tabs.filter((tab) => tab !== 'RandomTab')) {
     await page.getByTestId(`tabBar.${tab}`).click();
     await page.getByTestId(screenRoot(tab)).waitFor();
+    if (tab === 'ChatTab') await acceptRulesOnce(page);
     await saveScreen(page, `home-${tab}-${mode}`);
     expect(await settledOverflows(page)).toEqual([]);
     expect(await badgesOnTheTopEdge(page)).toEqual([]);
@@ -183,9 +187,7 @@ it('opens every page over the tabs and goes back from each', async () => {
       continue;
     }
     await page.getByTestId(screenRoot(route)).waitFor();
-    if (route === 'ProfileScreen') {
-      await acceptRules(page);
-    }
+    if (route === 'ProfileScreen' || route === 'SocialScreen') await acceptRulesOnce(page);
     expect(await stackNames(page)).toEqual(['TabNavigation', route]);
     if (withoutBackButton.has(route)) expect(await pressBack(page)).toBe(true);
     else await page.getByTestId(`${screenRoot(route)}.header.back`).click();

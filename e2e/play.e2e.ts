@@ -158,8 +158,14 @@ it('plays a level game from its downloaded copy, pays out the won level and open
       Number(getComputedStyle(document.querySelector('[data-testid="gameplay.roundEnd"]')!).opacity) === 1,
   );
   await saveScreen(page, 'play-round-end-lurrin');
-  // No interstitial within the first minute: the next level follows the end layer's wait.
+  // No interstitial within the first minute: the next level follows the end layer's wait, and the
+  // layer fades out over the next level rather than vanishing.
   await page.waitForFunction(() => window.__plumioPlay!.state().gameplay.currentLevel === 2, undefined, LONG);
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="gameplay.roundEnd"]');
+    const opacity = layer ? Number(getComputedStyle(layer).opacity) : 0;
+    return opacity > 0 && opacity < 1;
+  });
   await sky.getByTestId('gameplay.roundEnd').waitFor({ state: 'detached' });
 
   await waitForEvent(page, 'endGameplay');

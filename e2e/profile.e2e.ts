@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import {
-  acceptRules,
+  acceptRulesOnce,
+  openSocialTab,
   adminGet,
   adminWrite,
   appOrigin,
@@ -37,15 +38,15 @@ const top = (page: Page) => page.getByTestId('profile').last();
 async function openOwnProfile(page: Page) {
   await page.getByTestId('tabBar.ProfileTab').click();
   await top(page).getByTestId('profile.header.banner').waitFor();
-  await acceptRules(page);
+  await acceptRulesOnce(page);
 }
 
 async function openFriendProfile(page: Page) {
-  await page.getByTestId('tabBar.ChatTab').click();
+  await openSocialTab(page);
   await page.getByTestId('social.friends.tab.friends').click();
   await page.getByTestId('social.friends.friend.0.player').click();
   await topRouteIs(page, 'ProfileScreen');
-  await acceptRules(page);
+  await acceptRulesOnce(page);
 }
 
 async function scrollTo(page: Page, testID: string) {
@@ -79,7 +80,7 @@ it('shows the own profile on its tab: login and settings, the offline-games row,
   expect(await profile.getByTestId('profile.feed.row1.description').textContent()).toBe(
     'is now friends with you',
   );
-  expect(await profile.getByTestId('profile.feed.row0.description').textContent()).toBe('liked your');
+  expect(await profile.getByTestId('profile.feed.row0.description').textContent()).toBe('liked your profile');
   await saveScreen(page, 'profile-own-feed-dark');
 
   await scrollTo(page, 'profile.offline.row');
@@ -209,7 +210,7 @@ it('draws the profile in the light mode, nothing overflowing', async () => {
   expect(await findOverflows(page)).toEqual([]);
   await scrollTo(page, 'profile.feed');
   await saveScreen(page, 'profile-own-feed-light');
-  await page.getByTestId('tabBar.ChatTab').click();
+  await openSocialTab(page);
   await page.getByTestId('social.friends.tab.friends').click();
   await page.getByTestId('social.friends.friend.0.player').click();
   await top(page).getByTestId('profile.buttons.friend').waitFor();

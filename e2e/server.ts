@@ -24,9 +24,23 @@ const types: Record<string, string> = {
 };
 
 /**
+ * The app's host name: Chromium sends every "*.localhost" name to the loopback address, and a name
+ * below "localhost" makes a site whose sub-domains share it, so that each game gets an origin of its
+ * own on the app's site ("<game>.plumio.localhost"), where the browser lets its frame keep storage.
+ */
+export const APP_HOST = 'plumio.localhost';
+
+/** The origin the app gives a game's pages: its id in hex, below the app's host on the next port. */
+export function gameOriginFor(appOrigin: string, key: string): string {
+  const app = new URL(appOrigin);
+  const label = Buffer.from(key, 'latin1').toString('hex');
+  return `http://${label}.${app.hostname}:${Number(app.port) + 1}`;
+}
+
+/**
  * Serves an exported web build; unknown paths without an extension fall back to index.html. The same
- * files answer on the next port too: that origin is where the app shows game pages, apart from its
- * own storage. Closing the server closes both.
+ * files answer on the next port too, under any host name: there each game's sub-domain shows its
+ * pages, apart from the app's storage and from the other games. Closing the server closes both.
  */
 export async function serveFolder(folder: string, port = 0): Promise<{ server: Server; origin: string }> {
   for (;;) {
@@ -89,7 +103,7 @@ function serveOnce(folder: string, port: number): Promise<{ server: Server; orig
   return new Promise((done) =>
     server.listen(port, '127.0.0.1', () => {
       const { port: p } = server.address() as AddressInfo;
-      done({ server, origin: `http://127.0.0.1:${p}` });
+      done({ server, origin: `http://${APP_HOST}:${p}` });
     }),
   );
 }

@@ -1,4 +1,4 @@
-import { acceptRules, launchBrowser, type BrowserSession } from './browser';
+import { acceptRulesOnce, launchBrowser, type BrowserSession } from './browser';
 
 // The build as it ships: its bundles are tree-shaken without the development tools, which every other
 // browser test drives, so a module that lost an export shows only here.
@@ -20,7 +20,7 @@ it('starts and opens every tab without a page error', async () => {
   // The play screen of the random tab covers the tab bar, so it comes last.
   for (const tab of TABS) {
     await page.getByTestId(`tabBar.${tab}`).click();
-    if (tab === 'ProfileTab') await acceptRules(page);
+    if (tab === 'ChatTab' || tab === 'ProfileTab') await acceptRulesOnce(page);
     await page.waitForTimeout(1000);
   }
   await page.getByTestId('gameplay').first().waitFor();

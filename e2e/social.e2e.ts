@@ -8,8 +8,11 @@ import {
   closeDailyDuty,
   findOverflows,
   lightMode,
+  openSocialTab,
   openDemoWorld,
   pairId,
+  recordedEvents,
+  resting,
   saveScreen,
   shown,
   stackNames,
@@ -30,7 +33,7 @@ async function openHome(init: string[] = []): Promise<{ page: Page; uid: string 
 }
 
 async function openFriendsTab(page: Page) {
-  await page.getByTestId('tabBar.ChatTab').click();
+  await openSocialTab(page);
   await page.getByTestId('social').waitFor();
   await page.getByTestId('social.friends.tab.friends').click();
   await page.getByTestId('social.friends.friends').waitFor();
@@ -65,7 +68,7 @@ it('shows the requests by update, without a sent one, and the friends once each 
       data: { users: { [uid]: true, [OFFLINE_FRIEND]: true }, status: 'friends', createdAt: 1, updatedAt: 1 },
     },
   ]);
-  await page.getByTestId('tabBar.ChatTab').click();
+  await openSocialTab(page);
   await page.getByTestId('social.friends.finder.newPlayer.0').waitFor();
   await shown(page, 'social.friends.finder.newPlayer.0');
   await saveScreen(page, 'social-community-dark');
@@ -115,7 +118,7 @@ it('accepts one request and declines the other; the requester joins the friends 
 
 it('finds a player by the beginning of the name, opens the profile, and sends a request from the controls', async () => {
   const { page, uid } = await openHome();
-  await page.getByTestId('tabBar.ChatTab').click();
+  await openSocialTab(page);
   await page.getByTestId('social.friends.finder.newPlayers').waitFor();
   await page.getByTestId('social.friends.finder.newPlayer.0').waitFor();
   const felix = await adminGet<{ name: string }>(page, 'users/demoPlayer10');
@@ -167,7 +170,7 @@ it('opens the chat with a friend from the friend row', async () => {
 
 it('draws the social tab in the light mode, nothing overflowing', async () => {
   const { page } = await openHome([lightMode]);
-  await page.getByTestId('tabBar.ChatTab').click();
+  await openSocialTab(page);
   await page.getByTestId('social.friends.finder.newPlayer.0').waitFor();
   await shown(page, 'social.friends.finder.newPlayer.0');
   await saveScreen(page, 'social-community-light');
@@ -177,4 +180,21 @@ it('draws the social tab in the light mode, nothing overflowing', async () => {
   await shown(page, 'social.friends.friend.1');
   await saveScreen(page, 'social-friends-light');
   expect(await findOverflows(page)).toEqual([]);
+});
+
+it('asks a new player to accept the community rules on the social tab, and records the screen once', async () => {
+  const { page, uid } = await openHome();
+  await page.getByTestId('tabBar.ChatTab').click();
+  await page.getByTestId('eulaModal.continue').waitFor();
+  await resting(page, 'eulaModal.continue');
+  await saveScreen(page, 'social-rules-dark');
+  await page.getByTestId('eulaModal.continue').click();
+  await page.getByTestId('eulaModal').waitFor({ state: 'detached' });
+  // Back to the tab: the rules are accepted, nothing asks again, and the screen was recorded once.
+  await page.getByTestId('tabBar.AllGamesTab').click();
+  await page.getByTestId('tabBar.ChatTab').click();
+  await page.getByTestId('social.friends.finder.newPlayer.0').waitFor();
+  expect(await page.getByTestId('eulaModal').count()).toBe(0);
+  const screens = (await recordedEvents(page, 'viewScreen')).filter((e) => e.screenName === 'socialScreen');
+  expect(screens).toEqual([{ screenName: 'socialScreen', userId: uid }]);
 });

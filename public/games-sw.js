@@ -100,6 +100,24 @@ async function framed(html, url) {
   return found ? injectBootstrap(html, bootstrap(found.app, found.script)) : html;
 }
 
+const HTML = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' };
+
+// A framed page that could not be served tells the app, which shows why instead of waiting for it.
+async function failedPage(url, status, words) {
+  const found = await scriptFor(url);
+  const tell = found
+    ? '<script>window.parent.postMessage({type:\'plumio.httpError\',status:' +
+      Number(status) +
+      '},' +
+      literal(found.app) +
+      ')</script>'
+    : '';
+  return new Response('<!doctype html><html><head>' + tell + '</head><body>' + words + '</body></html>', {
+    status,
+    headers: HTML,
+  });
+}
+
 /** Asks the app, through the agent page of the token, for one file of a server's folder. */
 async function askApp(token, request) {
   const cache = await caches.open(CACHE);
@@ -139,7 +157,10 @@ async function serveLocal(request, url) {
   }
   const answer = await askApp(token, { id: Number(id), segments, wantsFolder });
   if (answer.status === 'folder') return Response.redirect(url.origin + url.pathname + '/' + url.search, 301);
-  if (answer.status !== 200) return text(answer.status === 404 ? 'Not found' : 'Unavailable', answer.status);
+  if (answer.status !== 200) {
+    const words = answer.status === 404 ? 'Not found' : 'Unavailable';
+    return request.destination === 'iframe' ? failedPage(url, answer.status, words) : text(words, answer.status);
+  }
   const type = typeOf(answer.name);
   const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' };
   if (type.startsWith('text/html') && request.destination === 'iframe') {
@@ -157,8 +178,9 @@ async function networkFirst(request, url) {
     if (answer.ok) await cache.put(request.url, answer.clone());
   } catch {
     answer = await cache.match(request.url);
-    if (!answer) return text('Offline', 503);
+    if (!answer) return failedPage(url, 503, 'Offline');
   }
+  if (!answer.ok) return failedPage(url, answer.status, 'Not available');
   if (!(answer.headers.get('Content-Type') || '').startsWith('text/html')) return answer;
   const headers = new Headers(answer.headers);
   headers.delete('Content-Length');

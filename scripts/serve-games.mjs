@@ -1,5 +1,8 @@
-// The games origin of `npm start`: the files of public/ (the games' pages, the games worker and its
-// agent page) on the port after the app's, where the app shows game pages apart from its storage.
+// The games' origins of `npm start`: the files of public/ (the games' pages, the games worker and its
+// agent page) on the port after the app's, under every host name, so that each game's sub-domain
+// ("<game>.plumio.localhost:8082") shows its pages apart from the app's storage and from the other
+// games. Browsers send every "*.localhost" name to this machine; the app must be opened below
+// "localhost" too (http://plumio.localhost:8081), so that the games share its site and keep storage.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -40,5 +43,7 @@ export function serveGames(folder, port) {
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
   const port = Number(process.argv[2] ?? 8082);
   await serveGames('public', port);
-  console.log(`Game pages on http://localhost:${port}`);
+  console.log(
+    `Game pages on http://<game>.plumio.localhost:${port}: open the app at http://plumio.localhost:${port - 1}`,
+  );
 }

@@ -86,9 +86,14 @@ export function buildDemoWorld(uid: string, now: number): WriteOp[] {
     );
   };
 
-  for (const [id, ago] of Object.entries(lastActiveAgo)) {
-    writes.push({ kind: 'update', path: `users/${id}`, data: { lastActiveAt: now - ago } });
-  }
+  // Each chose a name a day apart from the others, the first most recently.
+  Object.entries(lastActiveAgo).forEach(([id, ago], i) => {
+    writes.push({
+      kind: 'update',
+      path: `users/${id}`,
+      data: { lastActiveAt: now - ago, nameChangedAt: now - ago - (i + 1) * DAY },
+    });
+  });
   requesters.forEach((requester, i) =>
     relation(requester, { status: 'requested', requestedBy: requester }, now - (i + 1) * 10 * MINUTE),
   );

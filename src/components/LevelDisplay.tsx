@@ -21,9 +21,13 @@ export interface LevelDisplayProps {
   testID?: string;
 }
 
+/** A level that can be drawn; records written outside the app's rules may hold anything there. */
+const drawnLevel = (level: unknown): number | undefined =>
+  typeof level === 'number' && Number.isFinite(level) ? level : undefined;
+
 /** The gradient of a level's rank; a missing level counts as 1. */
 export const levelGradient = (level?: number | null): RankGradient =>
-  rankGradients[getRankByLevel(level ?? undefined)];
+  rankGradients[getRankByLevel(drawnLevel(level))];
 
 /** The pill's rank colours, which win over the caller's pill style; none without a user. */
 export function levelPillColors(user?: Pick<User, 'level'> | null): ViewStyle | null {
@@ -62,7 +66,7 @@ export const LevelDisplay = memo(function LevelDisplay({
           adjustsFontSizeToFit
           testID={`${testID}.level`}
         >
-          {user?.level}
+          {drawnLevel(user?.level)}
         </Text>
       </View>
     </View>

@@ -4,6 +4,7 @@ import { Animated, Modal, StyleSheet, View, type StyleProp, type ViewStyle } fro
 import { useThemeStore, type Theme } from '@/theme';
 
 import { Background } from './Background';
+import { holdForModal } from './services/modalPresence';
 
 export interface ModalCardProps {
   children?: ReactNode;
@@ -36,6 +37,7 @@ export function ModalCard({
   useEffect(() => {
     Animated.spring(offset, { toValue: visible ? 0 : CARD_HIDDEN_OFFSET, useNativeDriver: false }).start();
   }, [visible, offset]);
+  useEffect(() => (visible ? holdForModal() : undefined), [visible]);
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>

@@ -1,15 +1,14 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAnalytics } from '@/app/analytics/AnalyticsProvider';
 import { useLocale } from '@/locale';
+import { keepExpandedContent, type ExpandedSectionContent } from '@/navigation/expandedContent';
 import { useAppNavigation } from '@/navigation/operations';
 import { useThemeStore, type Theme } from '@/theme';
 import { debounceRef, getPercentageScreen, type DebounceHolder } from '@/utils';
 
-/** Gives the drawing tree that the expanded-section screen shows. */
-export type ExpandedSectionContent = () => Promise<ReactNode>;
-
+export type { ExpandedSectionContent };
 export interface SeeAllButtonProps {
   show?: boolean;
   from?: string;
@@ -44,7 +43,10 @@ export function SeeAllButton({
     onPressSeeAll?.();
     const blocked = debounceRef(lastOpened.current, OPEN_THROTTLE_SECONDS);
     if (blocked || !expandedSectionContent) return;
-    navigation.open('ExpandedSectionScreen', { title: label ?? '', mainContent: expandedSectionContent });
+    navigation.open('ExpandedSectionScreen', {
+      title: label ?? '',
+      contentKey: keepExpandedContent(expandedSectionContent),
+    });
   };
 
   return (

@@ -17,7 +17,7 @@ export function avatarPicture(
 
 /** The badge of the player's level; a record without a level has none. */
 export function rankBadgeName(user: Pick<User, 'level'>): string | undefined {
-  if (typeof user.level !== 'number') return undefined;
+  if (typeof user.level !== 'number' || !Number.isFinite(user.level)) return undefined;
   return getPlayerRankAndDivision(user.level);
 }
 

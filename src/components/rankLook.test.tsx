@@ -72,6 +72,9 @@ describe('LevelDisplay', () => {
   it.each([
     ['no user: the theme colours and no number', undefined, theme.colors.primary.color, []],
     ['a record without a level: Iron and no number', player(undefined), '#2C3C34', []],
+    ['a level that is a text: Iron and no number', player('12' as unknown as number), '#2C3C34', []],
+    ['a level that is a map: Iron and no number', player({ n: 3 } as unknown as number), '#2C3C34', []],
+    ['a level that is not a number: Iron and no number', player(NaN), '#2C3C34', []],
   ])('%s', (_case, user, backgroundColor, shown) => {
     render(<LevelDisplay user={user} />);
     expect(styleOf('levelDisplay.pill').backgroundColor).toBe(backgroundColor);

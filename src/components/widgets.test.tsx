@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { initIconsLibrary } from '@/app/icons';
+import { findExpandedContent } from '@/navigation/expandedContent';
 import { storageBaseUrl, videoImageBaseUrl } from '@/constants';
 import { signInAs } from '@/data/testing/cloudDoor';
 import { resetLocal } from '@/data/testing/setup';
@@ -183,10 +184,14 @@ describe('see-all button', () => {
         type: 'buttonClick',
         info: { name: 'seeAllButton', from: 'card_Friends' },
       });
+      // Plain data only: the content itself waits under the key the parameters carry.
+      expect(JSON.parse(JSON.stringify(openedRoutes))).toEqual(openedRoutes);
       expect(openedRoutes).toEqual([
-        { name: 'ExpandedSectionScreen', params: { title: 'Friends', mainContent: content } },
-        { name: 'ExpandedSectionScreen', params: { title: 'Friends', mainContent: content } },
+        { name: 'ExpandedSectionScreen', params: { title: 'Friends', contentKey: expect.any(String) } },
+        { name: 'ExpandedSectionScreen', params: { title: 'Friends', contentKey: expect.any(String) } },
       ]);
+      const keys = openedRoutes.map((route) => (route.params as { contentKey: string }).contentKey);
+      expect(keys.map(findExpandedContent)).toEqual([content, content]);
     }),
   );
 

@@ -10,3 +10,5 @@ export type GameImageType = (typeof gameImageTypes)[number];
 export const disableAds = false;
 export const disableApiLogs = true;
 export const disableUserEvents = false;
+/** The longest chat message, in UTF-16 units: the input, the send and the access rules all hold to it. */
+export const chatMessageMaxLength = 1000;

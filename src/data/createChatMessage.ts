@@ -1,3 +1,4 @@
+import { chatMessageMaxLength } from '@/constants';
 import { auth } from '@/platform/auth';
 import { reportError } from '@/utils';
 
@@ -9,6 +10,8 @@ export async function createChatMessage(message: ChatMessage): Promise<ChatMessa
   try {
     const sender = auth.currentUser?.uid;
     if (!sender) throw new Error('No signed-in player to send the message');
+    if (message.text.length > chatMessageMaxLength)
+      throw new Error(`A message holds at most ${chatMessageMaxLength} characters`);
     const { id: _ignored, ...fields } = message;
     const record: Omit<ChatMessage, 'id'> = { ...fields, userId: sender, createdAt: Date.now() };
     const id = await updateInFirebase({ collection: 'chatMessages', method: 'set', data: { ...record } });

@@ -1,8 +1,9 @@
-import { addDoc, collection, db } from '@/platform/cloud';
+import { collection, db, doc, setDoc } from '@/platform/cloud';
 import { store, updateUserActivityPerGame } from '@/state';
 import { reportError } from '@/utils';
 
 import type { UserActivity, UserActivityType } from './activity.types';
+import { writeOrQueue } from './core';
 import { upsertUserActivityDaily } from './upsertUserActivityDaily';
 
 /** Records one achievement of the signed-in player; an XP award first folds the day's sums. */
@@ -22,7 +23,10 @@ export async function createUserActivity(
     }
     const record: UserActivity = { createdAt: Date.now(), userId: user.id, gameId: game, type, value };
     if (type === 'coinsEarned') await upsertUserActivityDaily();
-    await addDoc(collection(db, 'userActivity'), { ...record });
+    await writeOrQueue(
+      () => setDoc(doc(collection(db, 'userActivity')), { ...record }),
+      'createUserActivity',
+    );
     return true;
   } catch (error) {
     reportError(error, 'createUserActivity');

@@ -1,4 +1,4 @@
-import { dailyIncrements, newDailyRecord, restoredSums } from './dailyActivitySums';
+import { dailyCounts, restoredSums } from './dailyActivitySums';
 
 const acc = (coinsEarned: number, levelCompleted: number, highscoreReached = 0) => ({
   gameId: 'g',
@@ -8,23 +8,12 @@ const acc = (coinsEarned: number, levelCompleted: number, highscoreReached = 0) 
 });
 
 describe('daily sums', () => {
-  it('starts a day with the XP and one count per kind', () => {
-    expect(newDailyRecord(acc(120, 7, 900), 'u', 20270101, 5)).toEqual({
-      createdAt: 5,
-      date: 20270101,
-      userId: 'u',
-      coinsEarned: 120,
-      highscoreReached: 1,
-      levelCompleted: 1,
-    });
-  });
-
   it.each([
-    [acc(80, 0), { coinsEarned: 80 }],
-    [acc(50, 3, 10), { coinsEarned: 50, levelCompleted: 1, highscoreReached: 1 }],
-    [acc(0, 0), {}],
-  ])('adds %p as %p', (accumulator, increments) => {
-    expect(dailyIncrements(accumulator)).toEqual(increments);
+    [acc(120, 7, 900), { coinsEarned: 120, levelCompleted: 1, highscoreReached: 1 }],
+    [acc(80, 0), { coinsEarned: 80, levelCompleted: 0, highscoreReached: 0 }],
+    [acc(0, 0), { coinsEarned: 0, levelCompleted: 0, highscoreReached: 0 }],
+  ])('adds %p as %p', (accumulator, counts) => {
+    expect(dailyCounts(accumulator)).toEqual(counts);
   });
 });
 

@@ -1,31 +1,17 @@
-import type { ActivityAccumulator, UserActivityDaily } from './activity.types';
+import type { ActivityAccumulator } from './activity.types';
 
-/** The day's first record: the XP as summed, each other kind counted once when the round held one. */
-export function newDailyRecord(
+/** The one record of a player's UTC day (yyyymmdd), so that writes which meet fold into one. */
+export const dailyRecordId = (userId: string, date: number): string => `${userId}_${date}`;
+
+/** What an award adds to its day: the XP as summed, each other kind counted once when the round held one. */
+export function dailyCounts(
   accumulator: ActivityAccumulator,
-  userId: string,
-  date: number,
-  now: number,
-): Omit<UserActivityDaily, 'id'> {
+): Record<Exclude<keyof ActivityAccumulator, 'gameId'>, number> {
   return {
-    createdAt: now,
-    date,
-    userId,
     coinsEarned: accumulator.coinsEarned > 0 ? accumulator.coinsEarned : 0,
     highscoreReached: accumulator.highscoreReached > 0 ? 1 : 0,
     levelCompleted: accumulator.levelCompleted > 0 ? 1 : 0,
   };
-}
-
-/** What a later award of the day adds to its record; kinds without a value are left out. */
-export function dailyIncrements(
-  accumulator: ActivityAccumulator,
-): Partial<Record<keyof ActivityAccumulator, number>> {
-  const increments: Partial<Record<keyof ActivityAccumulator, number>> = {};
-  if (accumulator.coinsEarned > 0) increments.coinsEarned = accumulator.coinsEarned;
-  if (accumulator.highscoreReached > 0) increments.highscoreReached = 1;
-  if (accumulator.levelCompleted > 0) increments.levelCompleted = 1;
-  return increments;
 }
 
 /**

@@ -1,10 +1,12 @@
 import { auth, type User as AuthUser } from '@/platform/auth';
 import { crash } from '@/platform/crash';
-import { setGames, store, updateAppState } from '@/state';
+import { setGames, setUser, store, updateAppState } from '@/state';
 import { defaultThemeDark, type Theme } from '@/theme';
 
 import { HOUR, reportNames, resetLocal, fakeClockAt } from './testing/setup';
 import {
+  addFavouriteGame,
+  addLatestGame,
   getGamesDiscoverySection,
   getGamesForSection,
   getOfflineDiscoverySection,
@@ -114,7 +116,8 @@ describe('discovery sections', () => {
     });
 
     it('keeps a list per user, and reads "favourites" again whenever online', async () => {
-      const favourites = { ...section(), id: 'favourites', games: ['old'] };
+      await door.resetDatabase({ favouriteGames: { anna: { userId: 'anna', games: { old: T0 } } } });
+      const favourites: DiscoverySection = { id: 'favourites', content: 'games' };
       await getGamesForSection(section(), anna, dates);
       await getGamesForSection(favourites, anna, dates);
       store.dispatch(setGames({ ...catalogue, old: { ...catalogue.old, status: 'hidden' } }));
@@ -122,6 +125,36 @@ describe('discovery sections', () => {
       expect((await getGamesForSection(section(), anna, dates)).map((g) => g.id)).toEqual(['plain', 'old']);
       expect((await getGamesForSection(section(), ben, dates)).map((g) => g.id)).toEqual(['plain']);
       expect(await getGamesForSection(favourites, anna, dates)).toEqual([]);
+    });
+
+    it.each<[string, string]>([
+      ['favourites', 'favouriteGames/anna'],
+      ['latestGames', 'latestGames/annasGames'],
+    ])('fills "%s" from the player\'s own record, newest first, not from listed games', async (id, path) => {
+      const [name, docId] = path.split('/');
+      const record = { userId: 'anna', games: { old: T0 - DAY, plain: T0, hidden: T0 + 1, later: T0 - HOUR } };
+      await door.resetDatabase({ [name]: { [docId]: record } });
+      const own: DiscoverySection = { id, content: 'games', games: ['tomorrow'] };
+
+      store.dispatch(setUser(anna));
+      expect((await getGamesForSection(own, anna, dates)).map((g) => g.id)).toEqual(['plain', 'old']);
+      store.dispatch(setUser(ben));
+      expect(await getGamesForSection(own, ben, dates)).toEqual([]);
+    });
+
+    it('shows a like and a started game in the player\'s sections at the next read', async () => {
+      await door.resetDatabase({ games: { old: { ...catalogue.old }, plain: { ...catalogue.plain } } });
+      store.dispatch(setUser(anna));
+      const read = async (id: string) =>
+        (await getGamesForSection({ id, content: 'games' }, anna, dates)).map((g) => g.id);
+      expect([await read('favourites'), await read('latestGames')]).toEqual([[], []]);
+
+      await addFavouriteGame('old');
+      await addLatestGame('plain');
+      jest.advanceTimersByTime(1000);
+      await addLatestGame('old');
+
+      expect([await read('favourites'), await read('latestGames')]).toEqual([['old'], ['old', 'plain']]);
     });
 
     it.each<[string, { email: string; emailVerified: boolean } | null, string[]]>([

@@ -3,7 +3,7 @@ import { isShownInSection, orderGamesSections, type SectionDates } from './disco
 describe('games sections order', () => {
   const section = (id: string, extra: object = {}) => ({ id, content: 'games', games: ['g'], ...extra });
 
-  it('keeps listed live sections with games, in the configured order', () => {
+  it('keeps listed live sections with games, and the player\'s own ones, in the configured order', () => {
     const sections = [
       section('a'),
       section('b', { type: 'draft' }),
@@ -11,9 +11,11 @@ describe('games sections order', () => {
       section('d'),
       section('e', { games: [] }),
       section('f', { content: 'players' }),
+      section('favourites', { games: undefined }),
+      section('latestGames', { games: [] }),
     ];
-    const ordered = orderGamesSections(sections, ['c', 'x', 'b', 'a', 'c', 'e', 'f']);
-    expect(ordered.map((s) => s.id)).toEqual(['c', 'a']);
+    const ordered = orderGamesSections(sections, ['c', 'latestGames', 'x', 'b', 'a', 'c', 'e', 'f', 'favourites']);
+    expect(ordered.map((s) => s.id)).toEqual(['c', 'latestGames', 'a', 'favourites']);
   });
 });
 

@@ -4,6 +4,13 @@ export interface SectionDates {
   endOfTomorrowInMs: number;
 }
 
+/** Sections whose games are the player's own record, not a curated list. */
+export const PLAYER_SECTION_IDS = ['favourites', 'latestGames'] as const;
+export type PlayerSectionId = (typeof PLAYER_SECTION_IDS)[number];
+
+export const isPlayerSection = (sectionId: string): sectionId is PlayerSectionId =>
+  (PLAYER_SECTION_IDS as readonly string[]).includes(sectionId);
+
 interface SectionLike {
   id: string;
   content?: string;
@@ -16,7 +23,10 @@ interface GameLike {
   releaseDate?: number;
 }
 
-/** Live games sections listed in the configuration, in the configured order (first listing counts). */
+/**
+ * Live games sections listed in the configuration, in the configured order (first listing counts).
+ * A player's own section is kept without listed games: its games are the player's.
+ */
 export function orderGamesSections<T extends SectionLike>(sections: T[], positions: string[]): T[] {
   const place = (id: string) => positions.indexOf(id);
   return sections
@@ -25,7 +35,7 @@ export function orderGamesSections<T extends SectionLike>(sections: T[], positio
         section.content === 'games' &&
         (section.type === undefined || section.type === 'live') &&
         place(section.id) !== -1 &&
-        (section.games?.length ?? 0) > 0,
+        ((section.games?.length ?? 0) > 0 || isPlayerSection(section.id)),
     )
     .sort((a, b) => place(a.id) - place(b.id));
 }

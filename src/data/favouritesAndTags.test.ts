@@ -1,4 +1,4 @@
-import { collection, db, doc, getDoc, getDocs, setDoc } from '@/platform/cloud';
+import { collection, db, doc, getDoc, getDocs } from '@/platform/cloud';
 import { crash } from '@/platform/crash';
 import { getLocalData, setGames, setGameTags, setUser, store, storeLocalData } from '@/state';
 
@@ -103,7 +103,7 @@ describe('favourites', () => {
   });
 
   it('writes nothing when the current record cannot be read', async () => {
-    await setDoc(doc(db, 'favouriteGames', 'me'), { id: 'me', userId: 'me', games: { g2: 1 } });
+    await storeAsServer('favouriteGames/me', { id: 'me', userId: 'me', games: { g2: 1 } });
     door.db.setRules((request) => request.kind === 'write');
     expect(await addFavouriteGame('g1')).toBe(false);
     door.db.setRules(null);

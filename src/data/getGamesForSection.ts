@@ -2,12 +2,11 @@ import { reportError, shuffleArray } from '@/utils';
 
 import { fetchDataWithCache } from './core';
 import type { DiscoverySection } from './discovery.types';
-import { isShownInSection, type SectionDates } from './discoverySectionRules';
+import { isPlayerSection, isShownInSection, type SectionDates } from './discoverySectionRules';
 import { getGame } from './getGame';
+import { getPlayerSectionGameIds } from './getPlayerSectionGameIds';
 import { signedInAsStaff } from './signedInAsStaff';
 import type { Game, User } from './types';
-
-const ALWAYS_FRESH = new Set(['favourites', 'latestGames']);
 
 export function getGamesForSectionLocalDataKey(sectionId: string, userId: string): string {
   return `gamesForSection_${sectionId}_${userId}`;
@@ -24,7 +23,10 @@ export async function getGamesForSection(
       getGamesForSectionLocalDataKey(section.id, user.id),
       async () => {
         if (section.content !== 'games') throw new Error('Section content is not games');
-        const ids = section.isRandomised ? shuffleArray(section.games ?? []) : (section.games ?? []);
+        const listed = isPlayerSection(section.id)
+          ? await getPlayerSectionGameIds(section.id, user.id)
+          : (section.games ?? []);
+        const ids = section.isRandomised ? shuffleArray(listed) : listed;
         const isStaff = signedInAsStaff();
         const settled = await Promise.allSettled(ids.map((id) => getGame(id)));
         return settled
@@ -34,7 +36,7 @@ export async function getGamesForSection(
               game !== undefined && isShownInSection(game, section.source, isStaff, dates),
           );
       },
-      ALWAYS_FRESH.has(section.id) ? undefined : '1h',
+      isPlayerSection(section.id) ? undefined : '1h',
     );
     return games ?? [];
   } catch (error) {

@@ -62,6 +62,7 @@ export * from './getNumPlayers';
 export * from './getNumShares';
 export * from './getOfflineDiscoverySection';
 export * from './getPlayerActivity';
+export * from './getPlayerSectionGameIds';
 export * from './getPlayersByBestUserActivityType';
 export * from './getPlayersByMostCoinsEarned';
 export * from './getPlayersByMostLevelPlayed';

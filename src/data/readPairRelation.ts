@@ -1,4 +1,5 @@
 import { buildFieldPath, fetchFromFirebase, type DocRecord } from './core';
+import { pairDocId } from './pairDocId';
 import type { UserRelation } from './relations.types';
 
 export type StoredUserRelation = UserRelation & DocRecord;
@@ -21,5 +22,7 @@ export async function readPairRelation(a: string, b: string): Promise<StoredUser
     localId: getUserRelationLocalDataKey(b),
   });
   // The key names only one member, so an offline copy may belong to another pair.
-  return list?.find((relation) => relation.users?.[a] === true && relation.users?.[b] === true);
+  const pair = list?.filter((relation) => relation.users?.[a] === true && relation.users?.[b] === true);
+  // The access rules read the pair's id, so a record there speaks for the pair.
+  return pair?.find((relation) => relation.id === pairDocId(a, b)) ?? pair?.[0];
 }

@@ -1,4 +1,4 @@
-import { collection, db, getDocs } from '@/platform/cloud';
+import { addDoc, collection, db, doc, getDocs, setDoc } from '@/platform/cloud';
 
 import { accessRules } from '@/platform/cloud/rules';
 
@@ -126,6 +126,39 @@ describe('relation transitions', () => {
   it('ends two first writes from two devices in one relation', async () => {
     await Promise.all([request(), act('ben', 'ben', 'anna', { liked: { ben: false, anna: true } })]);
     expect(await stored('userRelations')).toHaveLength(1);
+  });
+
+  it('moves a relation stored under an automatic id to the pair’s id, where its block holds', async () => {
+    const legacy = { id: 'r7', users: { anna: true, ben: true }, status: 'friends', requestedBy: 'anna' };
+    await unguarded(async () => {
+      await setDoc(doc(db, 'userRelations', 'r7'), legacy);
+      await setDoc(doc(db, 'chatThreads', 't7'), {
+        id: 't7',
+        createdAt: 1,
+        users: { anna: true, ben: true },
+      });
+    });
+    const annaWrites = async () => {
+      signIn('anna');
+      const text = { threadId: 't7', userId: 'anna', text: 'hi', createdAt: Date.now() };
+      return addDoc(collection(db, 'chatMessages'), text).then(
+        () => 'sent',
+        (error: { code?: string }) => error.code,
+      );
+    };
+    expect(await annaWrites()).toBe('sent');
+
+    await block();
+    expect(await stored('userRelations')).toEqual([
+      expect.objectContaining({ id: 'anna_ben', movedFrom: 'r7', status: 'blocked', blockedBy: 'ben' }),
+    ]);
+    expect(await getUserRelation('anna', 'ben')).toMatchObject({ id: 'anna_ben', status: 'blocked' });
+    expect(await annaWrites()).toBe('permission-denied');
+
+    await unblock();
+    expect(await stored('userRelations')).toEqual([
+      expect.objectContaining({ id: 'anna_ben', status: 'none' }),
+    ]);
   });
 
   it('refuses a relation of a player with itself', async () => {

@@ -11,6 +11,8 @@ export interface UserRelation {
   liked?: Record<string, boolean>;
   createdAt: number;
   updatedAt: number;
+  /** The automatic id the pair's relation was stored under before it moved to the pair's id. */
+  movedFrom?: string;
 }
 
 export interface ProfileVisit {

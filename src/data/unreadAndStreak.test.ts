@@ -18,9 +18,27 @@ const unread = (uid: string) => unguarded(async () => (await getDoc(doc(db, 'use
 const streakDoc = (uid: string) =>
   unguarded(async () => (await getDoc(doc(db, 'userDayStreak', uid))).data());
 
+// The messages the marks name, each sent by its mark's writer in a thread of the pair.
+const threads = {
+  anna_ben: { id: 'anna_ben', createdAt: 1, users: { anna: true, ben: true } },
+  ben_cleo: { id: 'ben_cleo', createdAt: 1, users: { ben: true, cleo: true } },
+};
+const sent = (id: string, threadId: string, userId: string) => ({
+  id,
+  threadId,
+  userId,
+  text: 'hi',
+  createdAt: 1,
+});
+const messages = {
+  m1: sent('m1', 'anna_ben', 'anna'),
+  m2: sent('m2', 'anna_ben', 'anna'),
+  m3: sent('m3', 'ben_cleo', 'cleo'),
+};
+
 beforeEach(async () => {
   await resetLocal();
-  await door.resetDatabase();
+  await door.resetDatabase({ chatThreads: threads, chatMessages: messages });
   // Every write here is one the app makes, so it must pass the access rules.
   door.db.setRules(accessRules);
 });

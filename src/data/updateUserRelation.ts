@@ -1,4 +1,4 @@
-import { db, doc, setDoc } from '@/platform/cloud';
+import { db, doc, setDoc, writeBatch } from '@/platform/cloud';
 import { reportError } from '@/utils';
 
 import { updateDataWithCache } from './core';
@@ -27,7 +27,11 @@ function likedToWrite(
   return entries;
 }
 
-/** Writes the pair's relation merged over the stored one; answers the record as written. */
+/**
+ * Writes the pair's relation merged over the stored one; answers the record as written. A relation
+ * stored under an automatic id moves to the pair's id with this write, since the access rules find a
+ * pair's block only there.
+ */
 export async function updateUserRelation(args: UpdateUserRelationArgs): Promise<UserRelation | undefined> {
   const { userId, receiverId, update } = args;
   try {
@@ -45,14 +49,20 @@ export async function updateUserRelation(args: UpdateUserRelationArgs): Promise<
       liked: { ...defaults, ...stored?.liked, ...liked },
       updatedAt: now,
     };
-    const id = stored?.id ?? pairDocId(userId, receiverId);
+    const id = pairDocId(userId, receiverId);
+    const movedFrom = stored?.id && stored.id !== id ? stored.id : undefined;
     const written: StoredUserRelation = { ...record, id };
     const data: Record<string, unknown> = { ...written, liked };
     if (Object.keys(liked).length === 0) delete data.liked;
+    const write = movedFrom
+      ? () =>
+          writeBatch(db)
+            .set(doc(db, 'userRelations', id), { ...written, movedFrom })
+            .delete(doc(db, 'userRelations', movedFrom))
+            .commit()
+      : () => setDoc(doc(db, 'userRelations', id), data, { merge: true });
     // The reader keeps a list under this key, so the copy keeps that form.
-    await updateDataWithCache(getUserRelationLocalDataKey(receiverId), [written], () =>
-      setDoc(doc(db, 'userRelations', id), data, { merge: true }),
-    );
+    await updateDataWithCache(getUserRelationLocalDataKey(receiverId), [written], write);
     return record;
   } catch (error) {
     reportError(error, 'updateFriendRequest');

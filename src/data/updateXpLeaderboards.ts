@@ -2,6 +2,7 @@ import { db, doc, increment, setDoc } from '@/platform/cloud';
 import { getLocalData, storeLocalData } from '@/state';
 import { formatScore, reportError, sortObjectArrayByProperty } from '@/utils';
 
+import { writeOrQueue } from './core';
 import { createUserActivity } from './createUserActivity';
 import { getUserXpLeaderboards, getUserXpLeaderboardsLocalDataKey } from './getUserXpLeaderboards';
 import type { XpLeaderboardEntry } from './leaderboards.types';
@@ -27,7 +28,10 @@ export async function updateXpLeaderboards(xp: number, userId: string): Promise<
       ...stored,
       leaderboards: sortObjectArrayByProperty(list, 'totalXp', 'desc'),
     });
-    await setDoc(doc(db, 'xpLeaderboards', userId), { userId, totalXp: increment(xp) }, { merge: true });
+    await writeOrQueue(
+      () => setDoc(doc(db, 'xpLeaderboards', userId), { userId, totalXp: increment(xp) }, { merge: true }),
+      'updateXpLeaderboards',
+    );
     await createUserActivity('coinsEarned', xp);
     return true;
   } catch (error) {

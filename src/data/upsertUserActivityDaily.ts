@@ -1,8 +1,9 @@
-import { addDoc, collection, db, getDocs, increment, query, setDoc, where } from '@/platform/cloud';
+import { db, doc, getDoc, increment, setDoc } from '@/platform/cloud';
 import { resetUserActivityPerGame, setUserActivityPerGame, store } from '@/state';
 import { getDateAsNumber, reportError } from '@/utils';
 
-import { dailyIncrements, newDailyRecord, restoredSums } from './dailyActivitySums';
+import { dailyCounts, dailyRecordId, restoredSums } from './dailyActivitySums';
+import { writeOrQueue } from './core';
 
 /**
  * Folds the accumulator into the player's record of the current UTC day. The sums are taken out
@@ -15,20 +16,18 @@ export async function upsertUserActivityDaily(): Promise<boolean> {
   try {
     const today = getDateAsNumber();
     if (!today) throw new Error('Invalid date');
-    const found = await getDocs(
-      query(collection(db, 'userActivityDaily'), where('userId', '==', user.id), where('date', '==', today)),
-    );
-    if (found.empty) {
-      await addDoc(
-        collection(db, 'userActivityDaily'),
-        newDailyRecord(userActivityPerGame, user.id, today, Date.now()),
-      );
-    } else {
-      const increments = Object.fromEntries(
-        Object.entries(dailyIncrements(userActivityPerGame)).map(([field, by]) => [field, increment(by)]),
-      );
-      await setDoc(found.docs[0].ref, increments, { merge: true });
-    }
+    const ref = doc(db, 'userActivityDaily', dailyRecordId(user.id, today));
+    // One record per player and day: writes that meet fold into it, as every count is an increment.
+    // Only the creation time is plain, and a write that finds the record keeps it.
+    const found = await getDoc(ref);
+    const counts = Object.entries(dailyCounts(userActivityPerGame));
+    const fields = {
+      ...(found.exists() ? {} : { createdAt: Date.now() }),
+      date: today,
+      userId: user.id,
+      ...Object.fromEntries(counts.map(([field, by]) => [field, increment(by)])),
+    };
+    await writeOrQueue(() => setDoc(ref, fields, { merge: true }), 'upsertUserActivityDaily');
     return true;
   } catch (error) {
     store.dispatch(

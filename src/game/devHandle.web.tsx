@@ -86,6 +86,7 @@ function createHandle() {
         <WebView
           ref={view}
           source={{ uri }}
+          site={gameId}
           injectedJavaScriptBeforeContentLoaded={downloader.apiContent}
           onMessage={({ nativeEvent }) => {
             state.messages.push(nativeEvent.data);

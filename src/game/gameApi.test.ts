@@ -131,6 +131,64 @@ describe('the lite exchange', () => {
   });
 });
 
+describe('scores from the page', () => {
+  const started = async () => {
+    const game = playGame(levelGame);
+    await game.advance(0);
+    game.page.window.fixture.ready();
+    await game.advance(0);
+    return game;
+  };
+  const levelEnd = (score: unknown) => ({
+    adapter: 'analytics',
+    event: 'trackEvent',
+    data: { event: 'EVENT_CUSTOM', params: { eventName: 'LEVELEND', result: 'success', score } },
+  });
+  const gameOver = (score: unknown, fallback?: unknown) => ({
+    adapter: 'analytics',
+    event: 'trackStats',
+    data: { key: 'level_end', options: { score }, params: { score: fallback } },
+  });
+  const refusals = (game: ReturnType<typeof playGame>) =>
+    game.reports.filter((r) => r.tag === 'pageScore').map((r) => String((r.error as Error).message));
+
+  it.each([
+    ['a whole number', 120, 120, null],
+    ['a text that holds one', '120', 120, null],
+    ['the ceiling', 1e9, 1e9, null],
+    ['a negative score', -5, 0, 'is below 0'],
+    ['a score beyond the ceiling', 5e9, 0, 'is above 1000000000'],
+    ['the largest number', 1e308, 0, 'is above 1000000000'],
+    ['the largest number as text', '1e308', 0, '"1e308" is above 1000000000'],
+    ['a fraction', 2.5, 0, 'is not a whole number'],
+    ['infinity as text', 'Infinity', 0, 'is not a finite number'],
+    ['a word', 'lots', 0, 'is not a finite number'],
+  ])('books a round that ended with %s (%p) with that score or none', async (_, score, booked, reason) => {
+    for (const message of [levelEnd(score), gameOver(score, 700)]) {
+      const game = await started();
+      raw(game, message);
+      await game.advance(0);
+      // A refused score never falls back to another: the round is booked without one.
+      expect(game.state.gameplay).toMatchObject({ hasEnded: true, status: 'hasWon', liveScore: booked });
+      const reports = refusals(game);
+      expect(reports).toHaveLength(reason ? 1 : 0);
+      if (reason) expect(reports[0]).toContain(reason);
+    }
+  });
+
+  it('keeps the live score and its conditions away from a refused one', async () => {
+    const game = await started();
+    raw(game, liveScore(40));
+    await game.advance(1000);
+    raw(game, liveScore(-5));
+    await game.advance(1000);
+    raw(game, liveScore(1e308));
+    await game.advance(0);
+    expect(game.state.gameplay.liveScore).toBe(40);
+    expect(refusals(game)).toHaveLength(2);
+  });
+});
+
 describe('the full-API exchange', () => {
   it('hands back the saved state before the boot and keeps each new state whole', async () => {
     const first = playGame(fullGame);

@@ -2,6 +2,7 @@
 import { checkWinOrFail } from './conditions';
 import type { GameControllers, HandlerContext } from './controllers';
 import { isPlainGameId, isStopwatchEndless, type GameConfig } from './gameConfig';
+import { scoreOf, takePageScore } from './pageScore';
 import { ApiChecks, isRecord, toNumber, type PageMessage } from './protocol';
 import type { GameRuntime } from './runtime.types';
 
@@ -93,6 +94,11 @@ export function handleAnalyticsAdapter(message: PageMessage, ctx: HandlerContext
   return {};
 }
 
+const report = (rt: GameRuntime) => (error: unknown, tag?: string) => rt.reportError(error, tag);
+/** The round's score from the page's records, 0 (a round without one) when missing or refused. */
+const scoreIn = (records: unknown[], rt: GameRuntime): number =>
+  scoreOf(takePageScore(records.map((r) => (isRecord(r) ? r.score : undefined)), report(rt))) ?? 0;
+
 export function handleTrackEvent(
   data: unknown,
   config: GameConfig,
@@ -108,8 +114,10 @@ export function handleTrackEvent(
   if (data.event === 'EVENT_LIVESCORE') {
     const now = rt.now();
     if (now - (controllers.lastScoreEvent ?? 0) < 1000) return {};
+    const read = takePageScore([params.liveScore], report(rt));
+    if (read.kind === 'refused') return { lastScoreEvent: now };
     checkWinOrFail('SCORE', config, data, rt);
-    const score = toNumber(params.liveScore);
+    const score = scoreOf(read);
     if (score !== undefined && score !== 0 && !stopwatch) rt.updateGameplay({ liveScore: score });
     return { lastScoreEvent: now };
   }
@@ -119,7 +127,8 @@ export function handleTrackEvent(
     rt.updateGameplay({
       hasEnded: true,
       status: won ? ApiChecks.hasWon : ApiChecks.hasFailed,
-      ...(stopwatch ? {} : { liveScore: toNumber(params.score) ?? 0 }),
+      // A score refused at the round's end books the round without one.
+      ...(stopwatch ? {} : { liveScore: scoreIn([params], rt) }),
     });
     if (won) rt.countCompletion(1);
   } else if (params.eventName === 'EVENT_LIVEPROGRESS') {
@@ -131,9 +140,6 @@ export function handleTrackEvent(
   return {};
 }
 
-const scoreIn = (record: unknown): number | undefined =>
-  isRecord(record) ? toNumber(record.score) : undefined;
-
 export function handleTrackStats(data: unknown, config: GameConfig, rt: GameRuntime): Answer {
   if (!isRecord(data) || typeof data.key !== 'string' || data.key === '') {
     rt.reportError('handleTrackStats - missing data values.');
@@ -144,14 +150,14 @@ export function handleTrackStats(data: unknown, config: GameConfig, rt: GameRunt
     rt.updateGameplay({
       hasEnded: true,
       status: ApiChecks.hasWon,
-      ...(stopwatch ? {} : { liveScore: scoreIn(data.options) ?? scoreIn(data.params) ?? 0 }),
+      ...(stopwatch ? {} : { liveScore: scoreIn([data.options, data.params], rt) }),
     });
     rt.countCompletion(1);
   } else if (data.key === 'game_over') {
     rt.updateGameplay({
       hasEnded: true,
       status: ApiChecks.hasFailed,
-      ...(stopwatch ? {} : { liveScore: scoreIn(data.options) ?? 0 }),
+      ...(stopwatch ? {} : { liveScore: scoreIn([data.options], rt) }),
     });
   }
   checkWinOrFail('TRACKSTAT', config, data, rt);

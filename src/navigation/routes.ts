@@ -1,5 +1,4 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 
 import type { ChatThread } from '@/data/chat.types';
 import type { DiscoverySection } from '@/data/discovery.types';
@@ -32,8 +31,8 @@ export interface ChatScreenParams {
 
 export interface ExpandedSectionScreenParams {
   title: string;
-  /** Run once when the screen opens; its answer is what the screen shows. */
-  mainContent: () => Promise<ReactNode>;
+  /** The key of the content kept for the screen (`keepExpandedContent`), run once when it opens. */
+  contentKey: string;
   showCoins?: boolean;
 }
 

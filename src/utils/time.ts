@@ -1,5 +1,6 @@
 import type { TranslateFn } from '@/locale/types';
 
+import { getDeviceLanguage } from './deviceLocale';
 import { formatFixed } from './formatNumbers';
 import { reportError } from './reportError';
 
@@ -78,6 +79,11 @@ export function secondsToSecondsMinutesHours(
 
 export function isOnline(user: { lastActiveAt?: number | null }): boolean {
   return Date.now() - (user.lastActiveAt ?? 0) < ONLINE_WINDOW_MS;
+}
+
+/** The local day in the device's own date order (the app's language alone would give "en" the US order). */
+export function formatDeviceDate(date: TimeInput): string {
+  return new Date(toMs(date)).toLocaleDateString(getDeviceLanguage());
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');

@@ -28,8 +28,9 @@ export const VipBadge = memo(function VipBadge({ width = '100%', height = '100%'
         <Rect x={11} y={0} width={12} height={21} fill={PINK} />
         <Path d="M0,21 V10.5 A11.5,10.5 0 0 1 23,10.5 V21 Z" fill={TAB} />
         <G
-          rotation={-12}
-          origin="61.5, 40"
+          // The turn's centre goes in the transform itself: the web build draws an `origin` as an
+          // attribute that the page does not know.
+          transform="rotate(-12 61.5 40)"
           stroke={LETTERS}
           strokeWidth={6}
           strokeLinecap="round"

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { CustomToast } from '../CustomToast';
+import { onModalPresence } from './modalPresence';
 import { createToastQueue, type ToastQueueState } from './toastQueue';
 
 export interface ToastContextValue {
@@ -16,6 +17,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<ToastQueueState>({ queue: [], shown: false, active: false });
   const [queue] = useState(() => createToastQueue(setState));
   useEffect(() => () => queue.dispose(), [queue]);
+  useEffect(() => onModalPresence(queue.setHeld), [queue]);
 
   const value = useMemo<ToastContextValue>(
     () => ({ isToastActive: state.active, addToast: queue.add }),

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ModalCard } from '../ModalCard';
 import { Snackbar } from '../Snackbar';
 import { clocked, wait } from '../testing/clock';
-import { texts } from '../testing/webTree';
+import { exists, texts } from '../testing/webTree';
 import { SnackbarProvider, useSnackbar, type SnackbarContextValue } from './SnackbarProvider';
 import { ToastProvider, useToast, type ToastContextValue } from './ToastProvider';
 
@@ -107,6 +108,28 @@ describe('toast service', () => {
       wait(2500);
       expect(texts('toast')).toEqual(['second']);
       wait(2500);
+      expect(service.isToastActive).toBe(false);
+    }),
+  );
+
+  it(
+    'keeps a toast added under a pop-up card for after the card, with its whole time',
+    clocked(() => {
+      const tree = (modal: boolean) => (
+        <ToastProvider>
+          <Grab />
+          <ModalCard visible={modal} />
+        </ToastProvider>
+      );
+      const { rerender } = render(tree(true));
+      act(() => service.addToast(<Text>under</Text>));
+      wait(3000);
+      expect(exists('toast')).toBe(false);
+      expect(service.isToastActive).toBe(true);
+      rerender(tree(false));
+      wait(1900);
+      expect(texts('toast')).toEqual(['under']);
+      wait(700);
       expect(service.isToastActive).toBe(false);
     }),
   );

@@ -12,17 +12,22 @@ export interface ToastQueueState {
 
 export interface ToastQueue {
   add(content: ReactNode): void;
+  /** While held, no toast shows and none runs down its time: a pop-up lies over where it would be. */
+  setHeld(held: boolean): void;
   state(): ToastQueueState;
   dispose(): void;
 }
 
 /**
  * Shows each toast 2 s, extended by 2 s from every toast added while it shows, then 0.5 s without a
- * toast; toasts added meanwhile wait for their turn. Tells `onChange` after every step.
+ * toast; toasts added meanwhile wait for their turn. A hold puts the toast on screen back in line,
+ * to show its whole time once the hold ends. Tells `onChange` after every step.
  */
 export function createToastQueue(onChange: (state: ToastQueueState) => void): ToastQueue {
   let state: ToastQueueState = { queue: [], shown: false, active: false };
-  let phase: 'idle' | 'showing' | 'gap' = 'idle';
+  // Waiting: toasts in line while a hold keeps the next one off the screen.
+  let phase: 'idle' | 'showing' | 'gap' | 'waiting' = 'idle';
+  let held = false;
   let display: ReturnType<typeof setTimeout> | null = null;
   let gap: ReturnType<typeof setTimeout> | null = null;
 
@@ -43,7 +48,10 @@ export function createToastQueue(onChange: (state: ToastQueueState) => void): To
   const endGap = () => {
     gap = null;
     const rest = state.queue.slice(1);
-    if (rest.length > 0) {
+    if (rest.length > 0 && held) {
+      phase = 'waiting';
+      set({ queue: rest });
+    } else if (rest.length > 0) {
       phase = 'showing';
       startDisplay();
       set({ queue: rest, shown: true });
@@ -56,13 +64,30 @@ export function createToastQueue(onChange: (state: ToastQueueState) => void): To
   return {
     add(content) {
       const queue = [...state.queue, content];
-      if (phase === 'idle') {
+      if (phase === 'idle' && held) {
+        phase = 'waiting';
+        set({ queue, active: true });
+      } else if (phase === 'idle') {
         phase = 'showing';
         startDisplay();
         set({ queue, active: true, shown: true });
       } else {
         if (phase === 'showing') startDisplay();
         set({ queue, active: true });
+      }
+    },
+    setHeld(next) {
+      if (next === held) return;
+      held = next;
+      if (held && phase === 'showing') {
+        if (display) clearTimeout(display);
+        display = null;
+        phase = 'waiting';
+        set({ shown: false });
+      } else if (!held && phase === 'waiting') {
+        phase = 'showing';
+        startDisplay();
+        set({ shown: true });
       }
     },
     state: () => state,

@@ -3,6 +3,7 @@ export { updateDataWithCache } from './updateDataWithCache';
 export { fetchFromFirebase } from './fetchFromFirebase';
 export { countFromFirebase } from './countFromFirebase';
 export { updateInFirebase } from './updateInFirebase';
+export { writeOrQueue } from './writeOrQueue';
 export { isExpired } from './isExpired';
 export { getIdFromConditions, getReadKey, getCountKey, getWriteKey } from './cacheKeys';
 export { buildFieldPath } from './fieldPath';

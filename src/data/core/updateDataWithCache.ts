@@ -1,6 +1,7 @@
-import { checkIsConnected, reportError } from '@/utils';
+import { reportError } from '@/utils';
 
 import { storeCacheEntry } from './cacheEntry';
+import { writeOrQueue } from './writeOrQueue';
 
 /**
  * Starts the write at once and waits for it only when online; offline the database client queues
@@ -11,18 +12,11 @@ export async function updateDataWithCache<T>(
   value: T,
   writer: () => Promise<unknown>,
 ): Promise<T> {
-  const online = await checkIsConnected();
-  const pending = (async () => writer())();
-  if (online) {
-    try {
-      await pending;
-    } catch (error) {
-      reportError(error, 'updateDataWithCache');
-      throw error;
-    }
-  } else {
-    // The queued write may still fail when it reaches the server; nobody waits for it then.
-    pending.catch((error: unknown) => reportError(error, 'updateDataWithCache'));
+  try {
+    await writeOrQueue(writer, 'updateDataWithCache');
+  } catch (error) {
+    reportError(error, 'updateDataWithCache');
+    throw error;
   }
   await storeCacheEntry(key, value);
   return value;

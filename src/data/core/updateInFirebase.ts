@@ -8,13 +8,14 @@ import {
   writeBatch,
   type DocumentReference,
 } from '@/platform/cloud';
-import { checkIsConnected, reportError } from '@/utils';
+import { reportError } from '@/utils';
 
 import { readCacheEntry } from './cacheEntry';
 import { getWriteKey } from './cacheKeys';
 import { applyUpdate, resolveFields } from './cachedValue';
 import type { DataWrite } from './types';
 import { updateDataWithCache } from './updateDataWithCache';
+import { writeOrQueue } from './writeOrQueue';
 
 type Fields = Record<string, unknown>;
 
@@ -87,10 +88,7 @@ export async function updateInFirebase(write: DataWrite): Promise<string | undef
     if (value !== undefined) {
       await updateDataWithCache(key, value, operation);
     } else {
-      const online = await checkIsConnected();
-      const pending = operation();
-      if (online) await pending;
-      else pending.catch((error: unknown) => reportError(error, 'updateInFirebase'));
+      await writeOrQueue(operation, 'updateInFirebase');
     }
     if (method === 'add' && id === undefined) {
       const ownId = write.data.id;

@@ -49,7 +49,12 @@ it('stops the first server before the second starts; origin is empty in between'
   const [a, b] = port.servers;
   expect(a.state).toBe('INACTIVE');
   expect(b.state).toBe('RUNNING');
-  expect(b.options).toEqual({ fileDir: '/document/b', stopInBackground: true, errorLog: true });
+  expect(b.options).toEqual({
+    fileDir: '/document/b',
+    site: 'gameB000000000000002',
+    stopInBackground: true,
+    errorLog: true,
+  });
   expect(origins).toEqual([first, '', second]);
   expect(service.origin).toBe(second);
 });

@@ -92,7 +92,12 @@ export function createServerService(deps: ServerDeps): ServerService {
       if (overrideDir === undefined && !isPlainGameId(gameId))
         throw new Error(`Not a game id: ${String(gameId)}`);
       const folder = overrideDir ?? `${deps.webRoot}/${gameId}`;
-      const server = deps.port.create({ fileDir: folder, stopInBackground: true, errorLog: true });
+      const server = deps.port.create({
+        fileDir: folder,
+        site: gameId,
+        stopInBackground: true,
+        errorLog: true,
+      });
       current = { serverId: server.id, gameId, overrideDir };
       servers.set(server.id, server);
       if (overrideDir === undefined) await refreshFromPackage(gameId, folder);

@@ -2,16 +2,19 @@ import { createMemoryStaticServer } from './staticServer.memory';
 import type { ServerState, StaticServer, StaticServerPort } from './staticServer.types';
 import { staticServer as webServer } from './staticServer.web';
 
-const GAMES = 'http://127.0.0.1:8082';
+const gameAt = (key: string) => `http://${key}.plumio.localhost:8082`;
+const GAMES = gameAt('aaaaaaaaaaaaaaaaaaaa');
 const agent = { refuse: false, requests: [] as unknown[], hold: null as Promise<void> | null };
-// The web server's only door to the browser is the games origin's agent; it runs in the browser tests.
+// The web server's only door to the browser is the game origin's agent; it runs in the browser tests.
 jest.mock('../webview/gamesHost.web', () => ({
-  gamesAgent: async () => {
+  gameOrigin: (key: string) => (key === 'no-origin' ? null : gameAt(key)),
+  gamesAgent: async (origin: string) => {
     if (agent.hold) await agent.hold;
-    if (agent.refuse) throw new Error('The games origin did not answer');
-    return { origin: GAMES, token: 'tab', setScript: async () => undefined };
+    if (agent.refuse) throw new Error('The game origin did not answer');
+    return { origin, token: 'tab', setScript: async () => undefined };
   },
-  serveFolder: (id: number, folder: string) => agent.requests.push({ type: 'serve', id, folder }),
+  serveFolder: (id: number, folder: string, origin: string) =>
+    agent.requests.push({ type: 'serve', id, folder, origin }),
   forgetFolder: (id: number) => agent.requests.push({ type: 'forget', id }),
 }));
 
@@ -83,18 +86,32 @@ describe('web static server', () => {
     agent.hold = null;
   });
 
-  it("serves its folder on the games origin under a path of the tab's agent, and forgets it", async () => {
+  it("serves its folder on its game's origin under a path of the tab's agent, and forgets it", async () => {
     const server = webServer.create({ fileDir: 'file:///document/aaaaaaaaaaaaaaaaaaaa/' });
     const origin = await server.start();
     expect(origin).toBe(`${GAMES}/__local__/tab/${server.id}`);
     await server.stop();
     expect(agent.requests).toEqual([
-      { type: 'serve', id: server.id, folder: '/document/aaaaaaaaaaaaaaaaaaaa' },
+      { type: 'serve', id: server.id, folder: '/document/aaaaaaaaaaaaaaaaaaaa', origin: GAMES },
       { type: 'forget', id: server.id },
     ]);
   });
 
-  it('reports CRASHED with the reason when the games origin does not answer', async () => {
+  it('takes the origin of the game it is told it serves, one per game', async () => {
+    const a = webServer.create({ fileDir: '/document/copy', site: 'bbbbbbbbbbbbbbbbbbbb' });
+    const b = webServer.create({ fileDir: '/document/copy', site: 'cccccccccccccccccccc' });
+    expect(await a.start()).toBe(`${gameAt('bbbbbbbbbbbbbbbbbbbb')}/__local__/tab/${a.id}`);
+    expect(await b.start()).toBe(`${gameAt('cccccccccccccccccccc')}/__local__/tab/${b.id}`);
+  });
+
+  it('crashes rather than serve a game without an origin of its own', async () => {
+    const server = webServer.create({ fileDir: '/document/game', site: 'no-origin' });
+    await expect(server.start()).rejects.toThrow('No origin of its own');
+    expect(server.state).toBe('CRASHED');
+    expect(agent.requests).toEqual([]);
+  });
+
+  it('reports CRASHED with the reason when the game origin does not answer', async () => {
     const server = webServer.create({ fileDir: '/document/game' });
     const events = record(server);
     agent.refuse = true;
@@ -103,7 +120,7 @@ describe('web static server', () => {
     expect(server.origin).toBe('');
     expect(events).toEqual([
       ['STARTING', 'Serving /document/game'],
-      ['CRASHED', 'The games origin did not answer'],
+      ['CRASHED', 'The game origin did not answer'],
     ]);
   });
 
@@ -121,7 +138,7 @@ describe('web static server', () => {
     expect(events.map(([state]) => state)).toEqual(['STARTING', 'STOPPING', 'INACTIVE']);
     expect(agent.requests).toEqual([{ type: 'forget', id: server.id }]);
     agent.hold = null;
-    expect(await server.start()).toBe(`${GAMES}/__local__/tab/${server.id}`);
+    expect(await server.start()).toBe(`${gameAt('game')}/__local__/tab/${server.id}`);
     expect(server.state).toBe('RUNNING');
   });
 });

@@ -5,6 +5,8 @@ export type ServerStateListener = (state: ServerState, details: string) => void;
 export interface StaticServerOptions {
   /** The folder of the document folder to serve. */
   fileDir: string;
+  /** The game the folder holds (else the folder's name): on the web its pages get an origin of their own. */
+  site?: string;
   /** Stop while the app is in the background (and start again when it comes back). */
   stopInBackground?: boolean;
   errorLog?: boolean;

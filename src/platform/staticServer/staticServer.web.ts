@@ -1,29 +1,29 @@
 import { normalizePath } from '../files/paths';
-import { forgetFolder, gamesAgent, serveFolder } from '../webview/gamesHost.web';
+import { forgetFolder, gameOrigin, gamesAgent, serveFolder } from '../webview/gamesHost.web';
 import { LOCAL_PREFIX, registerServiceWorker as registerAppWorker } from './serviceWorker.web';
 import { nextServerId, StateHolder } from './stateHolder';
 import type { StaticServer, StaticServerOptions, StaticServerPort } from './staticServer.types';
 
 /**
- * Readies the web's workers while the network is there: the app's, which keeps the app shell, and the
- * games origin's, which serves the local servers, so that both answer later with the network off.
+ * Readies the app's worker, which keeps the app shell, while the network is there. Each game origin's
+ * worker is readied when its game is shown (see the web view), before the player can download it.
  */
 export async function registerServiceWorker(): Promise<void> {
   await registerAppWorker();
-  await gamesAgent();
 }
 
-/** Readies the app's own worker only: the games origin's agent page loads on the app's main thread. */
+/** Readies the app's own worker only. */
 export async function registerAppShellWorker(): Promise<void> {
   await registerAppWorker();
 }
 
-// The games origin's worker serves the folder under a path of this tab's agent, asking the app for
-// each file; the background option has no meaning here, since a worker costs nothing while the page
-// is hidden.
-function createWebServer({ fileDir }: StaticServerOptions): StaticServer {
+// The game origin's worker serves the folder under a path of this tab's agent there, asking the app
+// for each file; the background option has no meaning here, since a worker costs nothing while the
+// page is hidden.
+function createWebServer({ fileDir, site }: StaticServerOptions): StaticServer {
   const id = nextServerId();
   const folder = normalizePath(fileDir);
+  const key = site ?? folder.slice(folder.lastIndexOf('/') + 1);
   const holder = new StateHolder();
   let origin = '';
   // Bumped by each stop, so that a start the stop overtook does not end as running.
@@ -52,14 +52,16 @@ function createWebServer({ fileDir }: StaticServerOptions): StaticServer {
       const started = generation;
       let agent;
       try {
-        agent = await gamesAgent();
+        const games = gameOrigin(key);
+        if (!games) throw new Error(`No origin of its own for the game ${key}: set GAMES_ORIGIN`);
+        agent = await gamesAgent(games);
       } catch (error) {
         if (started !== generation) throw error;
         holder.set('CRASHED', (error as Error).message);
         throw error;
       }
       if (started !== generation) throw new Error('The local server was stopped while it started');
-      serveFolder(id, folder);
+      serveFolder(id, folder, agent.origin);
       origin = `${agent.origin}${LOCAL_PREFIX}${agent.token}/${id}`;
       holder.set('RUNNING', origin);
       return origin;

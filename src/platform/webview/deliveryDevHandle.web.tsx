@@ -54,7 +54,7 @@ function createHandle() {
       await servers.get(id)?.stop();
       servers.delete(id);
     },
-    mountWebView(uri: string, beforeContent: string) {
+    mountWebView(uri: string, beforeContent: string, site?: string) {
       unmount();
       const holder = document.createElement('div');
       holder.style.cssText =
@@ -67,6 +67,7 @@ function createHandle() {
         <WebView
           ref={view}
           source={{ uri }}
+          site={site}
           injectedJavaScriptBeforeContentLoaded={beforeContent}
           onMessage={(event) => state.messages.push(event.nativeEvent.data)}
           onTouchEnd={() => void state.touches++}

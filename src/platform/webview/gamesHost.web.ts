@@ -1,6 +1,7 @@
-// Game pages run on an origin of their own, so that a game cannot reach the app's storage. The app
-// keeps one hidden agent page there: it registers that origin's worker, takes the page scripts to it,
-// and passes on the worker's requests for the local servers' files, which stay in the app's store.
+// Game pages run on origins of their own, one per game, so that a game reaches neither the app's
+// storage nor another game's pages, worker or cache. For each game origin the app keeps a hidden agent
+// page there: it registers that origin's worker, takes the page scripts to it, and passes on the
+// worker's requests for the game's own files, which stay in the app's store.
 import { crash } from '../crash';
 import { fileAt, folderAt } from '../files/opfs';
 import { joinPath } from '../files/paths';
@@ -9,53 +10,86 @@ import { gamesOriginSetting } from '../settings';
 export const MESSAGE_TYPE = 'ReactNativeWebView.postMessage';
 export const TOUCH_TYPE = 'plumio.touch';
 export const INJECT_TYPE = 'plumio.inject';
+export const HTTP_ERROR_TYPE = 'plumio.httpError';
 const AGENT_PATH = '/games-agent.html';
 const AGENT_TIMEOUT_MS = 15_000;
+const ID = '{id}';
+// The agents kept beyond those that serve a folder: each is a frame and a worker's client.
+const IDLE_AGENTS = 2;
 
 /**
- * The origin game pages are served from: the setting, else the app's own host on the next port. A
- * port of the same host keeps the games on the app's site, so that the browser lets their frames keep
- * a worker and storage of their own; null where neither gives an origin apart from the app's.
+ * The pattern of the games' origins ("{id}" is the game's host label): the setting, else a sub-domain
+ * of the app's host on the next port, so that the games stay on the app's site (where browsers let
+ * their frames keep a worker and storage). Null where neither gives an origin per game apart from
+ * the app's: a setting without "{id}" as its first host label, an address of the app, an app host
+ * that is a bare name or a number, or no port.
  */
-export function gamesOriginFor(appHref: string, setting: string): string | null {
+export function gamesOriginPatternFor(appHref: string, setting: string): string | null {
   const app = new URL(appHref);
   if (setting) {
-    const origin = new URL(setting, app).origin;
-    return origin === app.origin ? null : origin;
+    const match = /^(https?:\/\/)\{id\}\.([a-z0-9.-]+)(:\d+)?\/?$/i.exec(setting.trim());
+    if (!match) return null;
+    const sample = new URL(`${match[1]}x.${match[2]}${match[3] ?? ''}`);
+    return sample.origin === app.origin ? null : `${sample.protocol}//${ID}.${sample.host.slice(2)}`;
   }
-  if (!app.port) return null;
-  const games = new URL(app.origin);
-  games.port = String(Number(app.port) + 1);
-  return games.origin;
+  if (!app.port || !app.hostname.includes('.') || /^[\d.]+$|^\[/.test(app.hostname)) return null;
+  return `${app.protocol}//${ID}.${app.hostname}:${Number(app.port) + 1}`;
 }
 
-let cachedOrigin: string | null | undefined;
-export function gamesOrigin(): string | null {
-  if (cachedOrigin === undefined) cachedOrigin = gamesOriginFor(window.location.href, gamesOriginSetting);
-  return cachedOrigin;
+/** The host label of a game: host names ignore case, so each character of the key goes in as hex. */
+export function siteLabel(key: string): string | null {
+  if (!/^[A-Za-z0-9_-]{1,31}$/.test(key)) return null;
+  return [...key].map((c) => c.charCodeAt(0).toString(16).padStart(2, '0')).join('');
 }
 
-/** The page's address on the games origin: an address of the app's own origin moves there. */
-export function onGamesOrigin(uri: string): string {
+let cachedPattern: string | null | undefined;
+export function gamesOriginPattern(): string | null {
+  if (cachedPattern === undefined) {
+    cachedPattern = gamesOriginPatternFor(window.location.href, gamesOriginSetting);
+  }
+  return cachedPattern;
+}
+
+/** The origin of a game's pages, or null where the app cannot give it one of its own. */
+export function gameOrigin(key: string): string | null {
+  const pattern = gamesOriginPattern();
+  const label = siteLabel(key);
+  return pattern && label ? pattern.replace(ID, label) : null;
+}
+
+/** Whether an origin is one the app gives a game. */
+export function isGameOrigin(origin: string): boolean {
+  const pattern = gamesOriginPattern();
+  if (!pattern) return false;
+  const [before, after] = pattern.split(ID);
+  if (!origin.startsWith(before) || !origin.endsWith(after)) return false;
+  return /^(?:[0-9a-f]{2}){1,31}$/.test(origin.slice(before.length, origin.length - after.length));
+}
+
+/**
+ * The page's address on the game's origin: an address of the app's own origin moves there. Null
+ * where it would have to run on the app's origin or share one with other games.
+ */
+export function onGameOrigin(uri: string, site: string | undefined): string | null {
   const url = new URL(uri, window.location.href);
-  const games = gamesOrigin();
-  if (url.origin !== window.location.origin || !games) return url.href;
-  return games + url.pathname + url.search + url.hash;
+  if (url.origin !== window.location.origin) return url.href;
+  const games = site === undefined ? null : gameOrigin(site);
+  return games ? games + url.pathname + url.search + url.hash : null;
 }
 
 export interface GamesAgent {
   readonly origin: string;
-  /** Names this tab's local servers on the games origin. */
+  /** Names this tab's local servers on the game's origin. */
   readonly token: string;
-  /** Sets the before-content script of the pages under an address prefix of the games origin. */
+  /** Sets the before-content script of the pages under an address prefix of the game's origin. */
   setScript(prefix: string, script: string): Promise<void>;
 }
 
-/** What the local servers serve: server id → folder of the file store. */
-const folders = new Map<number, string>();
+/** What the local servers serve: server id → folder of the file store and the game origin it is for. */
+const folders = new Map<number, { folder: string; origin: string }>();
 
-export function serveFolder(id: number, folder: string): void {
-  folders.set(id, folder);
+export function serveFolder(id: number, folder: string, origin: string): void {
+  folders.set(id, { folder, origin });
 }
 
 export function forgetFolder(id: number): void {
@@ -71,10 +105,15 @@ interface ReadRequest {
 
 type ReadAnswer = { status: 200; name: string; body: ArrayBuffer } | { status: 404 | 'folder' | 500 };
 
-async function readFile({ id, segments, wantsFolder }: ReadRequest): Promise<ReadAnswer> {
-  const folder = typeof id === 'number' ? folders.get(id) : undefined;
+/** A file of a folder served on `origin`: an agent reads only what its own game's servers serve. */
+async function readFile(
+  origin: string,
+  { id, segments, wantsFolder }: ReadRequest,
+): Promise<ReadAnswer> {
+  const served = typeof id === 'number' ? folders.get(id) : undefined;
+  const folder = served?.origin === origin ? served.folder : undefined;
   const parts = Array.isArray(segments) ? segments : null;
-  // The worker checked the path already; the app checks it again, since the agent is the games'.
+  // The worker checked the path already; the app checks it again, since the agent is in the game's reach.
   const safe =
     parts !== null &&
     parts.every((s) => typeof s === 'string' && s !== '' && s !== '.' && s !== '..' && !/[/\\\0]/.test(s));
@@ -97,32 +136,47 @@ async function readFile({ id, segments, wantsFolder }: ReadRequest): Promise<Rea
   }
 }
 
-let agent: Promise<GamesAgent> | null = null;
+interface RunningAgent {
+  agent: Promise<GamesAgent>;
+  frame: HTMLIFrameElement;
+  stop(): void;
+}
 
-function startAgent(origin: string): Promise<GamesAgent> {
+const agents = new Map<string, RunningAgent>();
+
+// The agent runs the same restrictions as the game's frame: a game on its origin can run code in it.
+export const AGENT_SANDBOX = 'allow-scripts allow-same-origin';
+
+function startAgent(origin: string): RunningAgent {
   const token = crypto.randomUUID();
   const frame = document.createElement('iframe');
   frame.src = `${origin}${AGENT_PATH}?app=${encodeURIComponent(window.location.origin)}&token=${token}`;
   frame.title = 'games agent';
+  frame.setAttribute('sandbox', AGENT_SANDBOX);
   frame.setAttribute('aria-hidden', 'true');
   frame.style.cssText = 'position:absolute;width:0;height:0;border:0;visibility:hidden';
-  return new Promise<GamesAgent>((resolve, fail) => {
+  let onMessage: (event: MessageEvent<unknown>) => void = () => undefined;
+  const stop = () => {
+    window.removeEventListener('message', onMessage);
+    frame.remove();
+  };
+  const agent = new Promise<GamesAgent>((resolve, fail) => {
     const reject = (error: Error) => {
-      frame.remove();
+      stop();
       fail(error);
     };
-    const timer = setTimeout(() => reject(new Error('The games origin did not answer')), AGENT_TIMEOUT_MS);
+    const timer = setTimeout(() => reject(new Error('The game origin did not answer')), AGENT_TIMEOUT_MS);
     const setScript = (prefix: string, script: string) =>
       new Promise<void>((done, fail) => {
         const channel = new MessageChannel();
         channel.port1.onmessage = (event: MessageEvent<{ ok: boolean; error?: string }>) => {
           channel.port1.close();
           if (event.data.ok) done();
-          else fail(new Error(event.data.error ?? 'The games origin refused the script'));
+          else fail(new Error(event.data.error ?? 'The game origin refused the script'));
         };
         frame.contentWindow?.postMessage({ type: 'plumio.script', prefix, script }, origin, [channel.port2]);
       });
-    window.addEventListener('message', (event: MessageEvent<unknown>) => {
+    onMessage = (event: MessageEvent<unknown>) => {
       if (event.source !== frame.contentWindow || event.origin !== origin) return;
       const data = event.data as { type?: unknown; error?: unknown } | null;
       if (data?.type === 'plumio.agentReady') {
@@ -130,27 +184,53 @@ function startAgent(origin: string): Promise<GamesAgent> {
         resolve({ origin, token, setScript });
       } else if (data?.type === 'plumio.agentFailed') {
         clearTimeout(timer);
-        reject(new Error(`The games origin failed: ${String(data.error)}`));
+        reject(new Error(refusalOf(String(data.error))));
       } else if (data?.type === 'plumio.read' && event.ports[0]) {
         const port = event.ports[0];
-        void readFile(data as ReadRequest).then((answer) =>
+        void readFile(origin, data as ReadRequest).then((answer) =>
           port.postMessage(answer, 'body' in answer ? [answer.body] : []),
         );
       }
-    });
+    };
+    window.addEventListener('message', onMessage);
     document.body.appendChild(frame);
   });
+  return { agent, frame, stop };
 }
 
-/** The agent on the games origin, started at the first call. */
-export function gamesAgent(): Promise<GamesAgent> {
-  const origin = gamesOrigin();
-  if (!origin) return Promise.reject(new Error('No games origin: set GAMES_ORIGIN'));
-  if (!agent) {
-    agent = startAgent(origin).catch((error: unknown) => {
-      agent = null;
-      throw error;
-    });
+/** What the player's browser refuses, in words a deployment can act on. */
+function refusalOf(error: string): string {
+  return /denied|security|storage|not supported|insecure/i.test(error)
+    ? `This browser gives game pages on their own origin no worker or storage (${error}); games are not run together instead`
+    : `The game origin failed: ${error}`;
+}
+
+/** Ends the agents that serve no folder, beyond the few most recently used. */
+function trimAgents(keep: string): void {
+  const busy = new Set([...folders.values()].map((served) => served.origin));
+  const idle = [...agents.keys()].filter((origin) => origin !== keep && !busy.has(origin));
+  for (const origin of idle.slice(0, Math.max(0, idle.length - IDLE_AGENTS))) {
+    agents.get(origin)?.stop();
+    agents.delete(origin);
   }
-  return agent;
+}
+
+/** The agent on a game's origin, started at the first call for it. */
+export function gamesAgent(origin: string): Promise<GamesAgent> {
+  if (!isGameOrigin(origin)) return Promise.reject(new Error(`Not a game origin: ${origin}`));
+  let running = agents.get(origin);
+  if (!running) {
+    const started = startAgent(origin);
+    running = started;
+    agents.set(origin, started);
+    started.agent.catch(() => {
+      if (agents.get(origin) === started) agents.delete(origin);
+    });
+  } else {
+    // The most recently used go last, so that trimming ends the oldest.
+    agents.delete(origin);
+    agents.set(origin, running);
+  }
+  trimAgents(origin);
+  return running.agent;
 }

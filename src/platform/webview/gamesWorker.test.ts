@@ -2,7 +2,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { gamesOriginFor } from './gamesHost.web';
+import { gamesOriginPatternFor, siteLabel } from './gamesHost.web';
 
 const GAMES = 'http://127.0.0.1:8082';
 const APP = 'http://127.0.0.1:8081';
@@ -125,6 +125,19 @@ describe('the games worker', () => {
   });
 
   it.each([
+    ['a local page that is not there', '/__local__/t1/3/', '/__local__/t1/3/', 404],
+    ['a hosted page out of reach without a kept copy', '/games/g1/', '/games/g1/', 503],
+  ])('tells the app of %s, in the frame it would have filled', async (_, prefix, path, status) => {
+    const worker = startWorker({});
+    await worker.message({ type: 'hello', token: 't1' });
+    await worker.message({ type: 'script', prefix, app: APP, script: '' });
+    const page = await worker.get(path);
+    expect(page.status).toBe(status);
+    const { posted } = runBootstrap(page.text);
+    expect(posted).toEqual([[{ type: 'plumio.httpError', status }, APP]]);
+  });
+
+  it.each([
     '/__local__/t1/3/..%2Fsecret.txt',
     '/__local__/t1/3/a/..%5C..%5Csecret.txt',
     '/__local__/t1/3/a%00b.js',
@@ -146,13 +159,30 @@ describe('the games worker', () => {
   });
 });
 
-describe('the games origin', () => {
+describe('the games origins', () => {
   it.each([
-    ['the next port of the app host', 'http://127.0.0.1:8081/x', '', 'http://127.0.0.1:8082'],
-    ['the setting', 'https://app.example.com/', 'https://games.example.com', 'https://games.example.com'],
+    ['a sub-domain of the app host on the next port', 'http://plumio.localhost:8081/x', '', 'http://{id}.plumio.localhost:8082'],
+    ['the setting', 'https://app.example.com/', 'https://{id}.games.example.com', 'https://{id}.games.example.com'],
+    ['the setting with a port', 'https://app.example.com/', 'http://{id}.example.com:9000/', 'http://{id}.example.com:9000'],
     ['none without a port or setting', 'https://app.example.com/', '', null],
-    ['none when the setting names the app', 'https://app.example.com/', 'https://app.example.com/g/', null],
+    ['none for a bare host name: its sub-domains are other sites', 'http://localhost:8081/', '', null],
+    ['none for an address by number', 'http://127.0.0.1:8081/', '', null],
+    ['none for one origin shared by all games', 'https://app.example.com/', 'https://games.example.com', null],
+    ['none when the id is not the first label', 'https://app.example.com/', 'https://games.{id}.example.com', null],
+    ['none when the setting names the app', 'https://x.example.com/', 'https://{id}.example.com', null],
   ])('is %s', (_, app, setting, expected) => {
-    expect(gamesOriginFor(app, setting)).toBe(expected);
+    expect(gamesOriginPatternFor(app, setting)).toBe(expected);
+  });
+
+  it.each([
+    ['ids that differ in case only get labels apart', 'aB', 'Ab', true],
+    ['the same id the same label', 'aB', 'aB', false],
+  ])('%s', (_, a, b, apart) => {
+    expect(siteLabel(a) !== siteLabel(b)).toBe(apart);
+    expect(siteLabel(a)).toMatch(/^[0-9a-f]+$/);
+  });
+
+  it.each([['a.b'], [''], ['x'.repeat(32)], ['../x']])('gives no label to %j', (key) => {
+    expect(siteLabel(key)).toBeNull();
   });
 });

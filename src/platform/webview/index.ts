@@ -1,7 +1,10 @@
+export { ISOLATION_ERROR_DOMAIN } from './webview.types';
 export { WebView } from './webview';
 export type {
   WebViewCacheMode,
   WebViewComponent,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewHandle,
   WebViewMessageEvent,
   WebViewProps,

@@ -1,8 +1,11 @@
 import { render } from '@testing-library/react-native';
 
+import { PAGE_MESSAGES_PER_WINDOW } from './messageBudget';
 import { WebView } from './webview.native';
 
 type NativeProps = {
+  setSupportMultipleWindows?: boolean;
+  onLoadStart?: () => void;
   onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
   onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
 };
@@ -42,5 +45,23 @@ describe('native web view', () => {
   ])('keeps the top frame on the source origin: %s', (_, url, isTopFrame, allowed) => {
     render(<WebView source={{ uri: SOURCE }} />);
     expect(seen.props.onShouldStartLoadWithRequest?.({ url, isTopFrame })).toBe(allowed);
+  });
+
+  it('opens no window beside the page: a new window would leave the checks above', () => {
+    render(<WebView source={{ uri: SOURCE }} />);
+    expect(seen.props.setSupportMultipleWindows).toBe(false);
+  });
+
+  it('drops what a page posts beyond its budget, and gives the next page load a budget of its own', () => {
+    const messages: string[] = [];
+    render(<WebView source={{ uri: SOURCE }} onMessage={(e) => messages.push(e.nativeEvent.data)} />);
+    const post = (times: number) => {
+      for (let i = 0; i < times; i += 1) seen.props.onMessage?.({ nativeEvent: { data: 'x', url: SOURCE } });
+    };
+    post(1000);
+    expect(messages.length).toBe(PAGE_MESSAGES_PER_WINDOW);
+    seen.props.onLoadStart?.();
+    post(1);
+    expect(messages.length).toBe(PAGE_MESSAGES_PER_WINDOW + 1);
   });
 });

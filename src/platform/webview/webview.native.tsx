@@ -1,6 +1,7 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { createMessageBudget, type MessageBudget } from './messageBudget';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './webview.types';
 
 const originOf = (uri: string | undefined): string | null => {
@@ -14,12 +15,20 @@ const originOf = (uri: string | undefined): string | null => {
 
 /**
  * Only a page of the loaded source's origin talks to the app: the messages of any other page (a link
- * the game followed, an ad's page) are dropped, and the top frame does not leave that origin.
- * Frames inside the page load as they like; their messages carry their own address on iOS.
+ * the game followed, an ad's page) are dropped, and the top frame does not leave that origin, also
+ * not through a new window. Frames inside the page load as they like; their messages carry their own
+ * address on iOS. Each local server has a port, and so an origin, of its own. Messages beyond a
+ * rate budget per page load are dropped.
  */
-export function WebView({ ref, source, onMessage, ...rest }: WebViewProps) {
+export function WebView({ ref, source, onMessage, site: _site, ...rest }: WebViewProps) {
   const view = useRef<NativeWebView>(null);
   const origin = originOf(source.uri);
+  const budget = useRef<MessageBudget | null>(null);
+  useEffect(() => {
+    const current = createMessageBudget(source.uri);
+    budget.current = current;
+    return () => current.end();
+  }, [source.uri]);
   useImperativeHandle(
     ref,
     (): WebViewHandle => ({
@@ -32,6 +41,11 @@ export function WebView({ ref, source, onMessage, ...rest }: WebViewProps) {
     <NativeWebView
       ref={view}
       source={source}
+      setSupportMultipleWindows={false}
+      onLoadStart={() => {
+        budget.current?.end();
+        budget.current = createMessageBudget(source.uri);
+      }}
       onShouldStartLoadWithRequest={(request) =>
         request.isTopFrame === false ||
         request.url.startsWith('about:') ||
@@ -41,6 +55,7 @@ export function WebView({ ref, source, onMessage, ...rest }: WebViewProps) {
         onMessage
           ? (event) => {
               if (origin === null || originOf(event.nativeEvent.url) !== origin) return;
+              if (budget.current && !budget.current.take(Date.now())) return;
               onMessage({ nativeEvent: { data: event.nativeEvent.data } });
             }
           : undefined

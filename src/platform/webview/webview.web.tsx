@@ -4,14 +4,22 @@ import { View } from 'react-native';
 import { crash } from '../crash';
 import { registerServiceWorker } from '../staticServer/serviceWorker.web';
 import {
+  gameOrigin,
   gamesAgent,
-  gamesOrigin,
+  HTTP_ERROR_TYPE,
   INJECT_TYPE,
+  isGameOrigin,
   MESSAGE_TYPE,
-  onGamesOrigin,
+  onGameOrigin,
   TOUCH_TYPE,
 } from './gamesHost.web';
-import type { WebViewComponent, WebViewHandle, WebViewProps } from './webview.types';
+import { createMessageBudget } from './messageBudget';
+import {
+  ISOLATION_ERROR_DOMAIN,
+  type WebViewComponent,
+  type WebViewHandle,
+  type WebViewProps,
+} from './webview.types';
 
 const originOf = (uri: string) => new URL(uri, window.location.href).origin;
 
@@ -24,78 +32,131 @@ const prefixOf = (uri: string) => {
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**
+ * What a game page may do: run scripts and keep storage on its own origin, lock the pointer; not
+ * navigate the app's tab, open pop-ups, show modal dialogs, or submit forms. The `allow` list adds
+ * full screen, its media's autoplay and game pads.
+ */
+export const GAME_SANDBOX = 'allow-scripts allow-same-origin allow-pointer-lock';
+export const GAME_ALLOW = 'autoplay; fullscreen; gamepad';
+
+/**
  * An iframe host. Pages of the app's own host (the local servers' and the hosted games') are shown
- * from the games origin, apart from the app's storage; that origin's worker puts the bridge and the
- * before-content script at the top of each page, and scripts reach the page only as messages of
- * this window. Only the frame's own messages, from the origin it was loaded from, are delivered.
+ * from the game's own origin, apart from the app's storage and from other games; that origin's worker
+ * puts the bridge and the before-content script at the top of each page, and scripts reach the page
+ * only as messages of this window. Only the frame's own messages, from the origin it was loaded from,
+ * are delivered, within a rate budget per page load.
  */
 export function WebView({
   source,
+  site,
   injectedJavaScriptBeforeContentLoaded = '',
   onMessage,
   onTouchEnd,
+  onError,
+  onHttpError,
   style,
   testID,
   pointerEvents,
   ref,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onMessage, onTouchEnd });
-  const uri = onGamesOrigin(source.uri);
-  const expectedOrigin = originOf(uri);
-  const onGames = expectedOrigin === gamesOrigin();
-  // Without an origin apart, a page of the app's host is not shown: it would run with the app's rights.
-  const refused = expectedOrigin === window.location.origin;
-  // A page of the games origin waits for its script to be there, or it would load without it.
+  const handlers = useRef({ onMessage, onTouchEnd, onError, onHttpError });
+  const uri = onGameOrigin(source.uri, site);
+  const expectedOrigin = uri === null ? null : originOf(uri);
+  const onGames = expectedOrigin !== null && isGameOrigin(expectedOrigin);
+  // A page of the games' host waits for its script to be there, or it would load without it.
   const [scriptSet, setScriptSet] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const script = injectedJavaScriptBeforeContentLoaded;
-  const src = !refused && (!onGames || scriptSet === `${uri}\n${script}`) ? uri : null;
+  const src = uri !== null && !failure && (!onGames || scriptSet === `${uri}\n${script}`) ? uri : null;
+  const [load, setLoad] = useState(0);
 
   useLayoutEffect(() => {
-    handlers.current = { onMessage, onTouchEnd };
+    handlers.current = { onMessage, onTouchEnd, onError, onHttpError };
   });
 
-  useEffect(() => {
-    if (refused) crash.recordError(new Error(`No games origin to show ${uri}`), 'webview.gamesOrigin');
-  }, [refused, uri]);
+  // Every failure to set a page up on its own origin is a refusal: it never loads elsewhere instead.
+  const refuse = useCallback(
+    (description: string) => {
+      crash.recordError(new Error(description), 'webview.gamesOrigin');
+      handlers.current.onError?.({
+        nativeEvent: { url: source.uri, description, domain: ISOLATION_ERROR_DOMAIN },
+      });
+    },
+    [source.uri],
+  );
 
   useEffect(() => {
-    if (!onGames) return;
+    // Without an origin of the game's own, the page would run with the app's rights or another game's.
+    if (uri === null) {
+      refuse(
+        `No origin of its own to show ${source.uri}: open the app at a named host such as ` +
+          'plumio.localhost, or set GAMES_ORIGIN to a pattern such as https://{id}.games.example.com',
+      );
+    }
+  }, [uri, source.uri, refuse]);
+
+  useEffect(() => {
+    if (!onGames || expectedOrigin === null || uri === null) return;
     let live = true;
     void Promise.all([
       // The app's own worker keeps the app shell, so that the app starts with the network off.
       registerServiceWorker().catch((error: unknown) =>
         crash.recordError(error, 'webview.registerServiceWorker'),
       ),
-      gamesAgent()
-        .then((agent) => agent.setScript(prefixOf(uri), script))
-        .catch((error: unknown) => crash.recordError(error, 'webview.gamesOrigin')),
-    ]).then(() => {
-      if (live) setScriptSet(`${uri}\n${script}`);
-    });
+      gamesAgent(expectedOrigin).then((agent) => agent.setScript(prefixOf(uri), script)),
+    ]).then(
+      () => {
+        if (live) setScriptSet(`${uri}\n${script}`);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        const description = error instanceof Error ? error.message : String(error);
+        setFailure(description);
+        refuse(description);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [onGames, uri, script]);
+  }, [onGames, expectedOrigin, uri, script, refuse]);
+
+  // A page hosted elsewhere readies its game's origin all the same, so that a copy downloaded now
+  // plays there with the network off later.
+  useEffect(() => {
+    const own = site === undefined ? null : gameOrigin(site);
+    if (onGames || own === null) return;
+    gamesAgent(own).catch((error: unknown) => crash.recordError(error, 'webview.gamesOrigin'));
+  }, [onGames, site]);
 
   const attachFrame = useCallback(
     (element: HTMLIFrameElement | null) => {
       frame.current = element;
-      if (!element) return;
+      if (!element || expectedOrigin === null) return;
+      const budget = createMessageBudget(uri ?? source.uri);
       const onWindowMessage = (event: MessageEvent<unknown>) => {
         if (event.source !== element.contentWindow || event.origin !== expectedOrigin) return;
-        const data = event.data as { type?: unknown; data?: unknown } | null;
+        if (!budget.take(event.timeStamp)) return;
+        const data = event.data as { type?: unknown; data?: unknown; status?: unknown } | null;
         if (data?.type === TOUCH_TYPE) handlers.current.onTouchEnd?.();
+        if (data?.type === HTTP_ERROR_TYPE && typeof data.status === 'number') {
+          handlers.current.onHttpError?.({
+            nativeEvent: { url: uri ?? source.uri, statusCode: data.status, description: `HTTP ${data.status}` },
+          });
+        }
         if (!data || data.type !== MESSAGE_TYPE || typeof data.data !== 'string') return;
         handlers.current.onMessage?.({ nativeEvent: { data: data.data } });
       };
       window.addEventListener('message', onWindowMessage);
       return () => {
         window.removeEventListener('message', onWindowMessage);
+        budget.end();
         frame.current = null;
       };
     },
-    [expectedOrigin],
+    // A reload is a new page load, with a budget of its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [expectedOrigin, uri, source.uri, load],
   );
 
   useImperativeHandle(
@@ -103,7 +164,7 @@ export function WebView({
     (): WebViewHandle => ({
       injectJavaScript(code) {
         const page = frame.current?.contentWindow;
-        if (!page) return;
+        if (!page || expectedOrigin === null) return;
         if (!onGames) {
           crash.recordError(
             new Error(`Cannot run a script in a page of another origin: ${uri}`),
@@ -114,9 +175,8 @@ export function WebView({
         page.postMessage({ type: INJECT_TYPE, code }, expectedOrigin);
       },
       reload() {
-        const element = frame.current;
-        // Setting the address again loads the page anew, whatever its origin.
-        if (element) element.src = uri;
+        // A frame made anew loads the page anew, whatever its origin.
+        setLoad((n) => n + 1);
       },
     }),
     [onGames, uri, expectedOrigin],
@@ -126,10 +186,12 @@ export function WebView({
     <View style={style} testID={testID} pointerEvents={pointerEvents}>
       {src !== null && (
         <iframe
+          key={load}
           ref={attachFrame}
           src={src}
           title="game"
-          allow="autoplay; fullscreen; gamepad"
+          sandbox={GAME_SANDBOX}
+          allow={GAME_ALLOW}
           data-testid={testID ? `${testID}.frame` : undefined}
           style={frameStyle}
         />

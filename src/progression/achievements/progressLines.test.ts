@@ -1,3 +1,4 @@
+import { translations } from '@demo/seed/translations';
 import type { TranslateFn } from '@/locale';
 
 import { daysLeftLine, hoursLeftLine, monthlyBar, streakLook } from './progressLines';
@@ -56,11 +57,24 @@ it.each<[string, object, object]>([
 });
 
 it.each<[number, string, boolean]>([
-  [1, '1 <day> <remaining>', true],
-  [3, '3 <days> <remaining>', true],
-  [4, '4 <days> <remaining>', false],
+  [1, '<one_day_remaining>', true],
+  [3, '<x_days_remaining> 3', true],
+  [4, '<x_days_remaining> 4', false],
 ])('%i days left read "%s"', (days, text, urgent) => {
-  expect(daysLeftLine(days, t)).toEqual({ text, urgent });
+  const withValue: TranslateFn = (key, params) => [`<${key}>`, params?.value].filter(Boolean).join(' ');
+  expect(daysLeftLine(days, withValue)).toEqual({ text, urgent });
+});
+
+it.each<[string, number, string]>([
+  ['en', 31, '31 days remaining'],
+  ['en', 1, '1 day remaining'],
+  ['de', 31, 'Noch 31 Tage'],
+  ['de', 1, 'Noch 1 Tag'],
+])('in %s, %i days left read "%s"', (language, days, text) => {
+  const table: Record<string, string> = { ...translations[language as 'en' | 'de'] };
+  const translate: TranslateFn = (key, params) =>
+    (table[key ?? ''] ?? '').replace('{{value}}', String(params?.value));
+  expect(daysLeftLine(days, translate).text).toBe(text);
 });
 
 it.each<[number, string]>([

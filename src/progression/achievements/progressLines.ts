@@ -37,9 +37,10 @@ export function monthlyBar(monthly: QuestsState['monthly']): { start: number; en
   };
 }
 
-/** "<n> days remaining"; the last days of the month are marked. */
+/** "<n> days remaining", one sentence of the table (the unit words are those of "… ago"); the last days of the month are marked. */
 export function daysLeftLine(days: number, t: TranslateFn): { text: string; urgent: boolean } {
-  return { text: [days, t(days <= 1 ? 'day' : 'days'), t('remaining')].join(' '), urgent: days <= 3 };
+  const text = days === 1 ? t('one_day_remaining') : t('x_days_remaining', { value: days });
+  return { text, urgent: days <= 3 };
 }
 
 /** "<time left> <n> hours" of the daily quests. */

@@ -41,6 +41,20 @@ it.each<[string, number, number]>([
   expect(hoursLeftToday(now, berlin)).toBe(hours);
 });
 
+// Berlin's clocks go forward at 01:00 UTC on 28 March 2027 and back at 01:00 UTC on 31 October.
+const berlinWithChanges = (ms: number) =>
+  ms >= Date.UTC(2027, 2, 28, 1) && ms < Date.UTC(2027, 9, 31, 1) ? 120 : 60;
+
+it.each<[string, number, number]>([
+  ['just after midnight on the day the clocks go forward', Date.UTC(2027, 2, 27, 23, 1), 23],
+  ['at noon that day', Date.UTC(2027, 2, 28, 10), 12],
+  ['just after midnight on the day the clocks go back', Date.UTC(2027, 9, 30, 22, 1), 25],
+  ['at 23:30 that day', Date.UTC(2027, 9, 31, 22, 30), 1],
+  ['on a day without a change', Date.UTC(2027, 5, 15, 7), 15],
+])('hours left today in Berlin %s: %i', (_, now, hours) => {
+  expect(hoursLeftToday(now, berlinWithChanges)).toBe(hours);
+});
+
 it.each<[string, number, number]>([
   ['on the last day of a 31-day month', utc(31, 12), 1],
   ['on the 28th of it', utc(28, 12), 4],

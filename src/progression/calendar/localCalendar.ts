@@ -24,12 +24,17 @@ export function isSameLocalDay(a: number, b: number, offset: ZoneOffset = device
   return x.year === y.year && x.month === y.month && x.day === y.day;
 }
 
-/** Whole hours until the local day ends, counting a started hour: 24 just after midnight, 1 in its last hour. */
+/**
+ * Whole hours until the local day ends, counting a started hour: 24 just after midnight, 1 in its last
+ * hour. Counted in real time, so a day when the clocks change has 23 or 25 of them.
+ */
 export function hoursLeftToday(now: number, offset: ZoneOffset = deviceZoneOffset): number {
   const { year, month, day } = localDate(now, offset);
   const endOfDayLocal = Date.UTC(year, month, day, 23, 59, 59, 999);
-  const localNow = now + offset(now) * MINUTE;
-  return Math.ceil((endOfDayLocal - localNow) / HOUR);
+  // The day's end on the clock, as a moment: the zone's offset then, which a change today moves.
+  const guess = endOfDayLocal - offset(now) * MINUTE;
+  const endOfDay = endOfDayLocal - offset(guess) * MINUTE;
+  return Math.ceil((endOfDay - now) / HOUR);
 }
 
 /** Days left in the local month, today included. */

@@ -1,11 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { useMetagame, useToast } from '@/navigation/accessors';
+import { useToast } from '@/components/services/ToastProvider';
 import { useAppDispatch, useAppSelector, type QuestType, type RootState } from '@/state';
 import { updateClaimAllQuests, updateDailyQuest } from '@/state/slices/quests';
 
 import { useProgressDevHandle } from '../devHandle';
+import { useMetagame } from '../metagame/MetagameProvider';
 import { QuestToast } from './QuestToast';
 import { loadQuests } from './loadQuests';
 import { anyQuestClaimable, progressQuest } from './questRules';

@@ -8,6 +8,7 @@ import { BadgeSection } from './sections/BadgeSection';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { CardsSection } from './sections/CardsSection';
 import { ChatsSection } from './sections/ChatsSection';
+import { CommunitySection } from './sections/CommunitySection';
 import { FrameSection } from './sections/FrameSection';
 import { FramesSection } from './sections/FramesSection';
 import { MetagameSection } from './sections/MetagameSection';
@@ -41,6 +42,7 @@ export const gallerySections: readonly ComponentType[] = [
   ProfileWidgetsSection,
   AccountSection,
   ChatsSection,
+  CommunitySection,
 ];
 
 /** The development-only page that shows every widget of the kit in its states. */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation, PageHeader, ScreenWrapper } from '@/components';
 import { useAnalytics } from '@/navigation/accessors';
+import { findExpandedContent } from '@/navigation/expandedContent';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useThemeStore } from '@/theme';
 import type { Theme } from '@/theme/types';
@@ -12,7 +13,7 @@ import { reportError } from '@/utils';
 /** Content its opener builds, under a page header; a spinner until it is ready. */
 export function ExpandedSectionScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ExpandedSectionScreen'>>();
-  const { title = '', mainContent, showCoins = false } = route.params ?? ({} as Partial<typeof route.params>);
+  const { title = '', contentKey, showCoins = false } = route.params ?? ({} as Partial<typeof route.params>);
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { logEvent } = useAnalytics();
@@ -21,10 +22,11 @@ export function ExpandedSectionScreen() {
   useEffect(() => {
     void logEvent({ type: 'viewScreen', info: { screenName: 'expandedSectionScreen', title } });
     let active = true;
-    // Opened without a content function (a stray link), it keeps its spinner like a failed one.
+    // Opened without its content (a stray link, a reload), it keeps its spinner like a failed one.
+    const mainContent = findExpandedContent(contentKey);
     Promise.resolve()
       .then(() => {
-        if (typeof mainContent !== 'function') throw new Error('No content for the expanded section');
+        if (!mainContent) throw new Error('No content for the expanded section');
         return mainContent();
       })
       .then(

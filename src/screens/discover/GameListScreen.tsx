@@ -13,6 +13,7 @@ import type { Theme } from '@/theme/types';
 import { calculateSectionHeight } from '@/utils';
 
 import { SectionItemGames } from './SectionItemGames';
+import { listPageTitle } from './sectionRules';
 
 /** Every game of a section, shown in full as small teasers. */
 export function getListSection(section: DiscoverySection): DiscoverySection {
@@ -45,7 +46,7 @@ export function GameListScreen() {
     () => getListSection(params.section ?? ({} as DiscoverySection)),
     [params.section],
   );
-  const title = params.title ?? (listSection.name ? t(listSection.name) : '');
+  const title = listPageTitle(params.title, listSection.name, t);
   const height = useMemo(() => calculateSectionHeight(listSection, theme, true), [listSection, theme]);
 
   // The grid is as tall as all its rows; the page lets it scroll within the room below the header.

@@ -48,7 +48,7 @@ export const GameTeaser = memo(function GameTeaser({
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const teaserStyles = useMemo(() => getTeaserStyles(theme), [theme]);
-  const { t, locale } = useLocale();
+  const { t } = useLocale();
   const { showSnackbar } = useSnackbar();
   const isFocused = useIsFocused();
   const autoPlayVideos = useAppSelector((state) => state.settings.autoPlayVideos);
@@ -72,14 +72,14 @@ export const GameTeaser = memo(function GameTeaser({
     numberOfLevels,
   });
   const { layout, format } = values;
-  const releaseText = getReleaseDateText(game, section, t('tomorrow'), locale);
+  const releaseText = getReleaseDateText(game, section, t('tomorrow'));
 
   const onPressCard = () => {
     if (values.released) {
       onPress();
       return;
     }
-    const date = game.releaseDate ? formatLocalDate(game.releaseDate, locale) : '';
+    const date = game.releaseDate ? formatLocalDate(game.releaseDate) : '';
     showSnackbar(t('game_not_released', { gameName: game.name, date }));
   };
 

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/components';
-import { signedInAsStaff, type DiscoverySection, type Game } from '@/data';
+import { isPlayerSection, signedInAsStaff, type DiscoverySection, type Game } from '@/data';
 import { useLocale } from '@/locale';
 import { useAnalytics } from '@/navigation/accessors';
 import { useAppSelector } from '@/state';
@@ -57,18 +57,24 @@ export const SectionItemGames = memo(function SectionItemGames({
     return games.filter((game) => isGameDrawn(game, userId, viewer));
   }, [games, userId, viewerId]);
 
+  // A player's own section plays its games in the order shown: it lists none of its own.
+  const playedSection = useMemo(
+    () => (isPlayerSection(section.id) ? { ...section, games: drawn.map(gameIdOf) } : section),
+    [section, drawn],
+  );
+
   const horizontal = isHorizontalRow(section);
   const renderItem = useCallback(
     ({ item }: { item: Game }) => (
       <GameListItem
         game={item}
         isOnScreen={isVisible && visibleIds.has(item.id)}
-        section={section}
+        section={playedSection}
         userId={userId}
         testID={`${testID}.game.${item.id}`}
       />
     ),
-    [isVisible, visibleIds, section, userId, testID],
+    [isVisible, visibleIds, playedSection, userId, testID],
   );
 
   const onScrollEndDrag = () => {

@@ -1,7 +1,13 @@
 import type { DiscoverySection, Game } from '@/data';
 import { translate as translateIn, type TranslateFn } from '@/locale';
 
-import { getNumColumns, getSectionHeaderModel, isGameDrawn, limitSectionGames } from './sectionRules';
+import {
+  getNumColumns,
+  getSectionHeaderModel,
+  isGameDrawn,
+  limitSectionGames,
+  listPageTitle,
+} from './sectionRules';
 
 const translate: TranslateFn = (key, params) => translateIn('en', key, params);
 const ids = (n: number) => Array.from({ length: n }, (_v, i) => `g${i}`);
@@ -92,5 +98,17 @@ describe('games that are not live', () => {
   ])('are drawn for %s: %s', (_case, listUserId, isStaff, drawn) => {
     expect(isGameDrawn(draft, listUserId, { id: 'me', isStaff })).toBe(drawn);
     expect(isGameDrawn({ ...draft, status: 'live' }, listUserId, { id: 'me', isStaff })).toBe(true);
+  });
+});
+
+describe('the title of a list page', () => {
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['the given title', 'Mine', 'discovery_section_action', 'Mine'],
+    ['an empty given title', '', 'discovery_section_action', ''],
+    ["the section's name in the player's language", undefined, 'discovery_section_action', 'Action'],
+    ['nothing for a name without a text', undefined, 'discovery_section_nowhere', ''],
+    ['nothing for a section without a name', undefined, undefined, ''],
+  ])('%s', (_label, title, name, expected) => {
+    expect(listPageTitle(title, name, translate)).toBe(expected);
   });
 });

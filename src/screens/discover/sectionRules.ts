@@ -75,3 +75,12 @@ export function isGameDrawn(
 ) {
   return game.status === 'live' || (listUserId === viewer.id && viewer.isStaff);
 }
+
+/** A list page's title: the one it was given, else its section's name in the player's language, else none. */
+export function listPageTitle(
+  title: string | undefined,
+  sectionName: string | undefined,
+  t: TranslateFn,
+): string {
+  return title ?? (sectionName ? t(sectionName, { defaultValue: '' }) : '');
+}

@@ -1,4 +1,5 @@
 import type { DiscoverySection, Game } from '@/data';
+import { device } from '@/platform/device';
 
 import { getReleaseDateText, getTeaserValues, levelProgressLabel, type TeaserInputs } from './teaserValues';
 
@@ -102,6 +103,16 @@ describe('release and completion', () => {
       'Tomorrow',
     );
     expect(getReleaseDateText({}, {}, 'Tomorrow', 'en-US')).toBeUndefined();
+  });
+
+  it.each<[string, string]>([
+    ['en_GB', '06/05/2027'],
+    ['en-US', '5/6/2027'],
+    ['de-DE', '6.5.2027'],
+  ])('writes the release date in the order of a %s device', (identifier, text) => {
+    const spy = jest.spyOn(device, 'localeIdentifier').mockReturnValue(identifier);
+    expect(getReleaseDateText({ releaseDate: new Date(2027, 4, 6).getTime() }, {}, 'Tomorrow')).toBe(text);
+    spy.mockRestore();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { DiscoverySection, Game } from '@/data';
-import { teaserLayouts, type TeaserFormat, type TeaserLayout } from '@/utils';
+import { formatDeviceDate, teaserLayouts, type TeaserFormat, type TeaserLayout } from '@/utils';
 
 export type BackgroundKind = 'mux-poster' | 'bg-portrait' | 'bg-landscape';
 
@@ -82,7 +82,7 @@ export function getReleaseDateText(
 }
 
 export function formatLocalDate(ms: number, locale?: string): string {
-  return new Date(ms).toLocaleDateString(locale);
+  return locale ? new Date(ms).toLocaleDateString(locale) : formatDeviceDate(ms);
 }
 
 /** The stats row's label of the level bar. */

@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { getGamesForSection, type DiscoverySection, type Game } from '@/data';
+import { getGamesForSection, isPlayerSection, type DiscoverySection, type Game } from '@/data';
 import { store } from '@/state';
 
 import { createRequestGate } from './latestRequest';
@@ -14,7 +15,8 @@ export interface SectionGames {
 
 /**
  * A section's games: the ready list when given, else the section's load, cut to its limit. A reload
- * keeps the games shown until it answers, and only the newest load is applied.
+ * keeps the games shown until it answers, and only the newest load is applied. A player's own section
+ * loads again each time its screen comes back, so that a like or a round elsewhere shows at once.
  */
 export function useSectionGames(
   section: DiscoverySection,
@@ -23,17 +25,19 @@ export function useSectionGames(
 ): SectionGames {
   const [loaded, setLoaded] = useState<SectionGames>({ games: [], loading: true });
   const [gate] = useState(createRequestGate);
+  const isFocused = useIsFocused();
+  const waitsForFocus = isPlayerSection(section.id) && !isFocused;
 
   useEffect(() => {
     const isLatest = gate.begin();
-    if (loadedGames) return;
+    if (loadedGames || waitsForFocus) return;
     void getGamesForSection(section, store.getState().user, getSectionDates()).then((games) => {
       if (isLatest())
         setLoaded({ games: limitSectionGames(section, games, maxNumberOfGames), loading: false });
     });
     // The caller's limit is read with the section, not followed on its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [section, loadedGames, gate]);
+  }, [section, loadedGames, gate, waitsForFocus]);
 
   return loadedGames ? { games: loadedGames, loading: false } : loaded;
 }

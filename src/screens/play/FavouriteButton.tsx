@@ -12,8 +12,8 @@ import { numberfy, scaleSize } from '@/utils';
 import { useFavourite } from './useFavourite';
 
 const HEART = 22;
-// Drawn inside its badge, 40 % of the heart high.
-const PLUS = HEART * 0.3;
+// Larger than its badge, which is 40 % of the heart high: the glyph's strokes are thin.
+const PLUS = 14;
 const PULSE = { inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [1, 1.2, 1, 1.2, 1] };
 const WIGGLE = {
   inputRange: [0, 0.25, 0.5, 0.75, 1],
@@ -28,12 +28,14 @@ export function FavouriteButton({ game }: { game: Pick<Game, 'id' | 'likes'> }) 
   const { logEvent } = useAnalytics();
   const userId = useAppSelector((state) => state.user.id) || undefined;
   const isFocused = useIsFocused();
+  // The catalogue's entry, which a like moves; the page's copy of the game is taken when the page is built.
+  const likes = useAppSelector((state) => state.games[game.id]?.likes) ?? game.likes;
   const deps = useMemo(
     () => ({ getFavouriteGames, addFavouriteGame, removeFavouriteGame, logEvent }),
     [logEvent],
   );
   const { isFavourite, count, press } = useFavourite(
-    { gameId: game.id, likes: game.likes, userId, isFocused },
+    { gameId: game.id, likes, userId, isFocused },
     deps,
   );
 

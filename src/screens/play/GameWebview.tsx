@@ -4,8 +4,22 @@ import { StyleSheet } from 'react-native';
 
 import type { Game } from '@/data/types';
 import { useDownloader, useGameApi, useServer } from '@/navigation/accessors';
-import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/platform/webview';
-import { store, updateAppState, updateGameSession, useAppDispatch, useAppSelector } from '@/state';
+import {
+  ISOLATION_ERROR_DOMAIN,
+  WebView,
+  type WebViewErrorEvent,
+  type WebViewHandle,
+  type WebViewHttpErrorEvent,
+  type WebViewMessageEvent,
+} from '@/platform/webview';
+import {
+  store,
+  updateAppState,
+  updateGameplay,
+  updateGameSession,
+  useAppDispatch,
+  useAppSelector,
+} from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { reportError } from '@/utils';
 
@@ -78,6 +92,7 @@ export function GameWebview({ currentGame }: { currentGame: Game }) {
   useEffect(() => {
     if (!reloadWebview) return;
     view.current?.reload();
+    dispatch(updateGameplay({ pageFailure: undefined }));
     dispatch(updateAppState({ reloadWebview: false }));
   }, [dispatch, reloadWebview]);
 
@@ -86,15 +101,35 @@ export function GameWebview({ currentGame }: { currentGame: Game }) {
     [receiveMessage],
   );
 
+  // The loading layer shows why, so that the player is not left waiting for a page that never comes.
+  const onError = useCallback(
+    ({ nativeEvent }: WebViewErrorEvent) => {
+      reportError(new Error(`${nativeEvent.description} (${nativeEvent.url})`), 'webview.onError');
+      const apart = nativeEvent.domain === ISOLATION_ERROR_DOMAIN;
+      dispatch(updateGameplay({ pageFailure: apart ? 'notRunApart' : 'notLoaded' }));
+    },
+    [dispatch],
+  );
+  const onHttpError = useCallback(
+    ({ nativeEvent }: WebViewHttpErrorEvent) => {
+      reportError(new Error(`HTTP ${nativeEvent.statusCode} for ${nativeEvent.url}`), 'webview.onHttpError');
+      dispatch(updateGameplay({ pageFailure: 'notLoaded' }));
+    },
+    [dispatch],
+  );
+
   if (!address) return null;
   return (
     <WebView
       key="gameview"
       ref={attach}
       source={{ uri: address }}
+      site={currentGame.id}
       injectedJavaScriptBeforeContentLoaded={apiContent}
       onMessage={onMessage}
       onTouchEnd={onTouchEnd}
+      onError={onError}
+      onHttpError={onHttpError}
       cacheEnabled
       cacheMode="LOAD_CACHE_ELSE_NETWORK"
       domStorageEnabled

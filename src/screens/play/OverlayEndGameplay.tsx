@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAds, useToast } from '@/navigation/accessors';
 import { useAppSelector } from '@/state';
@@ -8,6 +9,9 @@ import { useThemeStore, type Theme } from '@/theme';
 import { useEndLayer } from './roundEndHooks';
 
 const FADE_MS = 500;
+// The layer fades out after its continue too, although the round's overlay goes away with it.
+const entering = FadeIn.duration(FADE_MS);
+const exiting = FadeOut.duration(FADE_MS);
 
 /** The dimmed layer over a finished round: the interstitial chance, then the overlay's continue. */
 export function OverlayEndGameplay({ onPress }: { onPress: () => void }) {
@@ -18,18 +22,13 @@ export function OverlayEndGameplay({ onPress }: { onPress: () => void }) {
   const ads = useAds();
   const adShown = useEndLayer(isToastActive, ads, onPress);
 
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-
   return (
     <Animated.View
+      entering={entering}
+      exiting={exiting}
       style={[
         styles.layer,
-        { opacity, height: showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight },
+        { height: showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight },
       ]}
       testID="gameplay.roundEnd"
     >

@@ -6,8 +6,10 @@ import type { Game } from '@/data/types';
 import { useAds, useLocale } from '@/navigation/accessors';
 import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
+import { formatDeviceDate } from '@/utils';
 
 import { LoadingContainer } from './LoadingContainer';
+import { useLoadingTimePassed } from './loadingProgress';
 import { isReleased } from './released';
 
 export interface OverlayLoadingProps {
@@ -29,17 +31,27 @@ export function OverlayLoading({ game, isActive, isDownloading }: OverlayLoading
     (state) => state.appState.appConfig?.showRectangleAdOnGameLoading === true,
   );
   const released = isReleased(game);
+  const pageFailure = useAppSelector((state) =>
+    state.gameplay.gameConfig?.id === game.id ? state.gameplay.pageFailure : undefined,
+  );
+  const loadingTimePassed = useLoadingTimePassed(isActive && released);
 
   let bottom = null;
   if (!isActive) bottom = null;
   else if (!released) {
-    const date = new Date(game.releaseDate ?? 0).toLocaleDateString();
+    const date = formatDeviceDate(game.releaseDate ?? 0);
     bottom = (
       <Text style={styles.notice} testID="gameplay.loading.notReleased">
         {t('game_not_released', { date, gameName: game.name })}
       </Text>
     );
-  } else if (isOffline && !localGames.includes(game.id)) {
+  } else if (pageFailure && loadingTimePassed && !isOffline) {
+    bottom = (
+      <Text style={styles.notice} testID="gameplay.loading.failed">
+        {t(pageFailure === 'notRunApart' ? 'game_not_run_apart' : 'game_not_loaded', { gameName: game.name })}
+      </Text>
+    );
+  } else if (isOffline && (!localGames.includes(game.id) || (pageFailure && loadingTimePassed))) {
     bottom = <OfflineMessage style={styles.offline} testID="gameplay.loading.offline" />;
   } else {
     bottom = <LoadingContainer game={game} isActive={isActive} isDownloading={isDownloading} />;

@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { initIconsLibrary } from '@/app/icons';
 import { WidgetHarness, openedRoutes, recordedTaps, resetHarness } from '@/components/testing/WidgetHarness';
-import { exists, settleUi, tap, texts } from '@/components/testing/webTree';
+import { Icon } from '@/components';
+import { element, exists, settleUi, tap, texts } from '@/components/testing/webTree';
 import { addFavouriteGame, type Game, type GamePlayConfig } from '@/data';
 import { signInAs } from '@/data/testing/cloudDoor';
 import { resetLocal, settle } from '@/data/testing/setup';
@@ -81,6 +82,12 @@ describe('the favourite heart', () => {
     tap('gameplay.headerBar.favourite');
     expect(exists('gameplay.headerBar.favourite.off')).toBe(true);
     expect(texts('gameplay.headerBar.favourite.count')).toEqual(['41']);
+    // The outlined heart carries its plus badge, the glyph at its full size.
+    const icons = element('gameplay.headerBar.favourite.off').findAllByType(Icon);
+    expect(icons.map((icon) => [icon.props.icon, icon.props.size])).toEqual([
+      [['far', 'heart'], 22],
+      ['plus', 14],
+    ]);
     await act(settle);
     tap('gameplay.headerBar.favourite');
     expect(texts('gameplay.headerBar.favourite.count')).toEqual(['42']);

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export const LOADING_STEP_MS = 100;
+/** The bar's own count up to 99 %: a page that failed sooner is given up on after it. */
+export const LOADING_TIME_MS = 99 * LOADING_STEP_MS;
 
 export interface LoadingProgress {
   /** The shown percentage, a whole number. */
@@ -34,4 +36,15 @@ export function useLoadingProgress(running: boolean, pagePercentage?: number): L
     return () => clearInterval(timer);
   }, [running]);
   return progress;
+}
+
+/** Whether the loading time has passed while `running`, counted from when it first ran. */
+export function useLoadingTimePassed(running: boolean): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    if (!running || passed) return;
+    const timer = setTimeout(() => setPassed(true), LOADING_TIME_MS);
+    return () => clearTimeout(timer);
+  }, [running, passed]);
+  return passed;
 }

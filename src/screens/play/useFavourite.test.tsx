@@ -37,13 +37,16 @@ beforeEach(async () => {
 it('reads the stored favourite and toggles it off and on, one like at a time', async () => {
   await addFavouriteGame('g1');
   await settle();
-  const { result } = renderHook(() => useFavourite({ ...inputs, likes: 42 }, deps));
+  // The catalogue's count holds the player's like, as the profile and the cards show it.
+  const likes = store.getState().games.g1?.likes;
+  expect(likes).toBe(42);
+  const { result } = renderHook(() => useFavourite({ ...inputs, likes }, deps));
   expect(result.current.count).toBeUndefined();
   await flush();
-  expect(result.current).toMatchObject({ isFavourite: true, count: 43 });
+  expect(result.current).toMatchObject({ isFavourite: true, count: 42 });
 
   act(() => result.current.press());
-  expect(result.current).toMatchObject({ isFavourite: false, count: 42 });
+  expect(result.current).toMatchObject({ isFavourite: false, count: 41 });
   await flush();
   expect(await likesInDb()).toBe(41);
   expect(events).toEqual([
@@ -52,7 +55,7 @@ it('reads the stored favourite and toggles it off and on, one like at a time', a
 
   act(() => result.current.press());
   await flush();
-  expect(result.current).toMatchObject({ isFavourite: true, count: 43 });
+  expect(result.current).toMatchObject({ isFavourite: true, count: 42 });
   expect(await likesInDb()).toBe(42);
 });
 

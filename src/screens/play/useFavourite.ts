@@ -45,7 +45,8 @@ export function useFavourite(
       const stored = record?.games?.[gameId] !== undefined;
       flag.current = stored;
       setFavourite(stored);
-      setCount((likes ?? 0) + (stored ? 1 : 0));
+      // The catalogue's count already holds the player's own like: adding it again counted it twice.
+      setCount(likes ?? 0);
     });
     return () => {
       live = false;

@@ -2,11 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Icon } from '@/components';
+import { Card } from '@/components';
 import type { User } from '@/data';
 import { useLocale } from '@/locale';
-import { PlayerListDisplay } from '@/screens/social';
-import { convertFeedMessage } from '@/screens/social/feed';
+import { convertFeedMessage, FeedEntryRow } from '@/screens/social/feed';
 import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { getPercentageScreen } from '@/utils';
@@ -42,26 +41,7 @@ export function ProfileFeed({ user, testID = 'profileFeed' }: ProfileFeedProps) 
   return (
     <Card display={items.length > 0} label={t('feed')} style={styles.card} testID={testID}>
       {rows.map(({ id, message }, i) => (
-        <PlayerListDisplay
-          key={id}
-          user={message.user}
-          userId={message.userId}
-          description={message.description}
-          showGameTeaser={!!message.gameId}
-          gameId={message.gameId}
-          goToGame
-          timeStamp={message.createdAt}
-          contentStyle={styles.row}
-          testID={`${testID}.row${i}`}
-        >
-          {message.icon ? (
-            <Icon
-              icon={message.icon}
-              size={35}
-              color={message.icon === 'heart' ? theme.colors.like.color : theme.colors.primary.color}
-            />
-          ) : undefined}
-        </PlayerListDisplay>
+        <FeedEntryRow key={id} message={message} contentStyle={styles.row} testID={`${testID}.row${i}`} />
       ))}
       <View style={styles.footer} />
     </Card>

@@ -2,6 +2,7 @@
 export { ProfileProgress } from './ProfileProgress';
 export { ProfileAvatar } from './ProfileAvatar';
 export { ProfileConnect } from './account/ProfileConnect';
+export { ProfileUsername } from './settings/ProfileUsername';
 export { ProfileGameTester } from './settings/ProfileGameTester';
 export { ProfileDate } from './settings/ProfileDate';
 export { ProfileSignOutAndDelete } from './settings/ProfileSignOutAndDelete';

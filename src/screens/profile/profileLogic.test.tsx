@@ -235,7 +235,7 @@ describe('profile feed', () => {
 
       expect(await read(ben, 'cleo')).toEqual([
         ['anna', 'is now friends with Ben', 'users'],
-        ['anna', "liked Ben's", 'heart'],
+        ['anna', "liked Ben's profile", 'heart'],
         ['ben', 'set a new highscore of 100', undefined],
         ['ben', 'set a new highscore of 200', undefined],
         ['ben', 'set a new highscore of 300', undefined],

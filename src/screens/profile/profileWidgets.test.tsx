@@ -11,6 +11,7 @@ import { defaultThemeDark, useThemeStore } from '@/theme';
 
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileStats } from './ProfileStats';
+import { ProfileUsername } from './settings/ProfileUsername';
 
 jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
 jest.mock('@/platform/network', () => require('@/data/testing/cloudDoor'));
@@ -138,5 +139,22 @@ describe('the statistics card', () => {
     expect(texts('s.game1.levels')).toEqual(['levels:', '9']);
     expect(exists('s.game0.levels')).toBe(false);
     expect(exists('s.game2')).toBe(false);
+  });
+});
+
+describe('the name line', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['with a chosen flag', 'DE', true],
+    ['without a flag', undefined, false],
+    ['with an unknown flag code', 'XX', false],
+  ])('draws the name %s', async (_label, flagCode, flagShown) => {
+    render(
+      <WidgetHarness>
+        <ProfileUsername user={{ ...initialUserState, id: 'u1', name: 'Mila', banner: { flagCode } }} />
+      </WidgetHarness>,
+    );
+    await settleUi();
+    expect(texts('profile.username.name')).toEqual(['Mila']);
+    expect(exists('profile.username.flag')).toBe(flagShown);
   });
 });

@@ -49,7 +49,7 @@ export const ChatButton = memo(function ChatButton({ user, testID = 'chatButton'
     open('ChatScreen', { thread: chat, users: { [me.id]: me, [user.id]: user }, otherUser: user });
   });
 
-  const unread = thread ? getUnreadMessagesInThread(thread.id) : 0;
+  const unread = thread ? getUnreadMessagesInThread(thread.id, thread.users) : 0;
   return (
     <View style={styles.box} testID={testID}>
       <IconButton

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import { ScreenWrapper, type ButtonProps } from '@/components';
 import { useLocale } from '@/locale';
+import { useAnalytics } from '@/navigation/accessors';
 import { useAppNavigation } from '@/navigation/operations';
 import { useAppSelector } from '@/state';
 import { useThemeStore } from '@/theme';
@@ -17,6 +19,12 @@ export function SocialScreen() {
   const userId = useAppSelector((state) => state.user.id);
   const isOffline = useAppSelector((state) => state.appState.isOffline);
   const { friends, friendRequests } = useSocialRelations(userId, isOffline);
+  const { logEvent } = useAnalytics();
+  const focused = useIsFocused();
+  // The tab keeps its screen once shown: once per player, not once per visit.
+  useEffect(() => {
+    if (userId) void logEvent({ type: 'viewScreen', info: { screenName: 'socialScreen', userId } });
+  }, [userId, logEvent]);
   // Fixed when the screen is first shown: a later change of language does not relabel it.
   const [leaderboardButton] = useState<ButtonProps>(() => ({
     icon: 'ranking-star',
@@ -26,7 +34,8 @@ export function SocialScreen() {
     testID: 'social.leaderboard',
   }));
   return (
-    <ScreenWrapper label={t('social')} buttonProps={leaderboardButton} testID="social">
+    // The licence prompt only over the focused tab: a page opened above must not lie under it.
+    <ScreenWrapper label={t('social')} buttonProps={leaderboardButton} showEula={focused} testID="social">
       <SocialPageFriends friends={friends} friendRequests={friendRequests} testID="social.friends" />
     </ScreenWrapper>
   );

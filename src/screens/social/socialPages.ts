@@ -1,3 +1,4 @@
-// The social pages, reached through one module. The feed page joins it as it is built.
+// The social pages, reached through one module.
+export { Notifications, type NotificationsProps } from './feed/Notifications';
 export { SocialPageChats } from './chat/SocialPageChats';
 export { SocialPageFriends, type SocialPageFriendsProps } from './SocialPageFriends';

@@ -21,6 +21,8 @@ export interface GameplayState {
   isRandomMode?: boolean;
   /** 0 to 100. */
   loadingPercentage?: number;
+  /** Why the page is not shown: it did not load, or the browser cannot keep it apart. */
+  pageFailure?: 'notLoaded' | 'notRunApart';
 }
 
 const initialState: GameplayState = {};

@@ -22,6 +22,7 @@ import { bothRuleSets } from './testing/firestoreRules';
 
 // Two players who know each other, Anna and Ben, and an outsider, Cleo.
 const THREAD = 'anna_ben';
+const DAY = 20270101;
 const seed: SeedData = {
   config: { appConfig: { apiUrl: 'a' } },
   games: {
@@ -45,7 +46,9 @@ const seed: SeedData = {
     row2: { userId: 'ben', gameId: 'g2', score: 5000, hasTimer: true },
   },
   xpLeaderboards: { ben: { userId: 'ben', totalXp: 500 } },
-  userActivityDaily: { d_ben: { userId: 'ben', coinsEarned: 100 } },
+  userActivityDaily: {
+    [`ben_${DAY}`]: { userId: 'ben', date: DAY, coinsEarned: 100, levelCompleted: 1, highscoreReached: 0 },
+  },
   favouriteGames: { ben: { userId: 'ben', games: { g1: 1 } } },
   metagame: { ben: { userId: 'ben', sharedGames: { g1: 1 } } },
   userEvents: {
@@ -67,7 +70,12 @@ const seed: SeedData = {
     anna_dora: { id: 'anna_dora', createdAt: 1, users: { anna: true, dora: true } },
     t7: { id: 't7', createdAt: 1, users: { ben: true, cleo: true } },
   },
-  chatMessages: { m1: { id: 'm1', threadId: THREAD, userId: 'anna', text: 'hi', createdAt: 2 } },
+  chatMessages: {
+    m1: { id: 'm1', threadId: THREAD, userId: 'anna', text: 'hi', createdAt: 2 },
+    m2: { id: 'm2', threadId: THREAD, userId: 'anna', text: 'again', createdAt: 3 },
+    m3: { id: 'm3', threadId: THREAD, userId: 'ben', text: 'yes', createdAt: 4 },
+    m7: { id: 'm7', threadId: 't7', userId: 'cleo', text: 'hello', createdAt: 2 },
+  },
   userUnreadFeed: {
     ben: { id: 'ben', friendRequests: { anna: true }, chatThreads: { [THREAD]: { m1: true } } },
     dora: { id: 'dora', friendRequests: { ben: 'yes' } },
@@ -118,10 +126,45 @@ const message =
   (d) =>
     addDoc(collection(d, 'chatMessages'), data);
 const feed =
-  (data: Record<string, unknown>): Step =>
+  (data: Record<string, unknown>, id?: string): Step =>
   (d) => {
-    const ref = doc(collection(d, 'userFeedMessages'));
-    return setDoc(ref, { id: ref.id, createdAt: Date.now(), type: 'like', ...data });
+    const ref = id ? doc(d, 'userFeedMessages', id) : doc(collection(d, 'userFeedMessages'));
+    return setDoc(ref, { id: ref.id, createdAt: Date.now(), type: 'highscore', ...data });
+  };
+/** A like of the other member in the pair's relation, as the app writes it, then its feed entry. */
+const likeWithEntry =
+  (liker: string, liked: string, entryId = `like_${liker}_${liked}`): Step =>
+  async (d) => {
+    await setDoc(
+      doc(d, 'userRelations', [liker, liked].sort().join('_')),
+      { liked: { [liked]: true } },
+      { merge: true },
+    );
+    await feed({ createdBy: liker, userId: liked, visibility: 'personal', type: 'like' }, entryId)(d);
+  };
+/** Runs the steps one after another, each as its player. */
+const inTurn =
+  (...steps: readonly (readonly [string, Step])[]): Step =>
+  async (d) => {
+    for (const [uid, step] of steps) {
+      db.setContext(() => ({ uid, email: null, emailVerified: false }));
+      await step(d);
+    }
+  };
+const BEN_BLOCKS = { status: 'blocked', blockedBy: 'ben', liked: { ben: false, cleo: false } };
+/** Ben and Cleo's relation, stored under an automatic id, moves to the pair's id with a change (a block). */
+const moveAndBlock =
+  (change: Record<string, unknown> = BEN_BLOCKS, deleteOld = true): Step =>
+  async (d) => {
+    const old = (await getDoc(doc(d, 'userRelations', 'r7'))).data();
+    const batch = writeBatch(d).set(doc(d, 'userRelations', 'ben_cleo'), {
+      ...old,
+      id: 'ben_cleo',
+      movedFrom: 'r7',
+      ...change,
+    });
+    if (deleteOld) batch.delete(doc(d, 'userRelations', 'r7'));
+    await batch.commit();
   };
 
 /** A favourites change of the game with a like step in one batch, as the app writes it. */
@@ -161,11 +204,11 @@ const coins =
   (d) =>
     addDoc(collection(d, 'userActivity'), { userId: uid, gameId: 'g1', type, value, createdAt: Date.now() });
 const daily =
-  (uid: string, by: number): Step =>
+  (uid: string, by: number, field = 'coinsEarned', id = `${uid}_${DAY}`): Step =>
   (d) =>
     setDoc(
-      doc(d, 'userActivityDaily', `d_${uid}`),
-      { userId: uid, coinsEarned: increment(by) },
+      doc(d, 'userActivityDaily', id),
+      { userId: uid, date: DAY, [field]: increment(by) },
       { merge: true },
     );
 const HOUR = 60 * 60 * 1000;
@@ -357,9 +400,52 @@ const rows: Record<string, readonly Row[]> = {
       'refused',
     ],
     [
-      'the player sets its favourites',
+      'the player sets its favourites without a change of its games',
+      'ben',
+      (d) => setDoc(doc(d, 'favouriteGames', 'ben'), { userId: 'ben', games: { g1: 2 } }, { merge: true }),
+      'allowed',
+    ],
+    [
+      'a favourite added without its like step',
       'anna',
       (d) => setDoc(doc(d, 'favouriteGames', 'anna'), { userId: 'anna', games: { g1: 1 } }, { merge: true }),
+      'refused',
+    ],
+    [
+      'a favourite dropped without its unlike step',
+      'ben',
+      (d) => updateDoc(doc(d, 'favouriteGames', 'ben'), { 'games.g1': deleteField() }),
+      'refused',
+    ],
+    [
+      'dropped without its step and added again with it, the loop that raised the likes',
+      'ben',
+      async (d) => {
+        await updateDoc(doc(d, 'favouriteGames', 'ben'), { 'games.g1': deleteField() });
+        await favourite('ben', 'g1', 1)(d);
+      },
+      'refused',
+    ],
+    [
+      'two favourites added with one like step',
+      'anna',
+      (d) =>
+        writeBatch(d)
+          .set(doc(d, 'favouriteGames', 'anna'), { userId: 'anna', games: { g1: 1, g2: 1 } })
+          .update(doc(d, 'games', 'g1'), { likes: increment(1) })
+          .commit(),
+      'refused',
+    ],
+    [
+      'the player clears its shares to share again',
+      'ben',
+      (d) => setDoc(doc(d, 'metagame', 'ben'), { userId: 'ben', sharedGames: {} }),
+      'refused',
+    ],
+    [
+      'the player counts a share again beside the one kept',
+      'ben',
+      (d) => setDoc(doc(d, 'metagame', 'ben'), { sharedGames: { g1: increment(1) } }, { merge: true }),
       'allowed',
     ],
     [
@@ -675,8 +761,38 @@ const rows: Record<string, readonly Row[]> = {
     [
       'a member marks its message',
       'anna',
-      mark('ben', { chatThreads: { [THREAD]: { m9: true } } }),
+      mark('ben', { chatThreads: { [THREAD]: { m2: true } } }),
       'allowed',
+    ],
+    [
+      'a member marks its message in a thread stored under another id, under the pair’s id',
+      'cleo',
+      mark('ben', { chatThreads: { ben_cleo: { m7: true } } }),
+      'allowed',
+    ],
+    [
+      'a member marks a message that does not exist',
+      'anna',
+      mark('ben', { chatThreads: { [THREAD]: { m9: true } } }),
+      'refused',
+    ],
+    [
+      'a member marks a message the other sent',
+      'ben',
+      mark('anna', { chatThreads: { [THREAD]: { m1: true } } }),
+      'refused',
+    ],
+    [
+      'a member marks its message of another thread',
+      'cleo',
+      mark('anna', { chatThreads: { anna_cleo: { m7: true } } }),
+      'refused',
+    ],
+    [
+      'a member adds two marks in one write',
+      'anna',
+      mark('ben', { chatThreads: { [THREAD]: { m2: true, m4: true } } }),
+      'refused',
     ],
     [
       'an outsider marks a message in their thread',
@@ -733,11 +849,64 @@ const rows: Record<string, readonly Row[]> = {
       feed({ createdBy: 'anna', userId: 'anna', visibility: 'friends' }),
       'allowed',
     ],
+    ['a player likes another and tells them', 'anna', likeWithEntry('anna', 'ben'), 'allowed'],
     [
-      'a player likes another',
+      'a stranger writes into a player’s feed',
+      'cleo',
+      feed({ createdBy: 'cleo', userId: 'anna', visibility: 'personal', type: 'like' }, 'like_cleo_anna'),
+      'refused',
+    ],
+    [
+      'a "liked you" entry without the like',
       'anna',
-      feed({ createdBy: 'anna', userId: 'ben', visibility: 'personal' }),
-      'allowed',
+      feed({ createdBy: 'anna', userId: 'ben', visibility: 'personal', type: 'like' }, 'like_anna_ben'),
+      'refused',
+    ],
+    [
+      'a second "liked you" entry of one liker, after unliking and liking again',
+      'anna',
+      async (d) => {
+        await likeWithEntry('anna', 'ben')(d);
+        await relation({ liked: { ben: false } })(d);
+        await likeWithEntry('anna', 'ben')(d);
+      },
+      'refused',
+    ],
+    [
+      'a "liked you" entry under an automatic id',
+      'anna',
+      (d) => likeWithEntry('anna', 'ben', doc(collection(d, 'userFeedMessages')).id)(d),
+      'refused',
+    ],
+    [
+      'a friendship entry of a pair that is not friends',
+      'anna',
+      feed({ createdBy: 'anna', userId: 'ben', visibility: 'personal', type: 'friend' }),
+      'refused',
+    ],
+    [
+      'a personal entry of no known type',
+      'ben',
+      feed({ createdBy: 'ben', userId: 'dora', visibility: 'personal', type: 'note', value: 'hi' }),
+      'refused',
+    ],
+    [
+      'an own entry of no known type',
+      'anna',
+      feed({ createdBy: 'anna', userId: 'anna', visibility: 'friends', type: 'note', value: 'hi' }),
+      'refused',
+    ],
+    [
+      'an own entry with a value longer than any score',
+      'anna',
+      feed({ createdBy: 'anna', userId: 'anna', visibility: 'friends', value: '9'.repeat(65) }),
+      'refused',
+    ],
+    [
+      'an own entry with a header of its own',
+      'anna',
+      feed({ createdBy: 'anna', userId: 'anna', visibility: 'friends', header: 'News' }),
+      'refused',
     ],
     [
       'a player writes in the name of another',
@@ -785,6 +954,49 @@ const rows: Record<string, readonly Row[]> = {
     ["the day's coins growing", 'ben', daily('ben', 500), 'allowed'],
     ["the day's coins going below zero", 'ben', daily('ben', -200), 'refused'],
     ["another's day's coins", 'anna', daily('ben', 5), 'refused'],
+    ["a round's level on the day's record", 'ben', daily('ben', 1, 'levelCompleted'), 'allowed'],
+    ["a billion levels on the day's record", 'ben', daily('ben', 1e9, 'levelCompleted'), 'refused'],
+    ["a round's highscore on the day's record", 'ben', daily('ben', 1, 'highscoreReached'), 'allowed'],
+    ["a billion highscores on the day's record", 'ben', daily('ben', 1e9, 'highscoreReached'), 'refused'],
+    [
+      "the day's first record under the player's day",
+      'cleo',
+      (d) =>
+        setDoc(doc(d, 'userActivityDaily', `cleo_${DAY}`), {
+          userId: 'cleo',
+          date: DAY,
+          createdAt: Date.now(),
+          coinsEarned: 300,
+          levelCompleted: 1,
+          highscoreReached: 1,
+        }),
+      'allowed',
+    ],
+    [
+      'a first record of many levels',
+      'cleo',
+      (d) =>
+        setDoc(doc(d, 'userActivityDaily', `cleo_${DAY}`), { userId: 'cleo', date: DAY, levelCompleted: 2 }),
+      'refused',
+    ],
+    [
+      'a second record of the day under an automatic id',
+      'ben',
+      (d) => addDoc(collection(d, 'userActivityDaily'), { userId: 'ben', date: DAY, levelCompleted: 1 }),
+      'refused',
+    ],
+    [
+      "a record under another day's id",
+      'ben',
+      daily('ben', 1, 'levelCompleted', `ben_${DAY + 1}`),
+      'refused',
+    ],
+    [
+      'a record moved to another day',
+      'ben',
+      (d) => setDoc(doc(d, 'userActivityDaily', `ben_${DAY}`), { date: DAY + 1 }, { merge: true }),
+      'refused',
+    ],
     ['a better score', 'ben', score('row1', 'ben', { score: 11 }), 'allowed'],
     ['a worse score', 'ben', score('row1', 'ben', { score: 9 }), 'refused'],
     ['a score beyond any round', 'ben', score('row1', 'ben', { score: 2e9 }), 'refused'],
@@ -906,8 +1118,42 @@ const rows: Record<string, readonly Row[]> = {
     [
       'a personal feed entry for a friend',
       'ben',
-      feed({ createdBy: 'ben', userId: 'dora', visibility: 'personal' }),
+      feed({ createdBy: 'ben', userId: 'dora', visibility: 'personal', type: 'friend' }),
       'allowed',
+    ],
+    ['a block of a relation under an automatic id, moved to the pair’s id', 'ben', moveAndBlock(), 'allowed'],
+    ['a move that keeps the old relation beside', 'ben', moveAndBlock(BEN_BLOCKS, false), 'refused'],
+    ['a move that makes the requester a friend', 'cleo', moveAndBlock({ status: 'friends' }), 'refused'],
+    [
+      'the requested player accepts as the relation moves',
+      'ben',
+      moveAndBlock({ status: 'friends' }),
+      'allowed',
+    ],
+    ['a relation deleted without a move', 'ben', (d) => deleteDoc(doc(d, 'userRelations', 'r7')), 'refused'],
+    [
+      'a message into a thread under an automatic id after a block under one',
+      'cleo',
+      inTurn(
+        ['ben', moveAndBlock()],
+        ['cleo', message({ threadId: 't7', userId: 'cleo', text: 'still here', createdAt: Date.now() })],
+      ),
+      'refused',
+    ],
+    [
+      'an unread mark after a block under an automatic id',
+      'cleo',
+      inTurn(['ben', moveAndBlock()], ['cleo', mark('ben', { chatThreads: { ben_cleo: { m7: true } } })]),
+      'refused',
+    ],
+    [
+      'a personal feed entry after a block under an automatic id',
+      'cleo',
+      inTurn(
+        ['ben', moveAndBlock()],
+        ['cleo', feed({ createdBy: 'cleo', userId: 'ben', visibility: 'personal', type: 'friend' })],
+      ),
+      'refused',
     ],
     [
       'a far-future feed date',
@@ -936,6 +1182,25 @@ const rows: Record<string, readonly Row[]> = {
       'a far-past feed date',
       'cleo',
       feed({ createdBy: 'cleo', userId: 'cleo', visibility: 'friends', createdAt: 1 }),
+      'refused',
+    ],
+    [
+      'a message as long as a message may be',
+      'ben',
+      message({ threadId: THREAD, userId: 'ben', text: 'x'.repeat(1000), createdAt: Date.now() }),
+      'allowed',
+    ],
+    [
+      'a message longer than a message may be',
+      'ben',
+      message({ threadId: THREAD, userId: 'ben', text: 'x'.repeat(1001), createdAt: Date.now() }),
+      'refused',
+    ],
+    [
+      'a last message longer than a message may be',
+      'ben',
+      (d) =>
+        updateDoc(doc(d, 'chatThreads', THREAD), { lastMessage: 'x'.repeat(1001), updatedAt: Date.now() }),
       'refused',
     ],
     [

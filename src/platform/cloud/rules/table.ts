@@ -1,4 +1,6 @@
 import type { DocumentData } from '../cloud.types';
+import { chatMessageMaxLength } from '@/constants/values';
+
 import { isMap } from '../paths';
 import {
   byteSize,
@@ -82,6 +84,8 @@ function writeLeaderboard(input: RuleInput): boolean {
 }
 
 const ACTIVITY_TYPES = ['coinsEarned', 'levelCompleted', 'highscoreReached'];
+/** A fold counts a round that held a level or a highscore once, whatever the round's value. */
+const DAILY_COUNTS = ['levelCompleted', 'highscoreReached'];
 
 /** An achievement row: XP within one award and above nothing, levels and scores in range. */
 function writeActivity(input: RuleInput): boolean {
@@ -94,8 +98,15 @@ function writeActivity(input: RuleInput): boolean {
 
 /** A day's sums: the XP never below zero and only growing, by the steps a fold makes. */
 function writeDaily(input: RuleInput): boolean {
-  const { before, after } = input;
-  return ownRow()(input) && after !== null && growsBy(before, after, 'coinsEarned', MAX_DAILY_XP_STEP);
+  const { target, before, after } = input;
+  if (!ownRow()(input) || after === null || !Number.isInteger(after.date)) return false;
+  // One record per player and day, under an id that says whose day it is.
+  if (target.docId !== `${String(after.userId)}_${String(after.date)}`) return false;
+  if (before !== null && !unchanged(before, after, 'date')) return false;
+  return (
+    growsBy(before, after, 'coinsEarned', MAX_DAILY_XP_STEP) &&
+    DAILY_COUNTS.every((field) => growsBy(before, after, field, 1))
+  );
 }
 
 /** The all-time XP total only grows, by one award at a time. */
@@ -199,6 +210,20 @@ function stepOf(before: DocumentData, after: DocumentData, field: string): numbe
 const hasEntry = (data: DocumentData | null, map: string, key: string | undefined): boolean =>
   key !== undefined && isMap(data?.[map]) && Object.hasOwn(data[map] as DocumentData, key);
 
+/** The keys of a map that one write adds, and those it removes. */
+function keyChanges(before: DocumentData | null, after: DocumentData, map: string) {
+  const was = Object.keys(entriesOf(before, map));
+  const now = Object.keys(entriesOf(after, map));
+  return { added: now.filter((key) => !was.includes(key)), removed: was.filter((key) => !now.includes(key)) };
+}
+
+/** The step the batch makes on a game's counter; NaN when the game is missing before or after. */
+function gameStep(request: RuleRequest, gameId: string, field: string): number {
+  const before = request.getBefore(`games/${gameId}`);
+  const after = request.get(`games/${gameId}`);
+  return before && after ? stepOf(before, after, field) : NaN;
+}
+
 /**
  * A game changes only in its like and share counters. A like step goes with the writer's own
  * favourites change of the game in the same batch; a share step with the writer's first share of it.
@@ -210,19 +235,35 @@ function writeGame({ request, uid, target, before, after }: RuleInput): boolean 
   const favourites = `favouriteGames/${uid}`;
   const wasFavourite = hasEntry(request.getBefore(favourites), 'games', gameId);
   const isFavourite = hasEntry(request.get(favourites), 'games', gameId);
-  const likes = stepOf(before, after, 'likes');
-  const likeOk =
-    likes === 0 ||
-    (likes === 1 && !wasFavourite && isFavourite) ||
-    (likes === -1 && wasFavourite && !isFavourite);
   const metagame = `metagame/${uid}`;
-  const shares = stepOf(before, after, 'shares');
-  const shareOk =
-    shares === 0 ||
-    (shares === 1 &&
-      !hasEntry(request.getBefore(metagame), 'sharedGames', gameId) &&
-      hasEntry(request.get(metagame), 'sharedGames', gameId));
-  return likeOk && shareOk;
+  const wasShared = hasEntry(request.getBefore(metagame), 'sharedGames', gameId);
+  const isShared = hasEntry(request.get(metagame), 'sharedGames', gameId);
+  return (
+    stepOf(before, after, 'likes') === Number(isFavourite) - Number(wasFavourite) &&
+    stepOf(before, after, 'shares') === Number(isShared && !wasShared)
+  );
+}
+
+/**
+ * The favourites change one game per write, and an added or dropped game carries its like step in the
+ * same batch, so the game's count follows the favourites.
+ */
+function writeFavourites(input: RuleInput): boolean {
+  const { request, before, after } = input;
+  if (!ownDoc(input) || after === null || (after.games !== undefined && !isMap(after.games))) return false;
+  const { added, removed } = keyChanges(before, after, 'games');
+  if (added.length + removed.length > 1) return false;
+  if (added.length === 1) return gameStep(request, added[0], 'likes') === 1;
+  if (removed.length === 1) return gameStep(request, removed[0], 'likes') === -1;
+  return true;
+}
+
+/** A share, once counted, stays: the first share of a game is what moves its count. */
+function writeMetagame(input: RuleInput): boolean {
+  const { before, after } = input;
+  if (!ownDoc(input) || after === null || (after.sharedGames !== undefined && !isMap(after.sharedGames)))
+    return false;
+  return keyChanges(before, after, 'sharedGames').removed.length === 0;
 }
 
 function writeAnalytics(input: RuleInput): boolean {
@@ -280,16 +321,42 @@ function readSavegame(input: RuleInput): boolean {
   return id.length > input.uid.length + 1 && id.endsWith(`_${input.uid}`);
 }
 
-const FEED_VISIBILITIES = ['friends', 'personal'];
+/** The entries a player writes into its own feed, for its friends to read. */
+const OWN_FEED_TYPES = ['highscore', 'levelComplete', 'gameComplete'];
+/** The longest value an entry carries: a level or a score as text. */
+const FEED_VALUE_MAX_LENGTH = 64;
+
+/** The id of the one "liked you" entry of a liker and a player. */
+const likeEntryId = (liker: string, liked: string): string => `like_${liker}_${liked}`;
+
+/**
+ * An entry in another player's feed, said by the pair's relation as the write leaves it: a like the
+ * writer holds, or a friendship. The like's entry takes the pair's own id, so a liker sends one.
+ */
+function personalEntryAllowed(request: RuleRequest, uid: Uid, after: DocumentData, entryId: string): boolean {
+  const other = after.userId;
+  if (typeof other !== 'string' || other === '' || other === uid || other.includes('/')) return false;
+  const relation = request.get(`userRelations/${pairId(uid, other)}`);
+  if (!relation || relation.status === 'blocked') return false;
+  if (after.type === 'like')
+    return entryId === likeEntryId(uid, other) && isMap(relation.liked) && relation.liked[other] === true;
+  return after.type === 'friend' && relation.status === 'friends';
+}
+
+const FEED_FIELDS = ['id', 'createdAt', 'createdBy', 'userId', 'visibility', 'type', 'value', 'gameId'];
+
+const shortText = (value: unknown): boolean =>
+  value === undefined || (typeof value === 'string' && value.length <= FEED_VALUE_MAX_LENGTH);
 
 /** Feed entries are written once by the player they come from; "global" ones come from the deployment. */
 function writeFeed({ request, uid, target, before, after }: RuleInput): boolean {
-  if (before !== null || after === null) return false;
-  if (after.createdBy !== uid || !FEED_VISIBILITIES.includes(String(after.visibility))) return false;
-  if (after.visibility === 'friends' && after.userId !== uid) return false;
-  // A "personal" entry lands in another player's feed: not while the pair is blocked.
-  if (after.userId !== uid && blocked(request, uid, after.userId)) return false;
-  return isNow(after.createdAt) && (after.id === undefined || after.id === target.docId);
+  if (before !== null || after === null || target.docId === undefined) return false;
+  if (!onlyFields(after, FEED_FIELDS) || after.createdBy !== uid || !isNow(after.createdAt)) return false;
+  if (after.id !== undefined && after.id !== target.docId) return false;
+  if (!shortText(after.value) || !shortText(after.gameId)) return false;
+  if (after.visibility === 'friends')
+    return after.userId === uid && OWN_FEED_TYPES.includes(String(after.type));
+  return after.visibility === 'personal' && personalEntryAllowed(request, uid, after, target.docId);
 }
 
 const RELATION_FIELDS = [
@@ -301,6 +368,7 @@ const RELATION_FIELDS = [
   'liked',
   'createdAt',
   'updatedAt',
+  'movedFrom',
 ];
 const RELATION_STATUSES = ['none', 'requested', 'friends', 'blocked'];
 
@@ -351,22 +419,60 @@ function likesAllowed(uid: Uid, other: string, before: DocumentData | null, afte
   return is(uid) === was(uid);
 }
 
-function writeRelation({ uid, target, before, after }: RuleInput): boolean {
-  if (after === null || !onlyFields(after, RELATION_FIELDS)) return false;
-  if (after.id !== undefined && after.id !== target.docId) return false;
+/**
+ * A relation stored under an automatic id moves to the pair's id: the new document names the old one,
+ * which the same batch deletes, and it is judged as a change of the old one.
+ */
+function movedRelation(request: RuleRequest, after: DocumentData, relationId: string): DocumentData | null {
+  const from = after.movedFrom;
+  if (typeof from !== 'string' || from === '' || from.includes('/') || from === relationId) return null;
+  const old = request.getBefore(`userRelations/${from}`);
+  return old && request.get(`userRelations/${from}`) === null ? old : null;
+}
+
+function writeRelation({ request, uid, target, before, after }: RuleInput): boolean {
+  const relationId = target.docId ?? '';
+  if (after === null) return deleteMovedRelation(request, uid, relationId, before);
+  if (!onlyFields(after, RELATION_FIELDS)) return false;
+  if (after.id !== undefined && after.id !== relationId) return false;
   const other = twoMembers(after.users, uid);
-  if (other === null || (before !== null && !unchanged(before, after, 'users'))) return false;
+  if (other === null) return false;
   // A new relation takes the pair's own id, so nobody else can occupy it first.
-  if (before === null && target.docId !== pairId(uid, other)) return false;
-  return statusMoveAllowed(uid, before, after) && likesAllowed(uid, other, before, after);
+  if (before === null && relationId !== pairId(uid, other)) return false;
+  if (before !== null && !unchanged(before, after, 'movedFrom')) return false;
+  const moved =
+    before === null && after.movedFrom !== undefined ? movedRelation(request, after, relationId) : null;
+  if (before === null && after.movedFrom !== undefined && moved === null) return false;
+  const was = before ?? moved;
+  if (was !== null && !unchanged(was, after, 'users')) return false;
+  return statusMoveAllowed(uid, was, after) && likesAllowed(uid, other, was, after);
+}
+
+/** The old document of a moved relation goes, in the batch that writes it under the pair's id. */
+function deleteMovedRelation(
+  request: RuleRequest,
+  uid: Uid,
+  relationId: string,
+  before: DocumentData | null,
+): boolean {
+  const other = twoMembers(before?.users, uid);
+  if (other === null || relationId === pairId(uid, other)) return false;
+  return request.get(`userRelations/${pairId(uid, other)}`)?.movedFrom === relationId;
 }
 
 const THREAD_FIELDS = ['id', 'createdAt', 'users', 'lastMessage', 'updatedAt', 'name'];
 
 const NEW_THREAD_FIELDS = ['id', 'createdAt', 'users'];
 
+/** The longest message a player may send, in UTF-16 units as the app's input counts them. */
+const MESSAGE_MAX_LENGTH = chatMessageMaxLength;
+
+const isMessageText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= MESSAGE_MAX_LENGTH;
+
 function writeThread({ request, uid, target, before, after }: RuleInput): boolean {
   if (after === null || !onlyFields(after, THREAD_FIELDS)) return false;
+  if (after.lastMessage !== undefined && !isMessageText(after.lastMessage)) return false;
   if (after.id !== target.docId || !unchanged(before, after, 'name')) return false;
   if (before !== null) {
     if (!isMap(before.users) || before.users[uid] !== true || !unchanged(before, after, 'users'))
@@ -398,7 +504,7 @@ function writeMessage({ request, uid, target, before, after }: RuleInput): boole
   if (before === null) {
     return (
       after.userId === uid &&
-      typeof after.text === 'string' &&
+      isMessageText(after.text) &&
       after.reported === undefined &&
       isNow(after.createdAt) &&
       (after.id === undefined || after.id === target.docId) &&
@@ -452,9 +558,17 @@ function onlyAddedTrue(before: Entries, after: Entries): boolean {
   );
 }
 
+/** Whether the message is one the writer sent in a thread of the two players, as the write leaves it. */
+function sentInPairThread(request: RuleRequest, uid: Uid, owner: string, messageId: string): boolean {
+  if (messageId.includes('/')) return false;
+  const message = request.get(`chatMessages/${messageId}`);
+  return message?.userId === uid && threadPeer(request, message.threadId, uid) === owner;
+}
+
 /**
  * A player clears marks in its own document; into another player's it only adds true marks that it
- * sent itself: its friend request, or messages in the thread the two share.
+ * sent itself: its friend request, or one message at a time that it sent in a thread the two share,
+ * under the pair's id, whatever id the thread itself is stored under.
  */
 function writeUnread({ request, uid, target, before, after }: RuleInput): boolean {
   const owner = target.docId;
@@ -469,16 +583,18 @@ function writeUnread({ request, uid, target, before, after }: RuleInput): boolea
   const thread = pairId(uid, owner);
   const requests = grown(was('friendRequests'), now('friendRequests'));
   const threads = grown(was('chatThreads'), now('chatThreads'));
+  const marksBefore = entriesOf(was('chatThreads') as DocumentData, thread);
+  const marks = entriesOf(now('chatThreads') as DocumentData, thread);
+  const newMarks = Object.keys(marks).filter((key) => !Object.hasOwn(marksBefore, key));
   return (
     onlyAddedTrue(was('friendRequests'), now('friendRequests')) &&
     requests.every((key) => key === uid) &&
     keepsAll(was('chatThreads'), now('chatThreads')) &&
     threads.every((key) => key === thread) &&
     (now('chatThreads')[thread] === undefined || isMap(now('chatThreads')[thread])) &&
-    onlyAddedTrue(
-      entriesOf(was('chatThreads') as DocumentData, thread),
-      entriesOf(now('chatThreads') as DocumentData, thread),
-    ) &&
+    onlyAddedTrue(marksBefore, marks) &&
+    newMarks.length <= 1 &&
+    newMarks.every((messageId) => sentInPairThread(request, uid, owner, messageId)) &&
     changesOf(was('notifications'), now('notifications')).length === 0
   );
 }
@@ -515,11 +631,9 @@ export const ruleTable: readonly CollectionRules[] = [
   { collection: 'savegames', read: readSavegame, write: writeSavegame },
   // Documents named by their player's id.
   { collection: 'xpLeaderboards', read: always, write: writeXpTotal },
-  ...['favouriteGames', 'gameTagsPerUser', 'metagame'].map((collection): CollectionRules => ({
-    collection,
-    read: always,
-    write: ownDoc,
-  })),
+  { collection: 'favouriteGames', read: always, write: writeFavourites },
+  { collection: 'gameTagsPerUser', read: always, write: ownDoc },
+  { collection: 'metagame', read: always, write: writeMetagame },
   { collection: 'userDayStreak', read: ownerReads('id'), write: ownDoc },
   { collection: 'userFeedMessages', read: always, write: writeFeed },
   { collection: 'userRelations', read: always, write: writeRelation },

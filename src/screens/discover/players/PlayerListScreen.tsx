@@ -9,6 +9,7 @@ import { useAnalytics } from '@/navigation/accessors';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useThemeStore, type Theme } from '@/theme';
 
+import { listPageTitle } from '../sectionRules';
 import { sectionHeight } from './sectionHeight';
 import { SectionItemPlayers } from './SectionItemPlayers';
 
@@ -20,7 +21,7 @@ export function PlayerListScreen() {
   const { t } = useLocale();
   const { logEvent } = useAnalytics();
   const section = useMemo(() => route.params?.section ?? ({} as DiscoverySection), [route.params?.section]);
-  const title = route.params?.title ?? (section.name ? t(section.name) : '');
+  const title = listPageTitle(route.params?.title, section.name, t);
   const height = useMemo(() => sectionHeight(section, theme), [section, theme]);
 
   useEffect(() => {

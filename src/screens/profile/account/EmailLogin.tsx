@@ -8,7 +8,7 @@ import { getPercentageScreen, scaleSize } from '@/utils';
 
 import type { HandleUser } from './accountTypes';
 import { EmailLoginHeader } from './EmailLoginHeader';
-import { PASSWORD_MAX } from './emailRules';
+import { EMAIL_MAX, PASSWORD_MAX } from './emailRules';
 import { ForgotPassword } from './ForgotPassword';
 import { SignInButton } from './SignInButton';
 import { useEmailLogin } from './useEmailLogin';
@@ -53,6 +53,7 @@ export function EmailLogin({ goBack, handleUser, setIsLoading, testID = 'emailLo
         autoComplete="email"
         textContentType="emailAddress"
         keyboardType="email-address"
+        maxLength={EMAIL_MAX}
         placeholder="player@example.com"
         placeholderTextColor={theme.colors.inputField.text.placeholder}
         style={[styles.field, form.emailError ? styles.fieldError : null]}

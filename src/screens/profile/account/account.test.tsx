@@ -17,7 +17,7 @@ import { createUser, getAllGameProgressByUserId, rawNonce, sha256Hex, type User 
 import { LocaleProvider } from '@/locale';
 import { analytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
-import { setUser, store } from '@/state';
+import { setUser, store, updateAppState } from '@/state';
 
 import { handleCredential, signInWithApple } from './credentialStep';
 import { countryListEntries } from './countryList';
@@ -82,6 +82,7 @@ beforeEach(() => {
   door.resetSwitches();
   alerts.clearAlerts();
   crash.clear();
+  store.dispatch(updateAppState({ isOffline: false }));
 });
 
 describe('the merge step', () => {
@@ -237,7 +238,7 @@ describe('the e-mail form', () => {
     );
   }
 
-  type Step = ['email' | 'password', string] | ['press'] | ['pressTwice'] | ['forgot'];
+  type Step = ['email' | 'password', string] | ['press'] | ['pressTwice'] | ['forgot'] | ['offline'];
   interface Row {
     name: string;
     /** An account with this address exists; `reveal`: the deployment says so to the check. */
@@ -255,6 +256,8 @@ describe('the e-mail form', () => {
       storeUser?: 'anonymous' | 'existing';
       signedIn?: boolean;
       resetMails?: number;
+      /** Credentials given to a link of the login. */
+      links?: number;
     };
   }
 
@@ -328,6 +331,19 @@ describe('the e-mail form', () => {
       },
     },
     {
+      name: 'offline, the password step links nothing and says why',
+      steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['offline'], ['press']],
+      expected: {
+        label: 'Create account',
+        alerts: [
+          ['Oops!', 'You are offline. Connect to the internet to sign in with your e-mail address.'],
+        ],
+        merges: 0,
+        links: 0,
+        storeUser: 'anonymous',
+      },
+    },
+    {
       name: 'a second submit while the first runs starts nothing',
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['pressTwice']],
       expected: {
@@ -357,6 +373,7 @@ describe('the e-mail form', () => {
         if (step[0] === 'email') result.current.changeEmail(step[1]);
         else if (step[0] === 'password') result.current.changePassword(step[1]);
         else if (step[0] === 'forgot') result.current.toggleForgotPassword();
+        else if (step[0] === 'offline') store.dispatch(updateAppState({ isOffline: true }));
         else if (step[0] === 'press') await result.current.handleButtonPress();
         else await Promise.all([result.current.handleButtonPress(), result.current.handleButtonPress()]);
       });
@@ -375,6 +392,7 @@ describe('the e-mail form', () => {
     expect(door.mergeCalls).toHaveLength(expected.merges);
     expect(loginEvents().length - eventsBefore).toBe(expected.loginEvents ?? 0);
     expect(door.localBackend.localAuth.outbox().length - outboxBefore).toBe(expected.resetMails ?? 0);
+    if (expected.links !== undefined) expect(door.linkedCredentials).toHaveLength(expected.links);
     if (expected.storeUser) {
       const id = expected.storeUser === 'anonymous' ? player.id : existingUid;
       expect(store.getState().user.id).toBe(id);
@@ -388,6 +406,17 @@ describe('the e-mail form', () => {
     }
     // The typed texts stay whatever happened.
     expect(result.current.email).toBe(steps(address).find((s) => s[0] === 'email')?.[1]);
+  });
+
+  it('takes no more of a pasted address than an address can hold', async () => {
+    const { result } = renderHook(
+      () => useEmailLogin({ handleUser: jest.fn(), setIsLoading: jest.fn() }),
+      { wrapper },
+    );
+    await act(async () => result.current.changeEmail('@'.repeat(50_000)));
+    expect(result.current.email).toBe('@'.repeat(254));
+    await act(async () => result.current.endEmail());
+    expect(result.current.emailError).toBe('email_invalid');
   });
 });
 

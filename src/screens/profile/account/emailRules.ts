@@ -1,11 +1,25 @@
-export const EMAIL_PATTERN = /^\S+@\S+\.\S+$/;
+/** The longest address a mail system delivers to; the field takes no more. */
+export const EMAIL_MAX = 254;
 export const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 30;
+
+/**
+ * Whether the text reads as an address: no white space, something before an at sign, and after it a
+ * full stop with something on either side. Any at sign and full stop may serve, so the earliest
+ * usable at sign and the latest usable full stop decide, in one pass; the pattern form of this rule
+ * backtracks over long texts.
+ */
+export function isEmailAddress(text: string): boolean {
+  if (/\s/.test(text)) return false;
+  const at = text.indexOf('@', 1);
+  const dot = text.lastIndexOf('.', text.length - 2);
+  return at >= 1 && dot >= at + 2;
+}
 
 /** The error key for an address, or "" when it is fine. */
 export function validateEmail(text: string): string {
   if (!text) return 'email_required';
-  return EMAIL_PATTERN.test(text) ? '' : 'email_invalid';
+  return isEmailAddress(text) ? '' : 'email_invalid';
 }
 
 /** The error key for a password, or "" when it is fine. */

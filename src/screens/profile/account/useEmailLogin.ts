@@ -11,14 +11,16 @@ import {
 import { useAnalytics } from '@/navigation/accessors';
 import { alerts } from '@/platform/alert';
 import { useLocale } from '@/locale';
+import { store } from '@/state';
 import { reportError } from '@/utils';
 
 import { failureCode, type HandleUser } from './accountTypes';
 import {
-  EMAIL_PATTERN,
+  EMAIL_MAX,
   PASSWORD_MIN,
   confirmButton,
   emailFormMode,
+  isEmailAddress,
   validateEmail,
   validatePassword,
 } from './emailRules';
@@ -102,11 +104,16 @@ export function useEmailLogin({ handleUser, setIsLoading, focusPassword }: Email
   }, [email, password, loggedIn, signInExisting, oops]);
 
   const signIn = useCallback(async () => {
-    const badEmail = !EMAIL_PATTERN.test(email);
+    const badEmail = !isEmailAddress(email);
     const badPassword = password.length < PASSWORD_MIN;
     if (badEmail) setEmailError('email_invalid');
     if (badPassword) setPasswordError('password_invalid');
     if (badEmail || badPassword) return;
+    // Offline the login would take the password while the merge, and so the player record, could not.
+    if (store.getState().appState.isOffline) {
+      oops('email_offline');
+      return;
+    }
     proof.current = (await anonymousProof()) ?? proof.current;
     if (!accountFound) {
       await create();
@@ -121,7 +128,7 @@ export function useEmailLogin({ handleUser, setIsLoading, focusPassword }: Email
       return;
     }
     await loggedIn(result);
-  }, [email, password, accountFound, create, refused, loggedIn]);
+  }, [email, password, accountFound, create, refused, loggedIn, oops]);
 
   const checkUserAccount = useCallback(async () => {
     try {
@@ -172,7 +179,9 @@ export function useEmailLogin({ handleUser, setIsLoading, focusPassword }: Email
   }, [mode, sendResetMail, checkUserAccount, signIn, setIsLoading]);
 
   const changeEmail = useCallback(
-    (text: string) => {
+    (typed: string) => {
+      // A paste can pass the field's own limit on some platforms.
+      const text = typed.slice(0, EMAIL_MAX);
       setEmail(text);
       if (emailError) setEmailError(validateEmail(text));
     },

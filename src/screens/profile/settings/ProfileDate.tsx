@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import type { User } from '@/data';
 import { useLocale } from '@/navigation/accessors';
 import { useThemeStore, type Theme } from '@/theme';
-import { isTablet, reportError, scaleSize } from '@/utils';
+import { formatDeviceDate, isTablet, reportError, scaleSize } from '@/utils';
 
 export interface ProfileDateProps {
   user: User;
@@ -15,7 +15,7 @@ export interface ProfileDateProps {
 export function memberSinceDate(createdAt: number | undefined): string | undefined {
   if (typeof createdAt !== 'number' || !Number.isFinite(createdAt)) return undefined;
   try {
-    return new Date(createdAt).toLocaleDateString();
+    return formatDeviceDate(createdAt);
   } catch (error) {
     reportError(error, 'userPlayingSince');
     return undefined;

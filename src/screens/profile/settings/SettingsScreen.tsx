@@ -70,9 +70,9 @@ export function SettingsScreen() {
   };
   const handleClearCache = () => {
     void logEvent({ type: 'buttonClick', info: { from: FROM, name: 'clearCacheButton' } });
-    alerts.alert('Clear Cache', 'Are you sure that you want to clear the cache?', [
+    alerts.alert(t('clear_cache'), t('clear_cache_question'), [
       { text: t('cancel'), style: 'cancel' },
-      { text: 'Clear Cache', style: 'destructive', onPress: () => void clearCacheAndReload() },
+      { text: t('clear_cache'), style: 'destructive', onPress: () => void clearCacheAndReload() },
     ]);
   };
 
@@ -175,9 +175,9 @@ export function SettingsScreen() {
         />
         {helpButton('contact', t('contact'), 'message')}
 
-        <Text style={styles.header}>Developer</Text>
+        <Text style={styles.header}>{t('developer')}</Text>
         <SettingsButton
-          label="Clear Cache"
+          label={t('clear_cache')}
           icon="trash"
           color={danger}
           hideCaret

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, IconSend } from '@/components';
+import { chatMessageMaxLength } from '@/constants';
 import type { UserRelation } from '@/data';
 import { useLocale } from '@/locale';
 import { useAppSelector } from '@/state';
@@ -49,6 +50,7 @@ export function ChatInput({
         placeholderTextColor={theme.colors.chat.self.text.secondary}
         style={styles.field}
         submitBehavior="submit"
+        maxLength={chatMessageMaxLength}
         testID={`${testID}.field`}
       />
       <Button

@@ -33,7 +33,7 @@ export const Thread = memo(function Thread({ thread, testID = 'thread' }: Thread
   const other = otherMember(thread, members, me);
   if (!other) return null;
 
-  const unread = getUnreadMessagesInThread(thread.id);
+  const unread = getUnreadMessagesInThread(thread.id, thread.users);
   const press = () => {
     void logEvent({ type: 'buttonClick', info: { name: 'chatButton', from: 'profileScreen' } });
     open('ChatScreen', { thread, users: members, otherUser: other });

@@ -13,9 +13,11 @@ import {
   store,
   updateAppState,
   updateSettingsState,
+  type UnreadFeedState,
 } from '@/state';
 import { defaultThemeDark, useThemeStore } from '@/theme';
 
+import { unreadFeedValue } from '../unread/unreadCounts';
 import { UnreadFeedProvider } from '../unread/UnreadFeedProvider';
 import { ChatBubble, type ChatBubbleProps } from './ChatBubble';
 import { drawnMessages, grown, threadPreview } from './chatLogic';
@@ -291,6 +293,34 @@ describe('the chat screen', () => {
     ]);
     await settleUntil(() => exists('chat.message.0'));
     expect(bubbles()).toEqual([typed === LISTED ? MASKED : typed]);
+  });
+
+  it('takes no more text than a message may hold, as typed and as sent', async () => {
+    await seed([]);
+    await open();
+    type('x'.repeat(1500));
+    expect(field().value).toHaveLength(1000);
+    tap('chat.input.send');
+    await settleUi();
+    expect(await all('chatMessages')).toEqual([expect.objectContaining({ text: 'x'.repeat(1000) })]);
+  });
+
+  it('in a thread stored under an automatic id, gives the other player the mark and the badge', async () => {
+    const stored = { ...thread, id: 't7' };
+    await seed([]);
+    await door.unguarded(() => setDoc(doc(db, 'chatThreads', 't7'), { ...stored }));
+    await show(<ChatScreen route={{ params: { thread: stored, users, otherUser: ben } }} />);
+    type('hello');
+    tap('chat.input.send');
+    await settleUi();
+
+    const [sent] = await door.unguarded(async () => (await getDocs(collection(db, 'chatMessages'))).docs);
+    expect(sent.data()).toMatchObject({ threadId: 't7', text: 'hello' });
+    const marks = await one('userUnreadFeed/ben');
+    expect(marks?.chatThreads).toEqual({ anna_ben: { [sent.id]: true } });
+    const chatThreads = marks?.chatThreads as UnreadFeedState['chatThreads'];
+    const badge = unreadFeedValue({ id: 'ben', chatThreads, friendRequests: {}, notifications: {} });
+    expect(badge.getUnreadMessagesInThread('t7', stored.users)).toBe(1);
   });
 
   it('sends one message for presses made while a send runs', async () => {

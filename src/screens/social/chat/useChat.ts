@@ -4,6 +4,7 @@ import {
   createChatMessage,
   listenToChatMessages,
   listenToPairRelation,
+  threadMarksKey,
   updateThread,
   updateUnreadFeed,
   type ChatMessage,
@@ -13,6 +14,7 @@ import {
 } from '@/data';
 import { useLocale } from '@/locale';
 import { useAnalytics } from '@/navigation/accessors';
+import { chatMessageMaxLength } from '@/constants';
 import { alerts } from '@/platform/alert';
 import { store, useAppSelector } from '@/state';
 
@@ -44,6 +46,7 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
   const [count, setCount] = useState(FIRST_MESSAGES);
   const [relation, setRelation] = useState<UserRelation>();
   const threadId = thread?.id ?? '';
+  const marksKey = threadMarksKey(threadId, thread?.users);
   const otherId = otherUser?.id;
 
   const viewed = useRef(false);
@@ -54,10 +57,12 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
   }, [logEvent, me.id]);
 
   // Each change of the marks clears the thread's again; the clearing itself changes nothing more.
+  // Marks kept under the thread's own id, where they were written before, go too.
   useEffect(() => {
     if (!me.id || !threadId) return;
-    void updateUnreadFeed({ userId: me.id, itemId: threadId, type: 'chatThreads', method: 'delete' });
-  }, [unreadFeed, me.id, threadId]);
+    for (const key of new Set([marksKey, threadId]))
+      void updateUnreadFeed({ userId: me.id, itemId: key, type: 'chatThreads', method: 'delete' });
+  }, [unreadFeed, me.id, threadId, marksKey]);
 
   // Offline too: the database answers from its local copy.
   useEffect(() => {
@@ -87,12 +92,13 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
     await updateThread(threadId, typed);
     void logEvent({ type: 'buttonClick', info: { name: 'sendMessageButton', from: FROM } });
     if (otherId)
-      await updateUnreadFeed({ itemId: stored.id, userId: otherId, threadId, type: 'chatThreads' });
+      await updateUnreadFeed({ itemId: stored.id, userId: otherId, threadId: marksKey, type: 'chatThreads' });
   });
 
   const typeText = useCallback(
     (next: string) => {
-      if (!blocked) setText(next);
+      // A paste can pass the field's own limit on some platforms.
+      if (!blocked) setText(next.slice(0, chatMessageMaxLength));
     },
     [blocked],
   );

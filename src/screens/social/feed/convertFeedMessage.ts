@@ -35,12 +35,11 @@ export function feedParty(item: UserFeedItem, currentUserId: string): string | u
 function describe(item: UserFeedItem, t: TranslateFn, userName: string | undefined): string {
   const value = item.value ?? '';
   switch (item.type) {
+    // Whole sentences: a pronoun put into a sentence of another language reads wrong ("mit du").
     case 'like':
-      return t('feed_message_liked', {
-        userName: userName ? t('genitive_user', { userName }) : t('your').toLowerCase(),
-      });
+      return userName ? t('feed_message_liked_profile', { userName }) : t('feed_message_liked_you');
     case 'friend':
-      return t('feed_message_friends', { userName: userName || t('you').toLowerCase() });
+      return userName ? t('feed_message_friends', { userName }) : t('feed_message_friends_you');
     case 'levelComplete':
       return t('feed_message_level_completed', { level: value });
     case 'gameComplete':

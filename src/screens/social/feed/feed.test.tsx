@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { translations } from '@demo/seed/translations';
 import type { User, UserFeedItem } from '@/data';
 import { resetLocal, settle } from '@/data/testing/setup';
+import { deTranslations } from '@/locale/tables/de';
 import { enTranslations } from '@/locale/tables/en';
 import type { TranslateFn } from '@/locale/types';
 
@@ -15,10 +16,13 @@ jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
 
 const door = jest.requireMock('@/data/testing/cloudDoor') as typeof import('@/data/testing/cloudDoor');
 
-// The English texts the running app shows, with their placeholders filled.
-const english: Record<string, string> = { ...enTranslations.en, ...translations.en };
-const t: TranslateFn = (key, params = {}) =>
-  (english[key ?? ''] ?? key ?? '').replace(/\{\{(\w+)\}\}/g, (_m, name: string) => String(params[name]));
+// The texts the running app shows, with their placeholders filled.
+const translator =
+  (table: Record<string, string>): TranslateFn =>
+  (key, params = {}) =>
+    (table[key ?? ''] ?? key ?? '').replace(/\{\{(\w+)\}\}/g, (_m, name: string) => String(params[name]));
+const t = translator({ ...enTranslations.en, ...translations.en });
+const german = translator({ ...deTranslations.de, ...translations.de });
 
 const item = (fields: Partial<UserFeedItem>): UserFeedItem => ({
   id: 'f1',
@@ -49,7 +53,7 @@ describe('convertFeedMessage', () => {
       'ben',
       undefined,
       'anna',
-      'liked your',
+      'liked your profile',
       'heart',
     ],
     [
@@ -58,7 +62,7 @@ describe('convertFeedMessage', () => {
       'ben',
       'Ben',
       'anna',
-      "liked Ben's",
+      "liked Ben's profile",
       'heart',
     ],
     [
@@ -150,6 +154,21 @@ describe('convertFeedMessage', () => {
       userName,
     });
     expect(message).toEqual(expect.objectContaining({ isGlobal: false, userId: party, icon }));
+    expect(message?.description).toBe(description);
+  });
+
+  it.each<[string, Partial<UserFeedItem>, string | undefined, string]>([
+    ['like, the liked one reads it', { type: 'like' }, undefined, 'gefällt dein Profil'],
+    ["like on the liked one's profile", { type: 'like' }, 'Ben', 'gefällt das Profil von Ben'],
+    ['friend, read by one of the two', { type: 'friend' }, undefined, 'ist jetzt mit dir befreundet'],
+    ["friend on a friend's profile", { type: 'friend' }, 'Anna', 'ist jetzt mit Anna befreundet'],
+  ])('in German: %s, a whole sentence', (_label, fields, userName, description) => {
+    const message = convertFeedMessage({
+      currentUserId: 'ben',
+      firebaseFeedMessage: item({ ...fields, ...byAnnaAboutBen }),
+      t: german,
+      userName,
+    });
     expect(message?.description).toBe(description);
   });
 

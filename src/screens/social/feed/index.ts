@@ -6,3 +6,6 @@ export {
   type FeedMessage,
 } from './convertFeedMessage';
 export { FEED_END_THRESHOLD, FEED_FIRST_ROWS, useFeedPage } from './useFeedPage';
+export { GlobalFeedMessage, type GlobalFeedMessageProps } from './GlobalFeedMessage';
+export { Notifications, type NotificationsProps } from './Notifications';
+export { FeedEntryRow, type FeedEntryRowProps } from './FeedEntryRow';

@@ -91,7 +91,7 @@ it.each<[string, Partial<UserRelation> | undefined, string, boolean, boolean]>([
   },
 );
 
-it('a first like makes the relation, one like item and the confirmation; the next tap unlikes with neither', async () => {
+it('a first like makes the relation, one like item and the confirmation; the next tap unlikes with neither, and a like again sends no second item', async () => {
   await show();
   tap(like);
   await settleUi();
@@ -108,6 +108,14 @@ it('a first like makes the relation, one like item and the confirmation; the nex
   await settleUi();
   expect(await all('userRelations')).toEqual([
     expect.objectContaining({ liked: { anna: false, ben: false } }),
+  ]);
+  expect(await all('userFeedMessages')).toHaveLength(1);
+
+  // Liking again tells Ben nothing new.
+  tap(like);
+  await settleUi();
+  expect(await all('userRelations')).toEqual([
+    expect.objectContaining({ liked: { anna: false, ben: true } }),
   ]);
   expect(await all('userFeedMessages')).toHaveLength(1);
 });

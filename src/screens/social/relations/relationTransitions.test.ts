@@ -157,7 +157,7 @@ describe('each transition from each state it starts from', () => {
       { status: 'blocked', blockedBy: ME, liked: noLikes },
       [],
       undefined,
-      undefined,
+      cleared,
     ],
     [
       'block',
@@ -166,7 +166,7 @@ describe('each transition from each state it starts from', () => {
       { status: 'blocked', blockedBy: ME },
       [],
       undefined,
-      { id: ME, friendRequests: { [THEM.id]: true } },
+      cleared,
     ],
     [
       'block',
@@ -175,7 +175,7 @@ describe('each transition from each state it starts from', () => {
       { status: 'blocked', blockedBy: ME, liked: noLikes },
       [],
       undefined,
-      undefined,
+      cleared,
     ],
     ['unblock', 'blockedByMe', 'profileScreen', { status: 'none', blockedBy: ME }, [], undefined, cleared],
     [
@@ -278,6 +278,24 @@ describe('a transition from a state it does not start from', () => {
     expect(await all('userUnreadFeed')).toEqual([]);
     expect((await events()).length).toBe(logged ? 1 : 0);
   });
+});
+
+it.each<[RelationTransition, keyof typeof starts]>([
+  ['unfriend', 'friends'],
+  ['block', 'friends'],
+])("%s drops my marks of the pair's chat, and only those", async (kind, start) => {
+  const relation = await arrange(start);
+  await door.unguarded(async () => {
+    await setDoc(doc(db, 'chatThreads', 'pairThread'), { users: { [ME]: true, [THEM.id]: true } });
+    await setDoc(doc(db, 'chatThreads', 'otherThread'), { users: { [ME]: true, cleo: true } });
+    await setDoc(doc(db, 'userUnreadFeed', ME), {
+      id: ME,
+      chatThreads: { pairThread: { m1: true, m2: true }, otherThread: { m3: true } },
+    });
+  });
+  await tap(kind, relation);
+  const mine = (await all('userUnreadFeed')).find((r) => r.id === ME);
+  expect(mine?.chatThreads).toEqual({ otherThread: { m3: true } });
 });
 
 it.each<RelationTransition>(['send', 'accept', 'decline', 'unfriend', 'block', 'unblock', 'like', 'unlike'])(

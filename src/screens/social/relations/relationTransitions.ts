@@ -1,5 +1,7 @@
 import {
   createUserFeed,
+  getThread,
+  likeFeedEntryId,
   updateUnreadFeed,
   updateUserRelation,
   type FeedType,
@@ -45,6 +47,11 @@ interface TransitionRule {
   mark?: 'setTheirs' | 'clearMine';
   /** Needs the screen's record before anything happens. */
   needsRelation?: boolean;
+  /**
+   * Drop my marks that came from them: once they are blocked or no longer a friend, neither their
+   * request nor their chat can be opened, so nothing else would ever clear them.
+   */
+  clearPairMarks?: boolean;
   eventAfterWrite?: boolean;
 }
 
@@ -79,12 +86,14 @@ export const relationTransitions: Record<RelationTransition, TransitionRule> = {
     update: () => ({ status: 'none' }),
     mark: 'clearMine',
     needsRelation: true,
+    clearPairMarks: true,
   },
   block: {
     event: 'blockUserButton',
     from: 'notBlocked',
     update: (me, them) => ({ status: 'blocked', blockedBy: me, liked: { [me]: false, [them]: false } }),
     eventAfterWrite: true,
+    clearPairMarks: true,
   },
   unblock: {
     event: 'unblockUserButton',
@@ -150,14 +159,18 @@ export async function runRelationTransition(
 
   if (rule.feed) {
     // The writer stands in `createdBy`, as the access rules ask; the feed reads show it to both.
-    void createUserFeed({
-      id: '',
-      createdAt: Date.now(),
-      createdBy: me,
-      userId: them.id,
-      visibility: 'personal',
-      type: rule.feed,
-    });
+    // A player hears of one liker once, however often the like is taken back and given again.
+    void createUserFeed(
+      {
+        id: '',
+        createdAt: Date.now(),
+        createdBy: me,
+        userId: them.id,
+        visibility: 'personal',
+        type: rule.feed,
+      },
+      kind === 'like' ? likeFeedEntryId(me, them.id) : undefined,
+    );
   }
   if (kind === 'like') deps.onLiked?.(them.name ?? '');
   if (rule.mark === 'setTheirs') {
@@ -165,5 +178,15 @@ export async function runRelationTransition(
   } else if (rule.mark === 'clearMine') {
     await updateUnreadFeed({ userId: me, itemId: them.id, type: 'friendRequests', method: 'delete' });
   }
+  if (rule.clearPairMarks) await clearPairMarks(me, them.id, rule.mark === 'clearMine');
   return written;
+}
+
+async function clearPairMarks(me: string, them: string, requestCleared: boolean): Promise<void> {
+  if (!requestCleared) {
+    await updateUnreadFeed({ userId: me, itemId: them, type: 'friendRequests', method: 'delete' });
+  }
+  const thread = await getThread(me, them);
+  if (thread?.id)
+    await updateUnreadFeed({ userId: me, itemId: thread.id, type: 'chatThreads', method: 'delete' });
 }

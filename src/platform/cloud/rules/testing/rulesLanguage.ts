@@ -533,6 +533,8 @@ function method(target: unknown, name: string, args: unknown[]): unknown {
         return other().every((y) => target.some((x) => equal(x, y)));
       case 'toSet':
         return target;
+      case 'removeAll':
+        return target.filter((x) => !other().some((y) => equal(x, y)));
     }
   }
   if (typeof target === 'string') {
