@@ -205,6 +205,13 @@ export const deTranslations: { de: TranslationTable } = {
     discovered: 'Entdeckt',
     discovered_games: 'Entdeckte Spiele',
     download: 'Herunterladen',
+    download_failed:
+      'Das Spiel konnte nicht heruntergeladen werden. Prüfe deine Verbindung und versuche es noch einmal.',
+    download_failed_damaged:
+      'Der Download war beschädigt und wurde verworfen. Bitte versuche es noch einmal.',
+    download_failed_missing:
+      'Dieses Spiel kann noch nicht heruntergeladen werden. Du kannst es online spielen.',
+    download_failed_space: 'Nicht genug freier Speicher für dieses Spiel ({{size}} MB nötig).',
     download_manager: 'Download-Manager',
     download_success: 'Download abgeschlossen!',
     downloading: 'Wird heruntergeladen',
