@@ -64,6 +64,7 @@ export function FitText({ children, style, containerStyle, ...textProps }: FitTe
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%' },
+  // The stage reaches past the box: clipped, it leaves the page as wide as the screen.
+  box: { width: '100%', overflow: 'hidden' },
   stage: { position: 'absolute', left: 0, top: 0, flexDirection: 'row' },
 });

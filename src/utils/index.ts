@@ -37,3 +37,4 @@ export {
   initialLevelValues,
   getDefaultNewPlayer,
 } from '@/data/userDefaults';
+export * from './useWindowSize';
