@@ -215,18 +215,29 @@ function drawPicture({ name, colors, symbol, kind, width, height }) {
     g.textBaseline = 'middle';
     g.fillText(symbol, width / 2, y);
   };
-  const title = (size, y) => {
-    g.fillStyle = light;
+  // One word a line, as large as the widest word lets it be within the picture's margins, outlined so
+  // that it reads over any background.
+  const title = (largest, y) => {
+    const words = name.split(' ');
+    g.font = `bold ${largest}px sans-serif`;
+    const widest = Math.max(...words.map((word) => g.measureText(word).width));
+    const size = Math.min(largest, (largest * width * 0.86) / widest);
     g.font = `bold ${size}px sans-serif`;
     g.textAlign = 'center';
     g.textBaseline = 'middle';
-    name
-      .split(' ')
-      .forEach((word, i, words) =>
-        g.fillText(word, width / 2, y + (i - (words.length - 1) / 2) * size * 1.1),
-      );
+    g.lineJoin = 'round';
+    g.lineWidth = size / 6;
+    g.strokeStyle = dark;
+    g.fillStyle = light;
+    words.forEach((word, i) => {
+      const line = y + (i - (words.length - 1) / 2) * size * 1.1;
+      g.strokeText(word, width / 2, line);
+      g.fillText(word, width / 2, line);
+    });
   };
-  if (kind !== 'figure') {
+  // A card lays the logo and the figure over the background, so each is drawn once: the title only on
+  // the logo, which has no backdrop of its own, and the mark only on the figure.
+  if (kind !== 'figure' && kind !== 'logo') {
     const fill = g.createLinearGradient(0, 0, width, height);
     fill.addColorStop(0, dark);
     fill.addColorStop(1, accent);
@@ -247,11 +258,7 @@ function drawPicture({ name, colors, symbol, kind, width, height }) {
     }
     g.globalAlpha = 1;
   }
-  if (kind === 'logo') title(short / 6, height / 2);
+  if (kind === 'logo') title(short / 3.5, height / 2);
   else if (kind === 'figure' || kind === 'rewarded-ad-icon') mark(short * 0.7, height / 2);
-  else {
-    mark(short * 0.45, height * 0.62);
-    title(short / 9, height * 0.25);
-  }
   return canvas.toDataURL('image/webp', 0.85);
 }

@@ -79,7 +79,8 @@ export function FitText({ children, style, containerStyle, sizeToText = false, .
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%' },
-  toText: { maxWidth: '100%', flexShrink: 1, overflow: 'hidden' },
+  // The stage reaches past the box: clipped, it leaves the page as wide as the screen.
+  box: { width: '100%', overflow: 'hidden' },
+  toText: { maxWidth: '100%', flexShrink: 1 },
   stage: { position: 'absolute', left: 0, top: 0, flexDirection: 'row' },
 });

@@ -38,3 +38,4 @@ export {
   initialLevelValues,
   getDefaultNewPlayer,
 } from '@/data/userDefaults';
+export * from './useWindowSize';
