@@ -17,6 +17,7 @@ const SHIPPED = process.env.E2E_SHIPPED_DIR ?? 'dist-shipped';
 
 interface CatalogueGame {
   isLite?: boolean;
+  supportsOffline?: boolean;
   releaseDate?: number;
   controlScheme?: string;
   config?: { type?: string; scoreIndicator?: string };
@@ -24,11 +25,13 @@ interface CatalogueGame {
 const catalogue = JSON.parse(
   readFileSync(join(__dirname, '../demo/seed/games/catalogue.json'), 'utf8'),
 ) as Record<string, CatalogueGame>;
-// A released game that shows its live score, without controls drawn over its page.
+// A released game that shows its live score, without controls drawn over its page, played from its
+// host (where the hostile page stands in for it) rather than from a stored copy.
 const fits = (id: string) => {
   const game = catalogue[id];
   return Boolean(
     game?.isLite &&
+      !game.supportsOffline &&
       !game.releaseDate &&
       !game.controlScheme &&
       game.config?.type === 'endless' &&

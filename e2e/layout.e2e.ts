@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
-  acceptRules,
+  acceptRulesOnce,
   adminGet,
   browserPerFile,
   closeDailyDuty,
@@ -133,7 +133,7 @@ async function walk(
   for (const [tab, root] of tabs) {
     await page.getByTestId(`tabBar.${tab}`).click();
     await page.getByTestId(root).last().waitFor();
-    if (tab === 'ProfileTab') await acceptRules(page);
+    if (tab === 'ChatTab' || tab === 'ProfileTab') await acceptRulesOnce(page);
     await shown(page, root);
     await look(tab);
     await atTab(tab);
