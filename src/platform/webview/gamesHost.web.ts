@@ -138,7 +138,8 @@ async function readFile(
 
 interface RunningAgent {
   agent: Promise<GamesAgent>;
-  frame: HTMLIFrameElement;
+  /** Until the agent answers, its origin's worker may still be installing. */
+  settled: boolean;
   stop(): void;
 }
 
@@ -195,7 +196,10 @@ function startAgent(origin: string): RunningAgent {
     window.addEventListener('message', onMessage);
     document.body.appendChild(frame);
   });
-  return { agent, frame, stop };
+  const running: RunningAgent = { agent, settled: false, stop };
+  const settle = () => void (running.settled = true);
+  agent.then(settle, settle);
+  return running;
 }
 
 /** What the player's browser refuses, in words a deployment can act on. */
@@ -205,10 +209,12 @@ function refusalOf(error: string): string {
     : `The game origin failed: ${error}`;
 }
 
-/** Ends the agents that serve no folder, beyond the few most recently used. */
+/** Ends the agents that serve no folder and have answered, beyond the few most recently used. */
 function trimAgents(keep: string): void {
   const busy = new Set([...folders.values()].map((served) => served.origin));
-  const idle = [...agents.keys()].filter((origin) => origin !== keep && !busy.has(origin));
+  const idle = [...agents.keys()].filter(
+    (origin) => origin !== keep && !busy.has(origin) && agents.get(origin)?.settled,
+  );
   for (const origin of idle.slice(0, Math.max(0, idle.length - IDLE_AGENTS))) {
     agents.get(origin)?.stop();
     agents.delete(origin);
