@@ -185,7 +185,7 @@ function startAgent(origin: string): RunningAgent {
         resolve({ origin, token, setScript });
       } else if (data?.type === 'plumio.agentFailed') {
         clearTimeout(timer);
-        reject(new Error(refusalOf(String(data.error))));
+        reject(refusalOf(String(data.error)));
       } else if (data?.type === 'plumio.read' && event.ports[0]) {
         const port = event.ports[0];
         void readFile(origin, data as ReadRequest).then((answer) =>
@@ -202,11 +202,16 @@ function startAgent(origin: string): RunningAgent {
   return running;
 }
 
+/** A browser that gives a game's origin no worker or storage: the game is not run, not run elsewhere. */
+export class GameOriginRefused extends Error {}
+
 /** What the player's browser refuses, in words a deployment can act on. */
-function refusalOf(error: string): string {
+function refusalOf(error: string): Error {
   return /denied|security|storage|not supported|insecure/i.test(error)
-    ? `This browser gives game pages on their own origin no worker or storage (${error}); games are not run together instead`
-    : `The game origin failed: ${error}`;
+    ? new GameOriginRefused(
+        `This browser gives game pages on their own origin no worker or storage (${error}); games are not run together instead`,
+      )
+    : new Error(`The game origin failed: ${error}`);
 }
 
 /** Ends the agents that serve no folder and have answered, beyond the few most recently used. */
