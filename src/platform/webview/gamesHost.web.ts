@@ -205,13 +205,11 @@ function startAgent(origin: string): RunningAgent {
 /** A browser that gives a game's origin no worker or storage: the game is not run, not run elsewhere. */
 export class GameOriginRefused extends Error {}
 
-/** What the player's browser refuses, in words a deployment can act on. */
+/** The agent answered but could not get its worker: the browser refuses it, in words to act on. */
 function refusalOf(error: string): Error {
-  return /denied|security|storage|not supported|insecure/i.test(error)
-    ? new GameOriginRefused(
-        `This browser gives game pages on their own origin no worker or storage (${error}); games are not run together instead`,
-      )
-    : new Error(`The game origin failed: ${error}`);
+  return new GameOriginRefused(
+    `This browser gives game pages on their own origin no worker or storage (${error}); games are not run together instead`,
+  );
 }
 
 /** Ends the agents that serve no folder and have answered, beyond the few most recently used. */
