@@ -191,3 +191,23 @@ describe('a hostile game in the build as it ships', () => {
     expect(await again.getByTestId('gameplay').count()).toBeGreaterThan(0);
   });
 });
+
+it('refuses, and says so, to show a game where it cannot have an origin of its own', async () => {
+  // The app opened by its address number: no name below it can give each game an origin.
+  const bare = new URL(app.origin);
+  bare.hostname = '127.0.0.1';
+  const context = await session.browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  await page.goto(bare.origin);
+  await page.getByTestId('root-navigation').waitFor({ timeout: 30_000 });
+  const card = page.locator('[data-testid^="discover.section."][data-testid$=".card"]').first();
+  await card.waitFor({ timeout: 30_000 });
+  await card.click();
+  const notice = page.getByTestId('gameplay.loading.failed');
+  await notice.waitFor({ timeout: 30_000 });
+  expect(await notice.textContent()).toContain('cannot keep it apart from the app and from other games');
+  await saveScreen(page, 'gameplay-page-not-run-apart');
+  // Nothing of the game was loaded in its place.
+  expect(await page.locator('iframe[title="game"]').count()).toBe(0);
+  await context.close();
+});
