@@ -28,6 +28,7 @@ export * from './sortObjectArrayByProperty';
 export * from './storagePaths';
 export * from './text';
 export * from './time';
+export * from './useItemState';
 export { isExpired } from '@/data/core/isExpired';
 export { getInGameTime, getTotalScore } from '@/game/scoreFormulas';
 export { getConditionDetails } from '@/game/conditionDetails';
@@ -37,3 +38,4 @@ export {
   initialLevelValues,
   getDefaultNewPlayer,
 } from '@/data/userDefaults';
+export * from './useWindowSize';

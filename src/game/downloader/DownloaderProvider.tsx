@@ -28,10 +28,12 @@ import {
   createDownloaderService,
   type DownloadableGame,
   type DownloaderService,
+  type DownloadFailure,
 } from './downloaderService';
 
 export interface DownloaderContextValue {
   storeGameLocally(game: DownloadableGame): Promise<string | undefined>;
+  whyNotStored(gameId: string): DownloadFailure | undefined;
   checkLocalGames(): Promise<string[]>;
   apiContent: string;
   checkGameExistsLocally(game: DownloadableGame): Promise<string | undefined>;
@@ -119,6 +121,7 @@ export function DownloaderProvider({ children }: { children: ReactNode }) {
   const value = useMemo<DownloaderContextValue>(
     () => ({
       storeGameLocally: service.storeGameLocally,
+      whyNotStored: service.whyNotStored,
       checkLocalGames: service.checkLocalGames,
       apiContent,
       checkGameExistsLocally: service.checkGameExistsLocally,

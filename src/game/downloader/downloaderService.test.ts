@@ -11,6 +11,7 @@ import {
   checkApiUrl,
   createDownloaderService,
   type DownloadableGame,
+  type DownloadFailure,
 } from './downloaderService';
 
 const ID = 'game0000000000000001';
@@ -266,6 +267,48 @@ describe('storing a game', () => {
       expect((await files.list(files.documentFolder)).map((e) => e.name)).toEqual([ID]);
     },
   );
+
+  it.each<[string, Setup, DownloadFailure, (files: MemoryFiles) => void]>([
+    ['too little free space', { freeSpace: 1e6 }, 'space', () => undefined],
+    ['no entry in the digest table', { sums: {} }, 'missing', () => undefined],
+    [
+      'the storage has no archive',
+      {},
+      'missing',
+      (files) => {
+        files.download = async () => ({ status: 404 });
+      },
+    ],
+    [
+      'the network fails',
+      {},
+      'failed',
+      (files) => {
+        files.download = async () => Promise.reject(new TypeError('Failed to fetch'));
+      },
+    ],
+    [
+      'the server answers 500',
+      {},
+      'failed',
+      (files) => {
+        files.download = async () => ({ status: 500 });
+      },
+    ],
+    ['the digest is wrong', { sums: { [ID]: '0'.repeat(64) } }, 'damaged', () => undefined],
+  ])('says why a store answered nothing when %s, until the next store', async (_, options, reason, fail) => {
+    const { service, files, game } = setup(options);
+    const download = files.download.bind(files);
+    fail(files);
+    expect(service.whyNotStored(ID)).toBeUndefined();
+    expect(await service.storeGameLocally(game)).toBeUndefined();
+    expect(service.whyNotStored(ID)).toBe(reason);
+    expect(service.whyNotStored(OTHER)).toBeUndefined();
+    files.download = download;
+    const next = service.storeGameLocally(game);
+    expect(service.whyNotStored(ID)).toBeUndefined();
+    await next;
+  });
 
   it('replaces an old copy whole once the update has passed its checks', async () => {
     const { service, files, kv, folder, game } = setup();

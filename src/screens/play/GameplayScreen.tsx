@@ -6,6 +6,7 @@ import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { OfflineMessage, ScreenWrapper } from '@/components';
 import { devToolsEnabled } from '@/constants';
 import { useAnalytics, useLocale } from '@/navigation/accessors';
+import { useEarningsToasts } from '@/progression/metagame/useEarningsToasts';
 import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { reportError, type GameplayScreenParams } from '@/utils';
@@ -25,6 +26,8 @@ type Build = 'building' | 'built' | 'empty';
 export function GameplayScreen() {
   // A browser may refuse the lock, or the screen may go before it was granted.
   useKeepAwake('gameplayScreen', { suppressDeactivateWarnings: true });
+  // The round-end layer shows no text of its own: what the round earned comes as a toast.
+  useEarningsToasts();
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { buildGameConfig } from '@/game/gameConfig';
 import {
@@ -13,13 +13,18 @@ import {
   type PlaylistEntry,
 } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
-import { reportError } from '@/utils';
 
 import { GamesPlaylistItem } from './GamesPlaylistItem';
 import { RoundEnds } from './roundEndContext';
 import { watchRoundEnds } from './roundEnd';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 99, minimumViewTime: 0, waitForInteraction: false };
+
+/**
+ * The browser's scroll view has no snapping of its own (the snap interval is a phone's): its scroll box
+ * snaps to the start of each page (set on the page). A swipe then never rests between two games.
+ */
+const SCROLL_SNAP = Platform.OS === 'web' ? { style: { scrollSnapType: 'y mandatory' } } : undefined;
 
 /**
  * Makes the page at `index` the current game, with a play state that starts afresh. A page whose game
@@ -32,6 +37,9 @@ function activate(entries: readonly PlaylistEntry[], index: number): boolean {
   store.dispatch(setGameplay({ gameConfig: buildGameConfig(entry) }));
   return true;
 }
+
+/** A page's key is its game's; an id the catalogue lacks (an empty page) is told apart by its place. */
+const pageKey = (entry: PlaylistEntry, index: number): string => entry.id ?? `empty${index}`;
 
 /** The vertical list of game pages, one page per game, snapping page by page. */
 export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] }) {
@@ -73,13 +81,13 @@ export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] 
   useEffect(() => {
     if (!scrollOffset) return;
     const target = activeIndex + scrollOffset;
+    // By offset: the list's own scroll to an index stops short of the footer, which leaves the last
+    // page partly under the bar and out of view.
     if (target >= 0 && target < currentGames.length) {
-      list.current
-        ?.scrollToIndex({ index: target, animated: true })
-        .catch((error: unknown) => reportError(error, 'GamesPlaylist'));
+      list.current?.scrollToOffset({ offset: target * pageHeight, animated: true });
     }
     dispatch(updateAppState({ scrollOffset: 0 }));
-  }, [scrollOffset, activeIndex, currentGames.length, dispatch]);
+  }, [scrollOffset, activeIndex, currentGames.length, pageHeight, dispatch]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: PlaylistEntry; index: number }) => (
@@ -95,7 +103,8 @@ export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] 
         data={currentGames}
         extraData={activeIndex}
         renderItem={renderItem}
-        keyExtractor={(item, index) => `${item.id}${index}`}
+        keyExtractor={pageKey}
+        overrideProps={SCROLL_SNAP}
         snapToInterval={pageHeight}
         snapToAlignment="start"
         decelerationRate="fast"

@@ -43,6 +43,8 @@ export function PlayersList({ usersData, game, testID = 'playersList' }: Players
   const [shown, setShown] = useState<ShownRows>(() => shownFromPage(usersData));
   const initialIndex = setUp.initialIndex;
   const [reading, setReading] = useState(false);
+  // One page read at a time: end reports during a read would read the same page again.
+  const inFlight = useRef(false);
   const lastDrag = useRef<number>(undefined);
   const list = useRef<FlashListRef<Row>>(null);
   const current = useRef<ShownRows>(shown);
@@ -62,10 +64,14 @@ export function PlayersList({ usersData, game, testID = 'playersList' }: Players
 
   const onEndReached = useCallback(() => {
     const rows = current.current;
-    if (!game || !canReadFurther(rows, true)) return;
+    if (!game || inFlight.current || !canReadFurther(rows, true)) return;
+    inFlight.current = true;
     setReading(true);
     void getGameLeaderboardsValuesPaginated(game, rows.firstVisible, rows.lastVisible, false).then((page) => {
-      setShown((was) => appendPage(was, page));
+      // The rows the next read starts from are these, before the list draws them.
+      current.current = appendPage(current.current, page);
+      setShown(current.current);
+      inFlight.current = false;
       setReading(false);
     });
   }, [game]);
@@ -113,7 +119,7 @@ export function PlayersList({ usersData, game, testID = 'playersList' }: Players
       ref={list}
       data={shown.rows}
       renderItem={renderItem}
-      keyExtractor={(item, index) => `${item.userId}${index}`}
+      keyExtractor={(item) => item.userId}
       initialScrollIndex={initialIndex}
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}

@@ -5,7 +5,7 @@ import { googleCredential, signInSessions, type UserCredential } from '@/data';
 import { useAnalytics, useAppSelector, useSnackbar } from '@/navigation/accessors';
 import { reportError } from '@/utils';
 
-import { failureText, type HandleUser } from './accountTypes';
+import { failureText, type HandleUser, type KeptProof } from './accountTypes';
 import { handleCredential, signInWithApple } from './credentialStep';
 import { mergeLogin } from './mergeLogin';
 
@@ -25,6 +25,7 @@ export function useProfileConnect({ loginDone, setIsLoadingLogin }: ProfileConne
   const [appleAvailable, setAppleAvailable] = useState(false);
   const [emailOpen, setEmailOpen] = useState(false);
   const done = useRef(false);
+  const proof = useRef<KeptProof['current']>(undefined);
   // The newest inputs, so that a late answer calls the host as it is now.
   const host = useRef({ loginDone, setIsLoadingLogin });
   useEffect(() => {
@@ -55,6 +56,7 @@ export function useProfileConnect({ loginDone, setIsLoadingLogin }: ProfileConne
       setIsLoading: (on: boolean) => host.current.setIsLoadingLogin(on),
       logEvent,
       showSnackbar,
+      proof,
     }),
     [handleUser, logEvent, showSnackbar],
   );
