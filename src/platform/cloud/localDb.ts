@@ -11,15 +11,23 @@ import {
   type Unsubscribe,
   type WriteOp,
 } from './cloud.types';
-import type { DeviceStore } from './deviceStore.types';
+import type { DeviceTableStore } from './deviceStore.types';
 import { splitDocPath } from './docMap';
 import { queryKey, runQuery, type StoredDoc } from './evaluate';
 import { newDocumentId } from './ids';
 import {
+  applyDocRow,
+  applyRow,
+  docKey,
+  docRow,
   emptyState,
+  logKey,
+  META,
+  metaText,
+  parseMeta,
   parseRecord,
-  recordText,
-  stampOf,
+  queryRowKey,
+  stateFromRows,
   type DatabaseState,
   type PendingBatch,
   type RequestContext,
@@ -58,8 +66,8 @@ export type SeedData = Readonly<Record<string, Readonly<Record<string, DocumentD
 
 export interface LocalDatabaseOptions {
   /** Where the database keeps itself; without one it lives in memory only. */
-  store?: DeviceStore;
-  /** The record name inside the store. */
+  store?: DeviceTableStore;
+  /** The table name inside the store (and the name of the single record it was once saved in). */
   name?: string;
   online?: boolean;
   seed?: SeedData;
@@ -115,6 +123,8 @@ interface Change {
 }
 
 const RETRY_FIRST_MS = 1000;
+/** Saves whose keys stay listed for other users of the store; one further behind reads everything. */
+const LOG_KEPT = 500;
 const RETRY_LAST_MS = 30_000;
 
 function refusalOf(e: unknown): { code: CloudError['code']; message: string } {
@@ -139,8 +149,16 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   let rules: AccessRules | null = options.rules ?? null;
   let context = options.context ?? (() => ANONYMOUS);
   let state: DatabaseState = emptyState();
-  /** The save this memory stands on; another stamp in the store means another user saved since. */
-  let stamp: string | null = null;
+  /** The meta row of the save this memory stands on; another in the store means another user saved since. */
+  let metaSeen: string | null = null;
+  let saveNumber = 0;
+  /** Document paths changed since the last save, with their rows as saved (null: none). */
+  let dirty = new Map<string, string | null>();
+  let newQueries = new Set<string>();
+  /** The next save writes every row: the table is new (migrated) or was lost. */
+  let rewriteAll = false;
+  /** The single record this database was migrated from, to remove once its rows are saved. */
+  let dropLegacy = false;
   let log: Change[] = [];
   /** Callers waiting for the store's answer to their queued batch, by batch id. */
   const waiting = new Map<string, { resolve: () => void; reject: (e: unknown) => void }>();
@@ -154,12 +172,18 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     );
   }
 
+  /** Marks a path to save, keeping what the store holds of it for a redo over another user's save. */
+  function touch(path: string): void {
+    if (store && !dirty.has(path)) dirty.set(path, docRow(state, path));
+  }
+
   /** Loads seed documents never loaded before; what a player changed or deleted stays so. */
   function applySeed(): void {
     for (const [collection, docs] of Object.entries(options.seed ?? {})) {
       for (const [id, data] of Object.entries(docs)) {
         const path = `${collection}/${id}`;
         if (state.seeded.has(path)) continue;
+        touch(path);
         state.seeded.add(path);
         if (state.server.get(path) === undefined) state.server.set(path, copy(data));
       }
@@ -205,7 +229,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     return saving;
   }
 
-  async function saveAll(device: DeviceStore): Promise<void> {
+  async function saveAll(device: DeviceTableStore): Promise<void> {
     // Changes made in the same turn are saved together.
     await Promise.resolve();
     try {
@@ -226,43 +250,105 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     }
   }
 
-  async function saveOnce(device: DeviceStore): Promise<void> {
-    await catchUp(device);
+  /** Writes the rows this user changed, in one step, over the save this memory stands on. */
+  async function saveOnce(device: DeviceTableStore): Promise<void> {
     const saved = log;
+    const touched = dirty;
+    const queries = newQueries;
+    const whole = rewriteAll;
     log = [];
-    const next = newDocumentId();
+    dirty = new Map();
+    newQueries = new Set();
+    const next = saveNumber + 1;
+    const rows = new Map<string, string | null>();
+    const paths = whole
+      ? new Set([...state.server.paths(), ...state.cache.paths(), ...state.seeded])
+      : touched.keys();
+    for (const path of paths) rows.set(docKey(path), docRow(state, path));
+    for (const key of whole ? state.queries : queries) rows.set(queryRowKey(key), '1');
+    // A save that rewrites everything lists nothing: the others read the whole table.
+    if (!whole) rows.set(logKey(next), JSON.stringify([...rows.keys()]));
+    rows.set(logKey(next - LOG_KEPT), null);
+    const meta = metaText(state, next);
+    rows.set(META, meta);
+    const putBack = () => {
+      log = [...saved, ...log];
+      for (const [path, base] of touched) dirty.set(path, base);
+      for (const key of queries) newQueries.add(key);
+    };
+    let stored: boolean;
     writing = true;
     try {
-      await device.write(name, recordText(state, next));
+      stored = await device.writeRows(name, rows, { key: META, value: metaSeen });
     } catch (e) {
-      log = [...saved, ...log];
+      putBack();
       throw e;
     } finally {
       writing = false;
     }
-    stamp = next;
+    if (!stored) {
+      // Another user saved since: its save is taken in, this user's changes are redone on it.
+      putBack();
+      await catchUp(device);
+      return;
+    }
+    metaSeen = meta;
+    saveNumber = next;
+    if (whole) rewriteAll = false;
+    if (dropLegacy) {
+      dropLegacy = false;
+      await device.remove(name).catch((e: unknown) => crash.recordError(e, 'localDb.persist'));
+    }
     for (const c of saved) {
       if (c.queued) unsaved.delete(c.queued);
       c.saved?.resolve();
     }
   }
 
+  /** The row keys the saves after this memory's up to `last` wrote, or null where they are not all listed. */
+  async function changedSince(device: DeviceTableStore, last: number): Promise<string[] | null> {
+    if (metaSeen === null || last <= saveNumber || last - saveNumber >= LOG_KEPT) return null;
+    const saves = Array.from({ length: last - saveNumber }, (_, i) => logKey(saveNumber + 1 + i));
+    const lists = await device.readRowsAt(name, saves);
+    if (lists.some((list) => list === null)) return null;
+    return [...new Set(lists.flatMap((list) => JSON.parse(list!) as string[]))];
+  }
+
   /** Takes in what another user of the store saved since this memory's save, with this user's changes redone on it. */
-  async function catchUp(device: DeviceStore): Promise<void> {
-    const text = await device.read(name);
-    if (text === null || stampOf(text) === stamp) return;
-    let stored: DatabaseState;
+  async function catchUp(device: DeviceTableStore): Promise<void> {
+    const [text] = await device.readRowsAt(name, [META]);
+    if (text === metaSeen) return;
+    let meta: ReturnType<typeof parseMeta>;
     try {
-      stored = parseRecord(text);
+      if (text === null) throw new Error('The stored database is gone');
+      meta = parseMeta(text);
     } catch (e) {
-      // Kept aside; this user's state replaces it with the next save.
+      // Lost or unreadable: this user's state replaces it with the next save.
       crash.recordError(e, 'localDb.load');
-      await device.write(`${name}.unreadable-${Date.now()}`, text);
+      metaSeen = text;
+      rewriteAll = true;
       return;
     }
+    const changed = await changedSince(device, meta.save);
+    if (changed) {
+      const texts = await device.readRowsAt(name, changed);
+      // Back to what the store held, then the others' rows; this user's changes are redone below.
+      for (const [path, base] of dirty) applyDocRow(state, path, base);
+      changed.forEach((key, i) => applyRow(state, key, texts[i]));
+      state.pending = meta.pending;
+      state.refused = meta.refused;
+    } else {
+      const rows = await device.readRows(name);
+      if (!rows.has(META)) return;
+      ({ state } = stateFromRows(rows));
+      meta = parseMeta(rows.get(META)!);
+      rewriteAll = false;
+    }
+    dirty = new Map();
+    const stored = state;
     const sentElsewhere = (id: string) => !unsaved.has(id) && !stored.pending.some((b) => b.id === id);
-    state = stored;
-    stamp = stampOf(text);
+    metaSeen = text;
+    saveNumber = meta.save;
     const kept: Change[] = [];
     for (const c of log) {
       try {
@@ -284,19 +370,39 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     withLock(store, name, () => catchUp(store)).catch((e: unknown) => crash.recordError(e, 'localDb.load'));
   }
 
+  /** Reads the table; a database still in the single-record form is read from it and migrated with the next save. */
+  async function load(device: DeviceTableStore): Promise<void> {
+    const rows = await device.readRows(name);
+    const meta = rows.get(META);
+    if (meta !== undefined) {
+      try {
+        ({ state, save: saveNumber } = stateFromRows(rows));
+        metaSeen = meta;
+      } catch (e) {
+        crash.recordError(e, 'localDb.load');
+        state = emptyState();
+        metaSeen = meta;
+        rewriteAll = true;
+      }
+      return;
+    }
+    const text = await device.read(name);
+    if (!text) return;
+    dropLegacy = true;
+    rewriteAll = true;
+    try {
+      state = parseRecord(text);
+    } catch (e) {
+      // An unreadable record is kept aside rather than lost, and the database starts afresh.
+      crash.recordError(e, 'localDb.load');
+      await device.write(`${name}.unreadable-${Date.now()}`, text);
+    }
+    note(() => undefined);
+  }
+
   const ready = (async () => {
     if (store) {
-      const text = await store.read(name);
-      if (text) {
-        try {
-          state = parseRecord(text);
-          stamp = stampOf(text);
-        } catch (e) {
-          // An unreadable record is kept aside rather than overwritten, and the database starts afresh.
-          crash.recordError(e, 'localDb.load');
-          await store.write(`${name}.unreadable-${Date.now()}`, text);
-        }
-      }
+      await load(store);
       store.watch?.(onStoreWrite);
     }
     if (seedPaths().some((path) => !state.seeded.has(path))) note(applySeed);
@@ -357,7 +463,10 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     const served = state.cache.get(path);
     if (served !== undefined && JSON.stringify(served) === JSON.stringify(data)) return;
     const kept = copy(data);
-    note(() => state.cache.set(path, kept));
+    note(() => {
+      touch(path);
+      state.cache.set(path, kept);
+    });
   }
 
   function readDoc(path: string): DocResult {
@@ -383,7 +492,11 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (online) {
       check({ kind: 'list', path: shape.path, query: shape });
       const docs = state.server.query(shape);
-      if (!state.queries.has(key)) note(() => state.queries.add(key));
+      if (!state.queries.has(key))
+        note(() => {
+          state.queries.add(key);
+          if (store) newQueries.add(key);
+        });
       for (const d of docs) serve(`${shape.path}/${d.id}`, d.data);
       return {
         docs: docs.map((d) => ({ path: `${shape.path}/${d.id}`, data: copy(d.data) })),
@@ -417,6 +530,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (auth !== 'admin') for (const request of checks) check(request, auth, afterBatch);
     const created: [string, DocumentData][] = [];
     for (const [path, data] of staged) {
+      touch(path);
       if (data && auth !== 'admin' && (server.get(path) ?? null) === null) created.push([path, copy(data)]);
       if (data) server.set(path, data);
       else server.delete(path);
