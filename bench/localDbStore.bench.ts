@@ -64,10 +64,10 @@ async function main(): Promise<void> {
       await page.waitForFunction('Boolean(window.localDbBench)');
       for (const kind of KINDS) {
         for (const count of SIZES) {
-          const bytes = await page.evaluate(
-            ([k, c]) => (window as any).localDbBench.prepare(k, c),
-            [kind, count] as const,
-          );
+          const bytes = await page.evaluate(([k, c]) => (window as any).localDbBench.prepare(k, c), [
+            kind,
+            count,
+          ] as const);
           const writes: [number, number][] = [];
           for (let round = 0; round < WRITE_ROUNDS + 5; round++) {
             const pair = await page.evaluate((r) => (window as any).localDbBench.writeRound(r), round);
