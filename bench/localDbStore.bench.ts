@@ -50,7 +50,7 @@ const ratios = (pairs: [number, number][]) => {
 };
 
 async function main(): Promise<void> {
-  const folder = mkdtempSync(join(root, '.bench-localdb-'));
+  const folder = mkdtempSync(join(root, '.bench-out-localdb-'));
   try {
     writeFileSync(join(folder, 'page.js'), pageScript());
     writeFileSync(join(folder, 'index.html'), '<!doctype html><script src="/page.js"></script>');

@@ -3,6 +3,23 @@ import type { FilesPort } from '../files/files.types';
 import { joinPath } from '../files/paths';
 import { createFileDeviceStore } from './deviceStore.files';
 
+/** The files of an app killed at `step`: a write stops half-way, a rename never happens. */
+function killedAt(memory: FilesPort, step: 'writeText' | 'rename'): FilesPort {
+  return {
+    ...memory,
+    async writeText(path, text) {
+      if (step === 'writeText') {
+        await memory.writeText(path, text.slice(0, 5));
+        throw new Error('killed');
+      }
+      return memory.writeText(path, text);
+    },
+    async rename() {
+      throw new Error('killed');
+    },
+  };
+}
+
 describe('device store in files', () => {
   it.each<[string, 'writeText' | 'rename', string]>([
     ['while it writes the new text', 'writeText', '{"v":"old"}'],
@@ -10,21 +27,9 @@ describe('device store in files', () => {
   ])('a save cut short %s leaves a whole record', async (_label, step, expected) => {
     const memory = createMemoryFiles();
     await createFileDeviceStore(memory).write('db', '{"v":"old"}');
-    // The app is killed at `step`: a write stops half-way, a rename never happens.
-    const killed: FilesPort = {
-      ...memory,
-      async writeText(path, text) {
-        if (step === 'writeText') {
-          await memory.writeText(path, text.slice(0, 5));
-          throw new Error('killed');
-        }
-        return memory.writeText(path, text);
-      },
-      async rename() {
-        throw new Error('killed');
-      },
-    };
-    await expect(createFileDeviceStore(killed).write('db', '{"v":"new"}')).rejects.toThrow('killed');
+    await expect(createFileDeviceStore(killedAt(memory, step)).write('db', '{"v":"new"}')).rejects.toThrow(
+      'killed',
+    );
 
     const restarted = createFileDeviceStore(memory);
     expect(await restarted.read('db')).toBe(expected);
@@ -41,22 +46,9 @@ describe('tables in files', () => {
   ])('a write of rows cut short %s leaves the table as it was', async (_label, step) => {
     const memory = createMemoryFiles();
     await createFileDeviceStore(memory).writeRows('db', rows({ a: '1', b: '2' }));
-    const killed: FilesPort = {
-      ...memory,
-      async writeText(path, text) {
-        if (step === 'writeText') {
-          await memory.writeText(path, text.slice(0, 3));
-          throw new Error('killed');
-        }
-        return memory.writeText(path, text);
-      },
-      async rename() {
-        throw new Error('killed');
-      },
-    };
-    await expect(createFileDeviceStore(killed).writeRows('db', rows({ a: 'x', b: null }))).rejects.toThrow(
-      'killed',
-    );
+    await expect(
+      createFileDeviceStore(killedAt(memory, step)).writeRows('db', rows({ a: 'x', b: null })),
+    ).rejects.toThrow('killed');
 
     const restarted = createFileDeviceStore(memory);
     expect(await restarted.readRows('db')).toEqual(rows({ a: '1', b: '2' }));
