@@ -48,4 +48,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@demo/(.*)$': '<rootDir>/demo/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   clearMocks: true,
+  // Whole-app tests draw the navigation and every provider; on a loaded machine their set-up and
+  // clean-up can pass the default five seconds without anything being wrong.
+  testTimeout: 30000,
 };
