@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ViewToken } from 'react-native';
 
 import { ScreenWrapper } from '@/components';
 import { getPlayersByMostCoinsEarned, type RankedPlayer } from '@/data';
 import { useLocale } from '@/locale';
-import { getViewabilityConfig } from '@/utils';
+import { getViewabilityConfig, listKeys } from '@/utils';
 
 import { allRowsLoaded, getWeeklyBoard, type WeeklyBoard } from '../ranked/rankedRows';
 import { LeaderboardPlayerItem } from './LeaderboardPlayerItem';
@@ -33,6 +33,7 @@ export function LeaderboardScreen() {
   }, []);
 
   const loaded = allRowsLoaded(board.rows.length, reported);
+  const keys = useMemo(() => listKeys(board.rows, (row) => row.id ?? row.userId), [board.rows]);
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<RankedPlayer>[] }) => {
       setVisible(new Set(viewableItems.flatMap((token) => token.item?.id ?? [])));
@@ -67,7 +68,7 @@ export function LeaderboardScreen() {
         data={board.rows}
         renderItem={renderItem}
         extraData={[visible, loaded]}
-        keyExtractor={(item, index) => item.id ?? `${item.userId}${index}`}
+        keyExtractor={(_item, index) => keys[index] ?? ''}
         bounces={false}
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}

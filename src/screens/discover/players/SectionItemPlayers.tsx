@@ -7,7 +7,7 @@ import { getPlayersForSection, type DiscoverySection, type RankedPlayer } from '
 import { useLocale } from '@/locale';
 import { useAnalytics, useAppSelector } from '@/navigation/accessors';
 import { useThemeStore, type Theme } from '@/theme';
-import { getPercentageScreen } from '@/utils';
+import { getPercentageScreen, listKeys } from '@/utils';
 
 import { PlayerBannerAndValue } from '../ranked';
 import { getSectionPlayerRows, type SectionPlayerRow } from '../ranked/rankedRows';
@@ -57,6 +57,7 @@ export function SectionItemPlayers({
     () => getSectionPlayerRows(players ?? [], section.content, section.source),
     [players, section.content, section.source],
   );
+  const keys = useMemo(() => listKeys(rows, (row) => row.userId), [rows]);
   const renderItem = useCallback(
     ({ item }: { item: SectionPlayerRow }) => (
       <PlayerBannerAndValue
@@ -77,7 +78,7 @@ export function SectionItemPlayers({
         <FlashList
           data={rows}
           renderItem={renderItem}
-          keyExtractor={(item) => `${item.userId}${item.position}`}
+          keyExtractor={(_item, index) => keys[index] ?? ''}
           testID={`${testID}.list`}
         />
       ) : (

@@ -6,7 +6,7 @@ import { ModalCard, pressedLook } from '@/components';
 import type { CountryEntry } from '@/constants';
 import { useLocale } from '@/locale';
 import { useThemeStore, type Theme } from '@/theme';
-import { getPercentageScreen } from '@/utils';
+import { getPercentageScreen, listKeys } from '@/utils';
 
 import { countryListEntries } from './countryList';
 import { CountryFlag } from './CountryFlag';
@@ -38,6 +38,8 @@ export function CountrySelector({
     () => countryListEntries(countrySelected, hidePhoneCode),
     [countrySelected, hidePhoneCode],
   );
+  // The selected country stands twice: first, and at its own place.
+  const keys = useMemo(() => listKeys(entries, (entry) => entry.flag), [entries]);
 
   const pick = useCallback(
     (country: CountryEntry) => {
@@ -80,8 +82,7 @@ export function CountrySelector({
       >
         <FlashList
           data={entries}
-          // The selected country stands twice: first, and at its own place.
-          keyExtractor={(item, index) => `${index}-${item.flag}`}
+          keyExtractor={(_item, index) => keys[index] ?? ''}
           renderItem={({ item, index }) => (
             <CountryRow
               country={item}

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeStore, type Theme } from '@/theme';
+import { listKeys } from '@/utils';
 
 import { OptionContainer } from './OptionContainer';
 
@@ -34,13 +35,15 @@ export function ChooseBannerBackground({
     ),
     [backgroundSelected, onBackgroundPress, styles],
   );
+  // A palette can list a colour twice.
+  const keys = useMemo(() => listKeys(theme.colors.banners, (colour) => colour), [theme.colors.banners]);
   return (
     <FlashList
       data={theme.colors.banners}
       numColumns={3}
       renderItem={renderItem}
       extraData={backgroundSelected}
-      keyExtractor={(item, index) => `${item}-${index}`}
+      keyExtractor={(_item, index) => keys[index] ?? ''}
       bounces={false}
       showsVerticalScrollIndicator={false}
     />
