@@ -121,6 +121,9 @@ it.each<[string, string, string, string]>([
 
     await shows(page, 'favourites', [SKY_HOP]);
     await shows(page, 'latestGames', [SKY_HOP, MEMORY_PAIRS]);
+    // The card counts the like as the header does.
+    await reveal(page, 'favourites');
+    expect(await page.getByTestId(`${section('favourites')}.games.game.${SKY_HOP}.label.text`).first().innerText()).toBe('1');
     expect((await findOverflows(page)).filter((o) => o.testID.startsWith('discover'))).toEqual([]);
     await reveal(page, 'favourites');
     await shot(page, `${name}-filled`);

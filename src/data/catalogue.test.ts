@@ -196,6 +196,13 @@ describe('updateGameLikes', () => {
     expect((await inDb('g1'))?.likes).toBe(3);
   });
 
+  it('shows the new count in the store before its local copy is written', async () => {
+    await getGames();
+    const pending = updateGameLikes('g1');
+    expect(store.getState().games.g1.likes).toBe(4);
+    expect(await pending).toBe(true);
+  });
+
   it('keeps a game without likes without a count in the store', async () => {
     await getGames();
     await updateGameLikes('g2');

@@ -2,7 +2,7 @@ import { increment } from '@/platform/cloud';
 import { setGames, store } from '@/state';
 import { reportError } from '@/utils';
 
-import { updateDataWithCache } from './core';
+import { storeCacheEntry } from './core/cacheEntry';
 import type { GamesMap } from './types';
 
 /**
@@ -22,9 +22,10 @@ export async function updateGameLikes(gameId: string, isRemoval = false): Promis
     const copy: GamesMap = { ...catalogue };
     const game = copy[gameId];
     if (game && 'likes' in game) copy[gameId] = { ...game, likes: (game.likes ?? 0) + step };
-    await updateDataWithCache('games', Object.values(copy), async () => {
-      store.dispatch(setGames(copy));
-    });
+    // The store first: a home section read on the way back from the like must see the new count,
+    // not wait for the connection check of a cached write.
+    store.dispatch(setGames(copy));
+    await storeCacheEntry('games', Object.values(copy));
     return true;
   } catch (error) {
     reportError(error, 'updateGameLikes');
