@@ -301,6 +301,15 @@ export function teardrop(xs, ys, { n = 40, fullness = 1.6 } = {}) {
   return fitInto(polygon(pts), xs, ys);
 }
 
+/**
+ * The part of a polygon inside a box, stretched to fill the box's extent: a shading layer's stated
+ * box is its extent, which cutting alone leaves short wherever the shape stops inside it.
+ */
+export function spanning(shape, xs, ys) {
+  const cut = clipBox(shape, xs, ys);
+  return xs && ys ? fitInto(cut, xs, ys) : cut;
+}
+
 /** Every point of a shape (and its hole) moved by a map. */
 export function mapShape(shape, map) {
   if (shape.parts) return joined(...shape.parts.map((part) => mapShape(part, map)));
@@ -360,7 +369,8 @@ export function sliver([x0, x1], [y0, y1], { from = 0, to = 180, thick = 0.35 } 
 /**
  * A figure drawn along a centre line, stretched to its stated extent. Its parts are bands along the
  * same line under the same stretch, between two fractions of its half-width (-1 its right edge, 1 its
- * left edge, looking along the line), each cut to the box it keeps within.
+ * left edge, looking along the line; either may vary along it), each cut to its stated box and
+ * stretched to fill it.
  */
 export function figure(line, half, xs, ys, per = 8) {
   const raw = ribbon(line, half, half, { per });
@@ -369,10 +379,11 @@ export function figure(line, half, xs, ys, per = 8) {
   const [a0, a1, b0, b1] = [Math.min(...X), Math.max(...X), Math.min(...Y), Math.max(...Y)];
   const stretch = ([x, y]) => [xs[0] + ((x - a0) / (a1 - a0)) * (xs[1] - xs[0]), ys[0] + ((y - b0) / (b1 - b0)) * (ys[1] - ys[0])];
   const body = mapShape(raw, stretch);
+  const at = (k) => (typeof k === 'function' ? k : () => k);
+  const band = (a, b, from, to) => mapShape(ribbon(line, (f) => at(b)(f) * half(f), (f) => -at(a)(f) * half(f), { from, to, per }), stretch);
   return {
     body,
-    part: (a, b, from, to, bx, by) =>
-      clipBox(mapShape(ribbon(line, (f) => b * half(f), (f) => -a * half(f), { from, to, per }), stretch), bx, by),
-    within: (bx, by) => clipBox(body, bx, by),
+    part: (a, b, from, to, bx, by) => spanning(band(a, b, from, to), bx, by),
+    within: (bx, by) => spanning(body, bx, by),
   };
 }

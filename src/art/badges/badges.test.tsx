@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { render } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { artByName, rankBadgeNames } from '../artByName';
 import { goldColorPack } from '../rankColors';
@@ -59,5 +60,102 @@ describe('rank badges', () => {
     } finally {
       rmSync(fresh, { recursive: true, force: true });
     }
+  });
+});
+
+type Box = [x0: number, x1: number, y0: number, y1: number];
+
+/** The extent of a path's painted outline: its points, and each cubic sampled along its length. */
+function boxOfPath(d: string): Box {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  let at = [0, 0];
+  for (const [, op, args] of d.matchAll(/([MLCZ])([^MLCZ]*)/g)) {
+    const v = args.trim().split(/[\s,]+/).filter(Boolean).map(Number);
+    const step = op === 'C' ? 6 : 2;
+    for (let i = 0; i + step <= v.length; i += step) {
+      const curve = op === 'C' ? [at, v.slice(i, i + 2), v.slice(i + 2, i + 4), v.slice(i + 4, i + 6)] : null;
+      for (let t = curve ? 1 / 16 : 1; t <= 1; t += 1 / 16) {
+        const w = curve ? [(1 - t) ** 3, 3 * (1 - t) ** 2 * t, 3 * (1 - t) * t * t, t ** 3] : [];
+        const [x, y] = curve
+          ? [0, 1].map((k) => curve.reduce((sum, p, j) => sum + w[j] * p[k], 0))
+          : v.slice(i, i + 2);
+        xs.push(x);
+        ys.push(y);
+      }
+      at = v.slice(i + step - 2, i + step);
+    }
+  }
+  return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+}
+
+/** Each drawn path's extent, in drawing order. */
+const drawnBoxes = (element: React.ReactElement): Box[] =>
+  render(element)
+    .UNSAFE_getAllByType(Path)
+    .map((path) => boxOfPath(path.props.d as string));
+
+describe('rank badge layers', () => {
+  // The stated extents of the layers, by their number among the drawn paths (from 1); a shading
+  // layer cut short of its box leaves part of the described sheen undrawn.
+  it.each<[string, React.ComponentType, Record<number, Box>]>([
+    [
+      'GoldThree',
+      GoldThree,
+      {
+      1: [52.8, 127.9, 137.9, 242.6],
+      2: [53.9, 119.5, 146.5, 217.0],
+      3: [105.2, 118.5, 231.1, 241.1],
+      4: [53.9, 78.8, 146.5, 167.2],
+      5: [61.8, 75.5, 178.7, 206.4],
+      6: [105.4, 118.5, 231.1, 241.1],
+      7: [53.2, 69.1, 138.2, 152.5],
+      8: [56.8, 68.4, 160.7, 201.4],
+      9: [115.9, 127.0, 224.8, 240.7],
+      10: [53.9, 78.8, 146.5, 165.5],
+      11: [92.9, 119.5, 208.8, 217.0],
+      12: [61.8, 85.1, 153.0, 208.3],
+      25: [71.0, 229.1, 71.1, 229.3],
+      26: [81.0, 219.0, 81.2, 219.2],
+      27: [131.1, 213.7, 176.8, 219.2],
+      28: [85.3, 215.3, 84.6, 214.6],
+      29: [81.1, 210.9, 81.2, 149.6],
+      30: [89.5, 219.0, 115.2, 219.2],
+      31: [108.5, 229.1, 108.9, 229.3],
+      32: [87.6, 229.1, 99.9, 229.3],
+      33: [138.5, 161.3, 72.2, 87.2],
+      35: [129.8, 170.2, 57.0, 85.3],
+      36: [130.1, 169.9, 57.0, 85.3],
+      37: [144.3, 149.8, 57.6, 81.4],
+      38: [153.2, 167.8, 64.0, 75.3],
+      39: [158.0, 168.9, 67.2, 77.6],
+      40: [150.3, 155.1, 58.0, 81.4],
+      41: [131.0, 138.8, 64.0, 67.9],
+      42: [135.4, 164.6, 218.6, 239.1],
+      43: [135.6, 164.3, 218.7, 239.1],
+      44: [150.2, 154.1, 221.5, 238.7],
+      45: [137.1, 147.7, 225.9, 234.1],
+      46: [136.3, 144.2, 224.2, 231.7],
+      47: [146.3, 149.8, 221.5, 238.4],
+      48: [220.2, 247.8, 112.8, 142.8],
+      49: [220.1, 243.4, 113.6, 142.7],
+      50: [236.6, 243.3, 113.6, 119.3],
+      51: [220.2, 243.4, 121.2, 142.8],
+      52: [237.4, 247.0, 113.4, 131.2],
+      53: [223.6, 228.7, 135.5, 139.4],
+      54: [214.5, 235.0, 94.6, 129.7],
+      55: [214.5, 227.9, 96.0, 129.7],
+      56: [216.9, 225.2, 96.0, 99.1],
+      57: [214.5, 227.8, 100.6, 129.7],
+      58: [220.4, 233.7, 94.9, 111.7],
+      59: [218.7, 223.9, 122.1, 125.7],
+      },
+    ],
+  ])('%s draws each listed layer over its whole box', (_name, Three, stated) => {
+    const boxes = drawnBoxes(<Three />);
+    const off = Object.entries(stated)
+      .map(([n, box]) => [Number(n), box, boxes[Number(n) - 1].map((v) => Math.round(v * 10) / 10)])
+      .filter(([, box, drawn]) => (box as Box).some((v, k) => Math.abs(v - (drawn as Box)[k]) > 1));
+    expect(off).toEqual([]);
   });
 });
