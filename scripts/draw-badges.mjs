@@ -54,9 +54,17 @@ function ironRing(dr, o) {
   return { worn, specks, dots, mossSpans };
 }
 
-function ironNicks(dr, c, R, shift) {
+function ironNicks(dr, c, R, shift, { chevron = false } = {}) {
   dr.path(band(c, 304, 312, R(71.9), R(73.7)), '#303F39');
   dr.path(band(c, 304, 312, R(71.4), R(72.6)), '#A9BBBD');
+  if (chevron) {
+    // Pointing forward at the border of inner ring and rim, one arm back to the dark band, the other
+    // into the rim; the lit edge lies on it along the chevron's inside.
+    const at = (b, r) => atBearing(c, b, r);
+    dr.path(polygon([at(65.0, 69.0), at(68.4, 65.0), at(69.0, 65.0), at(67.8, 69.0), at(69.0, 74.3), at(68.4, 74.3)]), '#303F39');
+    dr.path(polygon([at(69.0, 74.3), at(67.8, 69.0), at(69.0, 65.1), at(68.7, 65.1), at(67.0, 69.0), at(68.7, 74.3)]), '#A9BBBD');
+    return;
+  }
   dr.path(polygon([atBearing(c, 65, R(72.9)), atBearing(c, 67, R(63.7) + shift), atBearing(c, 69, R(72.9))]), '#303F39');
   dr.path(polygon([atBearing(c, 67.2, R(72.9)), atBearing(c, 67, R(63.8) + shift), atBearing(c, 69, R(72.9))]), '#A9BBBD');
 }
@@ -149,7 +157,7 @@ function ironTwo() {
     c, rim: [68.99, 79.06], inner: [61.71, 68.99], rimField, shadeField, speckField, radial, speckGroup: 0.43,
   });
   dr.path(worn, g(iron.patina, fit(worn, -107.52, -0.01, 1.07)), 0.43);
-  ironNicks(dr, c, R, 1.3);
+  ironNicks(dr, c, R, 1.3, { chevron: true });
   ironInnerShading(dr, c, [61.71, 68.99], shadeField);
   ironSecondSpecks(dr, c, R, iron.patinaDeep, speckField, specks, dots);
   const tails = [

@@ -65,6 +65,24 @@ export function insidePath([x, y]: Point, d: string): boolean {
   return winding !== 0;
 }
 
+const distanceToSegment = ([x, y]: Point, [x1, y1]: Point, [x2, y2]: Point) => {
+  const [dx, dy] = [x2 - x1, y2 - y1];
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
+};
+
+/** How far a point lies outside the union of the outlines: 0 inside, else to the nearest edge. */
+export function distanceOutside(point: Point, outlines: readonly string[]): number {
+  if (outlines.some((d) => insidePath(point, d))) return 0;
+  return Math.min(
+    ...outlines.flatMap((d) =>
+      pathContours(d).flatMap((contour) =>
+        contour.map((p, i) => distanceToSegment(point, p, contour[(i + 1) % contour.length])),
+      ),
+    ),
+  );
+}
+
 /**
  * The listed layers (numbered from 1 in drawing order) whose drawn extent strays from the stated
  * box by more than the tolerance, each with the box it has.

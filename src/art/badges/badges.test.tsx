@@ -8,12 +8,13 @@ import { StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { artByName, rankBadgeNames } from '../artByName';
-import { layersOffTheirBoxes } from '../pathPoints';
+import { distanceOutside, layersOffTheirBoxes, pathContours } from '../pathPoints';
 import { goldColorPack } from '../rankColors';
 import type { ArtProps } from '../types';
 import { DiamondThree } from './diamond';
 import { GoldThree } from './gold';
 import { IronThree } from './IronThree';
+import { IronTwo } from './IronTwo';
 import { PlatinumThree } from './platinum';
 import { SilverThree } from './silver';
 
@@ -127,5 +128,36 @@ describe('rank badge layers', () => {
       .UNSAFE_getAllByType(Path)
       .map((path) => path.props.d as string);
     expect(layersOffTheirBoxes(paths, stated)).toEqual([]);
+  });
+});
+
+describe('Iron division Two', () => {
+  // Its right nick: a chevron from its point on the border of inner ring and rim, one arm back to
+  // the dark band, the other into the rim, lit along its inside; not division One's wedge.
+  it('cuts its right nick as a lit chevron', () => {
+    const paths = render(<IronTwo />).UNSAFE_getAllByType(Path);
+    const nth = (fill: string, n: number) =>
+      paths.filter((path) => path.props.fill === fill)[n].props.d as string;
+    const [shadow, lit] = [nth('#303F39', 1), nth('#A9BBBD', 1)];
+    const at = (bearing: number, r: number) =>
+      [
+        150.07 + r * Math.sin((bearing * Math.PI) / 180),
+        150.07 - r * Math.cos((bearing * Math.PI) / 180),
+      ] as const;
+    const [point, bandEnd, rimEnd] = [at(65.3, 69.0), at(68.8, 65.1), at(68.8, 74.3)];
+    expect([point, bandEnd, rimEnd].map((p) => distanceOutside(p, [shadow]) < 0.5)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(distanceOutside(at(68.8, 69.0), [shadow])).toBeGreaterThan(0.3);
+    expect([rimEnd, bandEnd].map((p) => distanceOutside(p, [lit]) < 0.5)).toEqual([true, true]);
+    expect(
+      Math.max(
+        ...pathContours(lit)
+          .flat()
+          .map((p) => distanceOutside(p, [shadow])),
+      ),
+    ).toBeLessThan(0.1);
   });
 });

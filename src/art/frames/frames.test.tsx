@@ -1,27 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import type { Point } from '../frameGeometry';
 import { frameCatalogue } from '../frameCatalogue';
-import { insidePath, layersOffTheirBoxes, pathContours } from '../pathPoints';
-
-const distanceToSegment = ([x, y]: Point, [x1, y1]: Point, [x2, y2]: Point) => {
-  const [dx, dy] = [x2 - x1, y2 - y1];
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
-};
-
-/** How far a point lies outside the union of the outlines: 0 inside, else to the nearest edge. */
-function outside(point: Point, outlines: string[]): number {
-  if (outlines.some((d) => insidePath(point, d))) return 0;
-  return Math.min(
-    ...outlines.flatMap((d) =>
-      pathContours(d).flatMap((contour) =>
-        contour.map((p, i) => distanceToSegment(point, p, contour[(i + 1) % contour.length])),
-      ),
-    ),
-  );
-}
+import { distanceOutside, layersOffTheirBoxes, pathContours } from '../pathPoints';
 
 const drawnPaths = (name: keyof typeof frameCatalogue) => {
   const Frame = frameCatalogue[name];
@@ -62,15 +43,10 @@ describe('frame layers', () => {
     ['Love', 11, [9, 10, 12]],
   ])('%s keeps layer %i within the outlines of layers %j', (name, layer, under) => {
     const paths = drawnPaths(name);
+    const pieces = under.map((n) => paths[n - 1]);
     const spilt = pathContours(paths[layer - 1], 64)
       .flat()
-      .filter(
-        (p) =>
-          outside(
-            p,
-            under.map((n) => paths[n - 1]),
-          ) > 0.3,
-      )
+      .filter((p) => distanceOutside(p, pieces) > 0.3)
       .map(([x, y]) => `${Math.round(x)},${Math.round(y)}`);
     expect(spilt).toEqual([]);
   });
