@@ -17,6 +17,7 @@ const SHIPPED = process.env.E2E_SHIPPED_DIR ?? 'dist-shipped';
 
 interface CatalogueGame {
   isLite?: boolean;
+  supportsOffline?: boolean;
   releaseDate?: number;
   controlScheme?: string;
   config?: { type?: string; scoreIndicator?: string };
@@ -24,11 +25,13 @@ interface CatalogueGame {
 const catalogue = JSON.parse(
   readFileSync(join(__dirname, '../demo/seed/games/catalogue.json'), 'utf8'),
 ) as Record<string, CatalogueGame>;
-// A released game that shows its live score, without controls drawn over its page.
+// A released game that shows its live score, without controls drawn over its page, played from its
+// host (where the hostile page stands in for it) rather than from a stored copy.
 const fits = (id: string) => {
   const game = catalogue[id];
   return Boolean(
     game?.isLite &&
+      !game.supportsOffline &&
       !game.releaseDate &&
       !game.controlScheme &&
       game.config?.type === 'endless' &&
@@ -104,7 +107,7 @@ async function openHostile(page: Page, returning = false): Promise<string> {
 }
 
 /** The id of the game page shown other than the given ones, once there is one. */
-async function otherGame(page: Page, seen: string[]): Promise<string> {
+async function otherGame(page: Page, seen: string[], timeout = 30_000): Promise<string> {
   const found = await page.waitForFunction(
     `(() => {
       const seen = ${JSON.stringify(seen)};
@@ -114,9 +117,20 @@ async function otherGame(page: Page, seen: string[]): Promise<string> {
       return ids[0] || false;
     })()`,
     undefined,
-    { timeout: 30_000 },
+    { timeout },
   );
   return (await found.jsonValue()) as string;
+}
+
+/** Steps on with Next to the first game after the given ones that loads from its host. */
+async function nextHostedGame(page: Page, seen: string[]): Promise<string> {
+  for (let i = 0; i < 6; i += 1) {
+    await page.getByTestId('gameplay.bottomBar.next').click();
+    // A game kept on the device plays from its stored copy, which the host's stand-ins do not replace.
+    const id = await otherGame(page, seen, 8_000).catch(() => null);
+    if (id) return id;
+  }
+  throw new Error('No game after the hostile one loads from its host');
 }
 
 // One player's session, case by case: each case's finding stands on its own.
@@ -151,8 +165,7 @@ describe('a hostile game in the build as it ships', () => {
   });
 
   it("leaves the next game's page, storage and cache untouched", async () => {
-    await page.getByTestId('gameplay.bottomBar.next').click();
-    const id = await otherGame(page, [hostileId]);
+    const id = await nextHostedGame(page, [hostileId]);
     expect(await reportOf(page, id, 'ownPage')).toEqual({
       mark: null,
       bridge: 'object',
@@ -187,4 +200,24 @@ describe('a hostile game in the build as it ships', () => {
     expect(popups.filter((url) => url !== start && url !== 'about:blank')).toEqual([]);
     expect(await again.getByTestId('gameplay').count()).toBeGreaterThan(0);
   });
+});
+
+it('refuses, and says so, to show a game where it cannot have an origin of its own', async () => {
+  // The app opened by its address number: no name below it can give each game an origin.
+  const bare = new URL(app.origin);
+  bare.hostname = '127.0.0.1';
+  const context = await session.browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  await page.goto(bare.origin);
+  await page.getByTestId('root-navigation').waitFor({ timeout: 30_000 });
+  const card = page.locator('[data-testid^="discover.section."][data-testid$=".card"]').first();
+  await card.waitFor({ timeout: 30_000 });
+  await card.click();
+  const notice = page.getByTestId('gameplay.loading.failed');
+  await notice.waitFor({ timeout: 30_000 });
+  expect(await notice.textContent()).toContain('cannot keep it apart from the app and from other games');
+  await saveScreen(page, 'gameplay-page-not-run-apart');
+  // Nothing of the game was loaded in its place.
+  expect(await page.locator('iframe[title="game"]').count()).toBe(0);
+  await context.close();
 });

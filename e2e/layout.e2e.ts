@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
-  acceptRules,
+  acceptRulesOnce,
   adminGet,
   browserPerFile,
   closeDailyDuty,
@@ -101,10 +101,12 @@ const appBox = (page: Page): Promise<{ left: number; right: number; top: number;
 
 const session = browserPerFile();
 
-async function openWorld(mode: (typeof modes)[number], viewport: Extent) {
-  const opened = await openDemoWorld(session.browser, [themeScript(mode.edition), editionScript(mode.dark)]);
+async function openWorld(mode: (typeof modes)[number], viewport: Extent, locale = 'en-GB') {
+  const opened = await openDemoWorld(session.browser, [themeScript(mode.edition), editionScript(mode.dark)], {
+    viewport,
+    locale,
+  });
   session.keep(opened.context);
-  await opened.page.setViewportSize(viewport);
   return opened;
 }
 
@@ -133,7 +135,7 @@ async function walk(
   for (const [tab, root] of tabs) {
     await page.getByTestId(`tabBar.${tab}`).click();
     await page.getByTestId(root).last().waitFor();
-    if (tab === 'ProfileTab') await acceptRules(page);
+    if (tab === 'ChatTab' || tab === 'ProfileTab') await acceptRulesOnce(page);
     await shown(page, root);
     await look(tab);
     await atTab(tab);
@@ -157,12 +159,17 @@ async function walk(
       adminGet(page, path),
     ),
   );
-  for (const [route, root, params] of pages(user, games, players)) {
+  for (const [route, root, params] of pages({ ...(user as object), id: uid }, games, players)) {
     await navigateTo(page, route, params);
     await topRouteIs(page, route);
     await page.getByTestId(root).last().waitFor();
     await shown(page, root);
     await look(route);
+    if (route === 'EditProfileScreen') {
+      await page.getByTestId('editProfile.menu.frame').click();
+      await page.getByTestId('editProfile.frame.Rank').waitFor();
+      await look('frames');
+    }
     if (route === 'SettingsScreen') {
       await page.getByTestId('settings.language').click();
       await page.getByTestId('settings.languageList.cancel').waitFor();
@@ -207,4 +214,17 @@ it('draws in a phone-wide column in the middle of a desktop window, nothing leav
     expect(await settledOverflows(page)).toEqual([]);
   };
   expect(await walk(page, uid, 'desktop', onTab)).toEqual([]);
+}, 240_000);
+
+// The German texts are longer: the same walk, on the second start, which speaks German throughout.
+it.each([
+  ['phone', PHONE, 'phone-de'],
+  ['desktop window', DESKTOP, 'desktop-de'],
+])('every screen in German is as wide and as tall as the %s', async (_, viewport, shotName) => {
+  const { page, uid } = await openWorld(modes[0], viewport, 'de-DE');
+  await page.waitForFunction(() => localStorage.getItem('@pmx_translations') !== null);
+  await page.reload();
+  await closeDailyDuty(page);
+  await page.getByText('Alle Spiele').first().waitFor();
+  expect(await walk(page, uid, shotName)).toEqual([]);
 }, 240_000);

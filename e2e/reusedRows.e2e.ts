@@ -6,6 +6,7 @@ import {
   appOrigin,
   browserPerFile,
   openDemoWorld,
+  openSocialTab,
   pairId,
   phoneContext,
   saveScreen,
@@ -59,7 +60,7 @@ it('opens the chat of the friend a row shows when the list reorders as the chat 
   const opened = await openDemoWorld(session.browser);
   session.keep(opened.context);
   const { page, uid } = opened;
-  await page.getByTestId('tabBar.ChatTab').click();
+  await openSocialTab(page);
   await page.getByTestId('social.friends.tab.friends').click();
   await page.getByTestId('social.friends.friend.1').waitFor();
   // The demo world's friend seen a while ago, drawn below the one online.

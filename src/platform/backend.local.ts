@@ -7,7 +7,7 @@ import type { Auth } from './auth/auth.types';
 import { authHandle } from './auth/sdk';
 import type { Backend } from './backend.types';
 import { deviceStore } from './cloud/deviceStore';
-import type { DeviceStore } from './cloud/deviceStore.types';
+import type { DeviceTableStore } from './cloud/deviceStore.types';
 import {
   createLocalDatabase,
   type AccessRules,
@@ -33,7 +33,7 @@ export interface LocalBackend {
 }
 
 export interface LocalBackendOptions {
-  readonly store?: DeviceStore;
+  readonly store?: DeviceTableStore;
   readonly network?: NetworkPort;
   readonly rules?: AccessRules;
   /** PBKDF2 rounds of the local accounts. */

@@ -16,6 +16,7 @@ import { gameImageTypes } from '@/constants';
 import { backendKind } from '@/platform/backend';
 import { files } from '@/platform/files';
 import { getDownloadURL, ref, storage } from '@/platform/storage';
+import { registerServiceWorker } from '@/platform/staticServer';
 import { zip } from '@/platform/zip';
 import { getLocalData, store, storeLocalData, updateAppState, type RootState } from '@/state';
 import { checkIsConnected, getStorageImagePath, logDev, reportError } from '@/utils';
@@ -88,6 +89,7 @@ export const createAppDownloaderService = (
     getLocalData,
     storeLocalData,
     setLocalGames: (ids) => void store.dispatch(updateAppState({ localGames: ids })),
+    prepareOffline: (id) => registerServiceWorker([id]),
     setOffline: (isOffline) => void store.dispatch(updateAppState({ isOffline })),
     isConnected: checkIsConnected,
     logEvent,

@@ -44,6 +44,8 @@ function setup({ freeSpace = 1e9, sums = { [ID]: digest }, online = true, api, c
   const crumbs: [string, unknown][] = [];
   const events: UserEvent[] = [];
   const state = {
+    prepared: [] as string[],
+    failPrepare: false,
     localGames: [] as string[],
     isOffline: undefined as boolean | undefined,
     prefetched: [] as string[],
@@ -63,6 +65,10 @@ function setup({ freeSpace = 1e9, sums = { [ID]: digest }, online = true, api, c
       return Boolean(value);
     },
     setLocalGames: (ids) => void (state.localGames = ids),
+    prepareOffline: async (id) => {
+      if (state.failPrepare) throw new Error('no worker');
+      state.prepared.push(id);
+    },
     setOffline: (isOffline) => void (state.isOffline = isOffline),
     isConnected: async () => connected,
     logEvent: (event) => void events.push(event),
@@ -107,6 +113,23 @@ describe('storing a game', () => {
     expect(crumbs).toContainEqual(['Game downloaded to:', folder]);
     await jest.advanceTimersByTimeAsync(0);
     expect(state.localGames).toEqual([ID]);
+  });
+
+  it.each([
+    ['readies its offline serving before it answers', false, [ID], []],
+    ['answers the copy all the same when the readying fails, and reports it', true, [], ['prepareOffline']],
+  ])('%s', async (_, fail, prepared, tags) => {
+    const { service, folder, game, state, tags: reported } = setup();
+    state.failPrepare = fail;
+    expect(await service.storeGameLocally(game)).toBe(folder);
+    expect(state.prepared).toEqual(prepared);
+    expect(reported()).toEqual(tags);
+  });
+
+  it('readies nothing for a store that failed', async () => {
+    const { service, game, state } = setup({ sums: { [ID]: 'other' } });
+    expect(await service.storeGameLocally(game)).toBeUndefined();
+    expect(state.prepared).toEqual([]);
   });
 
   it('answers a fresh copy at once, with its breadcrumb', async () => {

@@ -20,6 +20,8 @@ export interface DownloaderDeps {
   getLocalData<T>(key: string): Promise<T | null>;
   storeLocalData(key: string, value: unknown): Promise<unknown>;
   setLocalGames(ids: string[]): void;
+  /** Readies what serves a stored game with the network off (on the web: its origin's worker). */
+  prepareOffline?(gameId: string): Promise<void>;
   setOffline(isOffline: boolean): void;
   isConnected(): Promise<boolean>;
   logEvent(event: UserEvent): void;
@@ -208,6 +210,8 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
       await dropIfThere(archive);
     }
     deps.logDev('Game downloaded to:', folder);
+    // While the network is still there: without it, the copy could not be served later.
+    await deps.prepareOffline?.(id).catch((error: unknown) => deps.reportError(error, 'prepareOffline'));
     refreshList();
     return folder;
   };

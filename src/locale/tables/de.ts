@@ -240,6 +240,7 @@ export const deTranslations: { de: TranslationTable } = {
     get: 'Holen',
     get_verification_code: 'Bestätigungscode anfordern',
     global: 'Global',
+    google_sign_in_not_available: 'Die Anmeldung mit Google ist hier nicht verfügbar.',
     global_rank: 'Globaler Rang',
     latest_games: 'Zuletzt gespielt',
     latest_members: 'Neueste Mitglieder',

@@ -222,6 +222,7 @@ export const enTranslations: { en: TranslationTable } = {
     get_verification_code: 'Get verification code',
     global: 'Global',
     global_rank: 'Global rank',
+    google_sign_in_not_available: 'Signing in with Google is not available here.',
     latest_games: 'Latest games',
     latest_members: 'Latest members',
     latest_missions: 'Latest missions',

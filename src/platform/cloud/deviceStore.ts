@@ -1,5 +1,5 @@
 import { createMemoryDeviceStore } from './deviceStore.memory';
-import type { DeviceStore } from './deviceStore.types';
+import type { DeviceTableStore } from './deviceStore.types';
 
 // Unit tests and type checks: memory. The web and native variants persist.
-export const deviceStore: DeviceStore = createMemoryDeviceStore();
+export const deviceStore: DeviceTableStore = createMemoryDeviceStore();

@@ -12,8 +12,30 @@ export interface DeviceStore {
   /** Runs `work` holding the lock called `name`, which every user of this store honours. */
   exclusive?<T>(name: string, work: () => Promise<T>): Promise<T>;
   /**
-   * `listener` hears the name of each record written from now on by any user of the store, this one
-   * included: its own writes while its `write` is still running.
+   * `listener` hears the name of each record or table written from now on by any user of the store,
+   * this one included: its own writes while its `write` is still running.
    */
   watch?(listener: (name: string) => void): () => void;
+}
+
+/**
+ * A device store that also keeps tables of rows (key → text), for data written a little at a time:
+ * writing a few rows costs the same however many rows the table holds.
+ */
+export interface DeviceTableStore extends DeviceStore {
+  remove(name: string): Promise<void>;
+  /** The rows whose keys start with `prefix` (every row without one). */
+  readRows(table: string, prefix?: string): Promise<Map<string, string>>;
+  /** The rows under `keys`, in their order; null where there is none. */
+  readRowsAt(table: string, keys: readonly string[]): Promise<(string | null)[]>;
+  /**
+   * Puts (text) and deletes (null) rows in one step, all or none, provided the row `guard.key` still
+   * holds `guard.value` (null: no row); resolves to false, writing nothing, where it does not.
+   * Resolves once stored for good; the watchers hear the table's name.
+   */
+  writeRows(
+    table: string,
+    rows: ReadonlyMap<string, string | null>,
+    guard?: { readonly key: string; readonly value: string | null },
+  ): Promise<boolean>;
 }

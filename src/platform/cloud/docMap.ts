@@ -67,12 +67,9 @@ export class DocMap {
     for (const [id, data] of this.byCollection.get(collection) ?? []) if (data) yield { id, data };
   }
 
-  toRecord(): Record<string, DocumentData | null> {
-    const out: Record<string, DocumentData | null> = {};
-    for (const [collection, docs] of this.byCollection) {
-      for (const [id, data] of docs) out[`${collection}/${id}`] = data;
-    }
-    return out;
+  *paths(): Iterable<string> {
+    for (const [collection, docs] of this.byCollection)
+      for (const id of docs.keys()) yield `${collection}/${id}`;
   }
 
   static from(record: Record<string, DocumentData | null>): DocMap {

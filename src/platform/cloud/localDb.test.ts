@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   collection,
   deleteDoc,
@@ -16,6 +19,7 @@ import {
 import { createDeferredDeviceStore, createMemoryDeviceStore } from './deviceStore.memory';
 import { createLocalDatabase, type AccessRequest, type LocalDatabase, type SeedData } from './localDb';
 import { crash } from '../crash';
+import { collectionRows, docKey, QUERY_ROWS } from './localDbRecord';
 
 const stores = new WeakMap<LocalDatabase, ReturnType<typeof createMemoryDeviceStore>>();
 
@@ -58,9 +62,9 @@ describe('embedded database on the device', () => {
     let broken = false;
     const store = {
       ...memory,
-      write: async (key: string, text: string) => {
+      writeRows: async (...args: Parameters<typeof memory.writeRows>) => {
         if (broken) throw new Error('disk full');
-        await memory.write(key, text);
+        return memory.writeRows(...args);
       },
     };
     const db = createLocalDatabase({ store });
@@ -81,7 +85,7 @@ describe('embedded database on the device', () => {
 
   it('keeps what reads served for offline use, saving only when a read learnt something', async () => {
     const memory = createMemoryDeviceStore();
-    const write = jest.spyOn(memory, 'write');
+    const write = jest.spyOn(memory, 'writeRows');
     const db = await open(memory, { games: { g1: { n: 1 }, g2: { n: 2 } } });
     await db.flush();
     const saves = () => write.mock.calls.filter(([name]) => name === 'localDb').length;
@@ -336,3 +340,128 @@ describe('two users of one device store (two tabs)', () => {
     ]);
   });
 });
+
+describe('a database saved in the single-record form', () => {
+  const legacy = readFileSync(join(__dirname, 'testing', 'legacyRecord.json'), 'utf8').trim();
+  const seed: SeedData = {
+    games: { g1: { n: 1, tag: 'a' }, g2: { n: 2, tag: 'b' } },
+    config: { app: { v: 1 } },
+  };
+  const notes = async (db: LocalDatabase) =>
+    (await getDocs(collection(db, 'notes'))).docs.map((d) => [d.id, d.data()]);
+  const n1 = { nested: { deep: [1, 2] }, count: 3 };
+
+  it('opens with nothing lost, is migrated once, and sends its queued writes once', async () => {
+    const store = createMemoryDeviceStore({ localDb: legacy });
+    const offline = createLocalDatabase({ store, online: false, seed });
+    await offline.ready;
+    // Offline, as the device saw it: what it was served with its queued writes on top.
+    expect((await getDoc(doc(offline, 'notes', 'n1'))).data()).toEqual(n1);
+    expect((await getDoc(doc(offline, 'notes', 'n2'))).data()).toEqual({ text: 'queued' });
+    expect((await getDoc(doc(offline, 'notes', 'missing'))).exists()).toBe(false);
+    expect(
+      (await getDocs(query(collection(offline, 'games'), where('tag', '==', 'a')))).docs.map((d) => d.id),
+    ).toEqual(['g1']);
+    await offline.flush();
+    expect(store.records.has('localDb')).toBe(false);
+
+    for (let restart = 0; restart < 2; restart++) {
+      const online = createLocalDatabase({ store, seed });
+      await online.ready;
+      await online.flush();
+      expect(await notes(online)).toEqual([
+        ['n1', n1],
+        ['n2', { text: 'queued' }],
+      ]);
+      expect(await online.admin.getDoc('config/app')).toEqual({ v: 2 });
+      expect((await getDocs(collection(online, 'games'))).size).toBe(2);
+    }
+  });
+
+  it('is migrated by one of two tabs opening it together, the queued writes sent once', async () => {
+    const store = createDeferredDeviceStore();
+    await store.write('localDb', legacy);
+    const [a, b] = [createLocalDatabase({ store }), createLocalDatabase({ store })];
+    await Promise.all([a.ready, b.ready]);
+    await Promise.all([a.flush(), b.flush()]);
+    await Promise.all([a.flush(), b.flush()]);
+    const later = createLocalDatabase({ store });
+    expect(await notes(later)).toEqual([
+      ['n1', n1],
+      ['n2', { text: 'queued' }],
+    ]);
+  });
+});
+
+describe('rows of the device store', () => {
+  it('a write among many documents stores only the rows it changes', async () => {
+    const memory = createMemoryDeviceStore();
+    const docs = Object.fromEntries(
+      Array.from({ length: 500 }, (_, i) => [`m${i}`, { text: `message ${i}` }]),
+    );
+    const db = await open(memory, { messages: docs });
+    await db.flush();
+    const writeRows = jest.spyOn(memory, 'writeRows');
+    await setDoc(doc(db, 'messages', 'm7'), { text: 'edited' });
+    await updateDoc(doc(db, 'messages', 'm8'), { text: 'edited too' });
+    const written = writeRows.mock.calls.map(([, rows]) =>
+      [...rows.keys()].filter((k) => k.startsWith('d/')),
+    );
+    expect(written).toEqual([[docKey('messages/m7')], [docKey('messages/m8')]]);
+    expect((await getDocs(collection(await open(memory), 'messages'))).size).toBe(500);
+  });
+
+  it('a start reads no collection; each is read on first use, also where only the rules read it', async () => {
+    const memory = createMemoryDeviceStore();
+    const options = {
+      store: memory,
+      // A write to "items" needs a "grants" document naming the writer.
+      rules: (r: AccessRequest) =>
+        r.kind !== 'write' || r.path.startsWith('grants/') || r.get('grants/g')?.to === r.auth.uid,
+      context: () => ({ uid: 'u1', email: null, emailVerified: false }),
+    };
+    const first = createLocalDatabase(options);
+    await first.admin.commit([{ kind: 'set', path: 'grants/g', data: { to: 'u1' }, merge: false }]);
+    await first.flush();
+
+    const readRows = jest.spyOn(memory, 'readRows');
+    const read = () => readRows.mock.calls.map(([, prefix]) => prefix);
+    const later = createLocalDatabase(options);
+    await later.ready;
+    expect(read()).toEqual([QUERY_ROWS]);
+    await setDoc(doc(later, 'items', 'a'), { n: 1 });
+    expect(read()).toEqual([QUERY_ROWS, collectionRows('items'), collectionRows('grants')]);
+    expect(await later.admin.getDoc('items/a')).toEqual({ n: 1 });
+  });
+
+  it.each([
+    ['a few saves', 3],
+    ['more saves than are listed', 520],
+  ])(
+    'a tab that heard nothing of %s by the other takes them all in before it saves',
+    async (_label, saves) => {
+      const store = createMemoryDeviceStore();
+      const a = await open(store);
+      // Deaf to the other's notices, as a tab is until its next save.
+      const b = createLocalDatabase({ store: { ...store, watch: undefined } });
+      await b.ready;
+      await setDoc(doc(b, 'notes', 'shared'), { by: 'b' });
+      for (let i = 0; i < saves; i++) await setDoc(doc(a, 'notes', `a${i % 5}`), { i });
+      await deleteDoc(doc(a, 'notes', 'shared'));
+      await setDoc(doc(b, 'notes', 'fromB'), { by: 'b' });
+      await updateDoc(doc(b, 'counters', 'c'), { n: increment(1) }).catch(() => undefined);
+      const expected = [
+        ...Array.from({ length: Math.min(saves, 5) }, (_, i) => [
+          `a${i}`,
+          { i: saves - 1 - ((saves - 1 - i) % 5) },
+        ]),
+        ['fromB', { by: 'b' }],
+      ];
+      expect(await contentsOf(b)).toEqual(expected);
+      expect(await contentsOf(await open(store))).toEqual(expected);
+    },
+  );
+});
+
+const contentsOf = async (db: LocalDatabase) =>
+  (await getDocs(collection(db, 'notes'))).docs.map((d) => [d.id, d.data()]);

@@ -11,15 +11,25 @@ import {
   type Unsubscribe,
   type WriteOp,
 } from './cloud.types';
-import type { DeviceStore } from './deviceStore.types';
+import type { DeviceTableStore } from './deviceStore.types';
 import { splitDocPath } from './docMap';
 import { queryKey, runQuery, type StoredDoc } from './evaluate';
 import { newDocumentId } from './ids';
 import {
+  applyDocRow,
+  applyRow,
+  collectionRows,
+  docKey,
+  docRow,
   emptyState,
+  logKey,
+  META,
+  metaText,
+  parseMeta,
   parseRecord,
-  recordText,
-  stampOf,
+  QUERY_ROWS,
+  queryRowKey,
+  stateFromMeta,
   type DatabaseState,
   type PendingBatch,
   type RequestContext,
@@ -58,8 +68,8 @@ export type SeedData = Readonly<Record<string, Readonly<Record<string, DocumentD
 
 export interface LocalDatabaseOptions {
   /** Where the database keeps itself; without one it lives in memory only. */
-  store?: DeviceStore;
-  /** The record name inside the store. */
+  store?: DeviceTableStore;
+  /** The table name inside the store (and the name of the single record it was once saved in). */
   name?: string;
   online?: boolean;
   seed?: SeedData;
@@ -115,7 +125,18 @@ interface Change {
 }
 
 const RETRY_FIRST_MS = 1000;
+/** Saves whose keys stay listed for other users of the store; one further behind reads everything. */
+const LOG_KEPT = 500;
 const RETRY_LAST_MS = 30_000;
+
+/** Thrown where a read needs a collection not in memory yet; the operation is redone once it is read. */
+class NotLoaded extends Error {
+  constructor(readonly collection: string) {
+    super(`Collection not read yet: ${collection}`);
+  }
+}
+
+const collectionOf = (path: string) => splitDocPath(path).collection;
 
 function refusalOf(e: unknown): { code: CloudError['code']; message: string } {
   return e instanceof CloudError
@@ -127,7 +148,8 @@ function refusalOf(e: unknown): { code: CloudError['code']; message: string } {
  * An embedded database with Firestore's semantics. It stands for both sides: the store (`server`)
  * and this device's offline copy (`cache` + queued writes), so the offline rules can be honoured.
  *
- * Reads answer from memory at once; a write resolves once the device store has it. Several users of
+ * Reads answer from memory once their collection is read from the store (each is, on first use, and
+ * then kept); a write resolves once the device store has it. Several users of
  * one store (browser tabs) stay in step: each save runs under the store's lock over the latest
  * record, redoing this user's unsaved changes on it when another user saved meanwhile, and each
  * user takes in the others' saves as the store announces them.
@@ -139,19 +161,96 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   let rules: AccessRules | null = options.rules ?? null;
   let context = options.context ?? (() => ANONYMOUS);
   let state: DatabaseState = emptyState();
-  /** The save this memory stands on; another stamp in the store means another user saved since. */
-  let stamp: string | null = null;
+  /** The meta row of the save this memory stands on; another in the store means another user saved since. */
+  let metaSeen: string | null = null;
+  let saveNumber = 0;
+  /** Document paths changed since the last save, with their rows as saved (null: none). */
+  let dirty = new Map<string, string | null>();
+  let newQueries = new Set<string>();
+  /** The next save writes every row: the table is new (migrated) or was lost. */
+  let rewriteAll = false;
+  /** The single record this database was migrated from, to remove once its rows are saved. */
+  let dropLegacy = false;
   let log: Change[] = [];
   /** Callers waiting for the store's answer to their queued batch, by batch id. */
   const waiting = new Map<string, { resolve: () => void; reject: (e: unknown) => void }>();
   /** Queued batches not saved yet. */
   const unsaved = new Set<string>();
   const listeners = new Set<Listener>();
+  /** Collections whose rows are in memory; with no store, all are. */
+  const inMemory = new Set<string>();
+  const isInMemory = (collection: string) => !store || inMemory.has(collection);
+  const reading = new Map<string, Promise<void>>();
+
+  /** Reads a collection's rows into memory; the caller holds the store's lock and this memory is caught up. */
+  async function readCollection(device: DeviceTableStore, collection: string): Promise<void> {
+    if (inMemory.has(collection)) return;
+    const rows = await device.readRows(name, collectionRows(collection));
+    if (inMemory.has(collection)) return;
+    for (const [key, text] of rows) applyRow(state, key, text);
+    inMemory.add(collection);
+  }
+
+  /** Resolves once these collections are in memory; null where they are already. */
+  function need(collections: Iterable<string>): Promise<void> | null {
+    const device = store;
+    if (!device) return null;
+    const waits: Promise<void>[] = [];
+    for (const collection of new Set(collections)) {
+      if (inMemory.has(collection)) continue;
+      let read = reading.get(collection);
+      if (!read) {
+        // Under the lock and caught up first, so no save of another user falls between the two.
+        read = withLock(device, name, async () => {
+          await catchUp(device);
+          await readCollection(device, collection);
+        }).finally(() => reading.delete(collection));
+        reading.set(collection, read);
+      }
+      waits.push(read);
+    }
+    return waits.length === 0 ? null : Promise.all(waits).then(() => undefined);
+  }
+
+  /** Writes waiting for their collections to be read, which a flush waits for too. */
+  const starting = new Set<Promise<void>>();
+  function entering(wait: Promise<void>): Promise<void> {
+    const entry = wait.finally(() => starting.delete(entry));
+    starting.add(entry);
+    return entry;
+  }
+
+  /** Runs `work` once the collections it reads are in memory, redoing it after each it found missing. */
+  async function whenRead<T>(collections: Iterable<string>, work: () => T): Promise<T> {
+    // Run in the caller's turn where nothing is missing, as a read from memory is.
+    const wait = need(collections);
+    if (wait) await wait;
+    for (;;) {
+      try {
+        return work();
+      } catch (e) {
+        if (!(e instanceof NotLoaded)) throw e;
+        await need([e.collection]);
+      }
+    }
+  }
+
+  /** What the store holds at `path`; throws `NotLoaded` where its collection is not in memory. */
+  function serverDoc(path: string): DocumentData | null {
+    const collection = collectionOf(path);
+    if (!isInMemory(collection)) throw new NotLoaded(collection);
+    return state.server.get(path) ?? null;
+  }
 
   function seedPaths(): string[] {
     return Object.entries(options.seed ?? {}).flatMap(([collection, docs]) =>
       Object.keys(docs).map((id) => `${collection}/${id}`),
     );
+  }
+
+  /** Marks a path to save, keeping what the store holds of it for a redo over another user's save. */
+  function touch(path: string): void {
+    if (store && !dirty.has(path)) dirty.set(path, docRow(state, path));
   }
 
   /** Loads seed documents never loaded before; what a player changed or deleted stays so. */
@@ -160,6 +259,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       for (const [id, data] of Object.entries(docs)) {
         const path = `${collection}/${id}`;
         if (state.seeded.has(path)) continue;
+        touch(path);
         state.seeded.add(path);
         if (state.server.get(path) === undefined) state.server.set(path, copy(data));
       }
@@ -205,7 +305,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     return saving;
   }
 
-  async function saveAll(device: DeviceStore): Promise<void> {
+  async function saveAll(device: DeviceTableStore): Promise<void> {
     // Changes made in the same turn are saved together.
     await Promise.resolve();
     try {
@@ -226,54 +326,128 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     }
   }
 
-  async function saveOnce(device: DeviceStore): Promise<void> {
-    await catchUp(device);
+  /** Writes the rows this user changed, in one step, over the save this memory stands on. */
+  async function saveOnce(device: DeviceTableStore): Promise<void> {
     const saved = log;
+    const touched = dirty;
+    const queries = newQueries;
+    const whole = rewriteAll;
     log = [];
-    const next = newDocumentId();
+    dirty = new Map();
+    newQueries = new Set();
+    const next = saveNumber + 1;
+    const rows = new Map<string, string | null>();
+    const paths = whole
+      ? new Set([...state.server.paths(), ...state.cache.paths(), ...state.seeded])
+      : touched.keys();
+    for (const path of paths) rows.set(docKey(path), docRow(state, path));
+    for (const key of whole ? state.queries : queries) rows.set(queryRowKey(key), '1');
+    // A save that rewrites everything lists nothing: the others read the whole table.
+    if (!whole) rows.set(logKey(next), JSON.stringify([...rows.keys()]));
+    rows.set(logKey(next - LOG_KEPT), null);
+    const meta = metaText(state, next);
+    rows.set(META, meta);
+    const putBack = () => {
+      log = [...saved, ...log];
+      for (const [path, base] of touched) dirty.set(path, base);
+      for (const key of queries) newQueries.add(key);
+    };
+    let stored: boolean;
     writing = true;
     try {
-      await device.write(name, recordText(state, next));
+      stored = await device.writeRows(name, rows, { key: META, value: metaSeen });
     } catch (e) {
-      log = [...saved, ...log];
+      putBack();
       throw e;
     } finally {
       writing = false;
     }
-    stamp = next;
+    if (!stored) {
+      // Another user saved since: its save is taken in, this user's changes are redone on it.
+      putBack();
+      await catchUp(device);
+      return;
+    }
+    metaSeen = meta;
+    saveNumber = next;
+    if (whole) rewriteAll = false;
+    if (dropLegacy) {
+      dropLegacy = false;
+      await device.remove(name).catch((e: unknown) => crash.recordError(e, 'localDb.persist'));
+    }
     for (const c of saved) {
       if (c.queued) unsaved.delete(c.queued);
       c.saved?.resolve();
     }
   }
 
+  /** The row keys the saves after this memory's up to `last` wrote, or null where they are not all listed. */
+  async function changedSince(device: DeviceTableStore, last: number): Promise<string[] | null> {
+    if (metaSeen === null || last <= saveNumber || last - saveNumber >= LOG_KEPT) return null;
+    const saves = Array.from({ length: last - saveNumber }, (_, i) => logKey(saveNumber + 1 + i));
+    const lists = await device.readRowsAt(name, saves);
+    if (lists.some((list) => list === null)) return null;
+    return [...new Set(lists.flatMap((list) => JSON.parse(list!) as string[]))];
+  }
+
   /** Takes in what another user of the store saved since this memory's save, with this user's changes redone on it. */
-  async function catchUp(device: DeviceStore): Promise<void> {
-    const text = await device.read(name);
-    if (text === null || stampOf(text) === stamp) return;
-    let stored: DatabaseState;
+  async function catchUp(device: DeviceTableStore): Promise<void> {
+    const [text] = await device.readRowsAt(name, [META]);
+    if (text === metaSeen) return;
+    let meta: ReturnType<typeof parseMeta>;
     try {
-      stored = parseRecord(text);
+      if (text === null) throw new Error('The stored database is gone');
+      meta = parseMeta(text);
     } catch (e) {
-      // Kept aside; this user's state replaces it with the next save.
+      // Lost or unreadable: this user's state replaces it with the next save.
       crash.recordError(e, 'localDb.load');
-      await device.write(`${name}.unreadable-${Date.now()}`, text);
+      metaSeen = text;
+      rewriteAll = true;
       return;
     }
+    const changed = await changedSince(device, meta.save);
+    if (changed) {
+      const texts = await device.readRowsAt(name, changed);
+      // Back to what the store held, then the others' rows; this user's changes are redone below.
+      for (const [path, base] of dirty) applyDocRow(state, path, base);
+      changed.forEach((key, i) => applyRow(state, key, texts[i], isInMemory));
+      state.pending = meta.pending;
+      state.refused = meta.refused;
+    } else {
+      // Too far behind to tell what changed: the collections in memory are read again.
+      ({ state } = stateFromMeta(text!));
+      for (const [key, row] of await device.readRows(name, QUERY_ROWS)) applyRow(state, key, row);
+      const again = [...inMemory];
+      inMemory.clear();
+      for (const collection of again) await readCollection(device, collection);
+      rewriteAll = false;
+    }
+    dirty = new Map();
+    const stored = state;
     const sentElsewhere = (id: string) => !unsaved.has(id) && !stored.pending.some((b) => b.id === id);
-    state = stored;
-    stamp = stampOf(text);
+    metaSeen = text;
+    saveNumber = meta.save;
     const kept: Change[] = [];
-    for (const c of log) {
-      try {
-        c.redo();
-        kept.push(c);
-      } catch (e) {
-        // Another user's write made this one impossible (a document it updates is gone, a rule refuses).
-        c.saved?.reject(e);
+    const redone = log;
+    log = [];
+    for (const c of redone) {
+      for (;;) {
+        try {
+          c.redo();
+          kept.push(c);
+        } catch (e) {
+          // Over the other's save the rules read another collection: read it and redo.
+          if (e instanceof NotLoaded) {
+            await readCollection(device, e.collection);
+            continue;
+          }
+          // Another user's write made this one impossible (a document it updates is gone, a rule refuses).
+          c.saved?.reject(e);
+        }
+        break;
       }
     }
-    log = kept;
+    log = [...kept, ...log];
     for (const id of [...waiting.keys()]) if (sentElsewhere(id)) settleQueued(id);
     if (online && state.pending.length > 0) void replay();
     notify();
@@ -284,27 +458,57 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     withLock(store, name, () => catchUp(store)).catch((e: unknown) => crash.recordError(e, 'localDb.load'));
   }
 
+  /**
+   * Reads what every start needs (the queued writes, the queries read online); the collections are
+   * read on first use. A database still in the single-record form is read whole and migrated with the
+   * next save.
+   */
+  async function load(device: DeviceTableStore): Promise<void> {
+    const [meta] = await device.readRowsAt(name, [META]);
+    if (meta !== null) {
+      try {
+        ({ state, save: saveNumber } = stateFromMeta(meta));
+        for (const [key, text] of await device.readRows(name, QUERY_ROWS)) applyRow(state, key, text);
+      } catch (e) {
+        crash.recordError(e, 'localDb.load');
+        state = emptyState();
+        rewriteAll = true;
+      }
+      metaSeen = meta;
+      return;
+    }
+    const text = await device.read(name);
+    if (!text) return;
+    dropLegacy = true;
+    rewriteAll = true;
+    try {
+      state = parseRecord(text);
+    } catch (e) {
+      // An unreadable record is kept aside rather than lost, and the database starts afresh.
+      crash.recordError(e, 'localDb.load');
+      await device.write(`${name}.unreadable-${Date.now()}`, text);
+    }
+    // The whole record is in memory, and the table holds nothing yet.
+    for (const path of [...state.server.paths(), ...state.cache.paths(), ...state.seeded])
+      inMemory.add(collectionOf(path));
+    note(() => undefined);
+  }
+
   const ready = (async () => {
     if (store) {
-      const text = await store.read(name);
-      if (text) {
-        try {
-          state = parseRecord(text);
-          stamp = stampOf(text);
-        } catch (e) {
-          // An unreadable record is kept aside rather than overwritten, and the database starts afresh.
-          crash.recordError(e, 'localDb.load');
-          await store.write(`${name}.unreadable-${Date.now()}`, text);
-        }
-      }
-      store.watch?.(onStoreWrite);
+      const device = store;
+      await withLock(device, name, () => load(device));
+      device.watch?.(onStoreWrite);
     }
-    if (seedPaths().some((path) => !state.seeded.has(path))) note(applySeed);
+    const seeds = seedPaths();
+    // What the seed and the queued writes touch is read before the first read is answered.
+    await need([...seeds, ...state.pending.flatMap((b) => b.writes.map((op) => op.path))].map(collectionOf));
+    if (seeds.some((path) => !state.seeded.has(path))) note(applySeed);
     // Writes queued before a restart that starts online go out now, not at the next reconnection.
     if (online && state.pending.length > 0) void replay();
   })();
 
-  const storedDoc = (path: string): DocumentData | null => copy(state.server.get(path) ?? null);
+  const storedDoc = (path: string): DocumentData | null => copy(serverDoc(path));
 
   function check(
     request: Omit<AccessRequest, 'auth' | 'get' | 'getBefore'>,
@@ -357,7 +561,10 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     const served = state.cache.get(path);
     if (served !== undefined && JSON.stringify(served) === JSON.stringify(data)) return;
     const kept = copy(data);
-    note(() => state.cache.set(path, kept));
+    note(() => {
+      touch(path);
+      state.cache.set(path, kept);
+    });
   }
 
   function readDoc(path: string): DocResult {
@@ -383,7 +590,11 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (online) {
       check({ kind: 'list', path: shape.path, query: shape });
       const docs = state.server.query(shape);
-      if (!state.queries.has(key)) note(() => state.queries.add(key));
+      if (!state.queries.has(key))
+        note(() => {
+          state.queries.add(key);
+          if (store) newQueries.add(key);
+        });
       for (const d of docs) serve(`${shape.path}/${d.id}`, d.data);
       return {
         docs: docs.map((d) => ({ path: `${shape.path}/${d.id}`, data: copy(d.data) })),
@@ -404,7 +615,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   function commitToServer(writes: readonly WriteOp[], auth: RequestContext | 'admin'): void {
     const { server, cache } = state;
     const staged = new Map<string, DocumentData | null>();
-    const current = (path: string) => (staged.has(path) ? staged.get(path)! : (server.get(path) ?? null));
+    const current = (path: string) => (staged.has(path) ? staged.get(path)! : serverDoc(path));
     const checks: Omit<AccessRequest, 'auth' | 'get' | 'getBefore'>[] = [];
     for (const op of writes) {
       const before = current(op.path);
@@ -417,6 +628,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (auth !== 'admin') for (const request of checks) check(request, auth, afterBatch);
     const created: [string, DocumentData][] = [];
     for (const [path, data] of staged) {
+      touch(path);
       if (data && auth !== 'admin' && (server.get(path) ?? null) === null) created.push([path, copy(data)]);
       if (data) server.set(path, data);
       else server.delete(path);
@@ -441,14 +653,15 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   function replayBatch(id: string): void {
     const batch = state.pending.find((b) => b.id === id);
     if (!batch) return;
-    state.pending = state.pending.filter((b) => b !== batch);
     try {
       commitToServer(batch.writes, batch.auth);
     } catch (e) {
+      if (e instanceof NotLoaded) throw e;
       // The store refused a queued write; nobody may be waiting any more, so it is reported here.
       state.refused.set(id, refusalOf(e));
       crash.recordError(e, 'localDb.replay');
     }
+    state.pending = state.pending.filter((b) => b !== batch);
   }
 
   function settleQueued(id: string): void {
@@ -461,10 +674,18 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   }
 
   /** Sends the queued batches in order; resolves once the store has their outcome. */
-  function replay(): Promise<void> {
-    const sent = state.pending.map(({ id }) => change(() => replayBatch(id)).then(() => settleQueued(id)));
+  async function replay(): Promise<void> {
+    const batches = state.pending;
+    const sent: Promise<void>[] = [];
+    for (const { id, writes } of batches) {
+      const [saved] = await whenRead(
+        writes.map((op) => collectionOf(op.path)),
+        () => [change(() => replayBatch(id))] as const,
+      );
+      sent.push(saved.then(() => settleQueued(id)));
+    }
     notify();
-    return Promise.all(sent).then(() => undefined);
+    await Promise.all(sent);
   }
 
   function notify(): void {
@@ -475,6 +696,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   }
 
   function listen<R>(
+    collection: string,
     read: () => R,
     offlineFallback: () => R,
     next: (r: R) => void,
@@ -488,7 +710,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
         if (!listener.active) return;
         let result: R;
         try {
-          result = read();
+          result = await whenRead([collection], read);
         } catch (e) {
           if (e instanceof CloudError && e.code === 'unavailable') result = offlineFallback();
           else {
@@ -517,17 +739,19 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     newId: newDocumentId,
     async getDoc(path) {
       await ready;
-      return readDoc(path);
+      return whenRead([collectionOf(path)], () => readDoc(path));
     },
     async getDocs(shape) {
       await ready;
-      return readQuery(shape);
+      return whenRead([shape.path], () => readQuery(shape));
     },
     async count(shape) {
       await ready;
       if (!online) throw new CloudError('unavailable', 'Counting needs a connection to the store.');
-      check({ kind: 'count', path: shape.path, query: shape });
-      return state.server.query(shape).length;
+      return whenRead([shape.path], () => {
+        check({ kind: 'count', path: shape.path, query: shape });
+        return state.server.query(shape).length;
+      });
     },
     async commit(writes) {
       await ready;
@@ -536,16 +760,20 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       const auth = context();
       // A copy, as a redo may run after the caller changed its objects.
       const copied = copyWrites(writes);
+      const collections = copied.map((op) => collectionOf(op.path));
+      const wait = need(collections);
+      if (wait) await entering(wait);
       if (online) {
         const apply = () => commitToServer(copied, auth);
         let saved: Promise<void>;
         try {
-          saved = change(apply);
+          [saved] = await whenRead(collections, () => [change(apply)] as const);
         } catch (e) {
           if (!store) throw e;
+          const device = store;
           // Refused over this memory; another user of the store may have saved what makes it valid.
-          await withLock(store, name, () => catchUp(store));
-          saved = change(apply);
+          await withLock(device, name, () => catchUp(device));
+          [saved] = await whenRead(collections, () => [change(apply)] as const);
         }
         notify();
         return saved;
@@ -561,6 +789,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     },
     listenDoc(path, next, error) {
       return listen(
+        collectionOf(path),
         () => readDoc(path),
         () => ({ path, data: null, metadata: { fromCache: true, hasPendingWrites: false } }),
         next,
@@ -569,6 +798,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     },
     listenQuery(shape, next, error) {
       return listen(
+        shape.path,
         () => readQuery(shape),
         () => ({ docs: [], metadata: { fromCache: true, hasPendingWrites: false } }),
         next,
@@ -591,6 +821,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     },
     async flush() {
       await ready;
+      // Writes made before the flush that still wait for their collections.
+      while (starting.size > 0) await Promise.allSettled([...starting]);
       if (saving) await saving;
       if (log.length === 0) return;
       await save();
@@ -605,7 +837,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     admin: {
       async getDoc(path) {
         await ready;
-        return copy(state.server.get(path) ?? null);
+        return whenRead([collectionOf(path)], () => copy(serverDoc(path)));
       },
       async where(collection, field, value) {
         await ready;
@@ -621,7 +853,12 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       async commit(writes) {
         await ready;
         const copied = copyWrites(writes);
-        const saved = change(() => commitToServer(copied, 'admin'));
+        const wait = need(copied.map((op) => collectionOf(op.path)));
+        if (wait) await entering(wait);
+        const [saved] = await whenRead(
+          copied.map((op) => collectionOf(op.path)),
+          () => [change(() => commitToServer(copied, 'admin'))] as const,
+        );
         notify();
         return saved;
       },

@@ -1,5 +1,5 @@
 import type { CloudErrorCode, DocumentData, WriteOp } from './cloud.types';
-import { DocMap } from './docMap';
+import { DocMap, splitDocPath } from './docMap';
 import { newDocumentId } from './ids';
 import { decodeLegacyWrites, decodeWrites, encodeWrites, type EncodedWriteOp } from './writeCodec';
 
@@ -32,11 +32,11 @@ export interface DatabaseState {
   pending: PendingBatch[];
   /** Seed documents already loaded once, so a later seed adds only what is new. */
   readonly seeded: Set<string>;
-  readonly refused: Map<string, Refusal>;
+  refused: Map<string, Refusal>;
 }
 
+/** The single-record form saved before the database kept a row per document; read to migrate it. */
 interface PersistedState {
-  /** A fresh id per save, first in the text so a reader can tell a save apart without parsing. */
   readonly stamp?: string;
   /** 1: queued writes kept transforms as plain `__transform` maps; 2: tagged (see writeCodec). */
   readonly version: 1 | 2;
@@ -66,13 +66,7 @@ export function emptyState(): DatabaseState {
   };
 }
 
-const STAMP = /^\{"stamp":"([A-Za-z0-9]+)"/;
-
-/** The save a record text comes from; null for none or a record older than stamps. */
-export function stampOf(text: string | null): string | null {
-  return text === null ? null : (STAMP.exec(text)?.[1] ?? null);
-}
-
+/** Reads a database saved in the single-record form. */
 export function parseRecord(text: string): DatabaseState {
   const record = JSON.parse(text) as PersistedState;
   if ((record.version !== 1 && record.version !== 2) || typeof record.server !== 'object' || !record.server)
@@ -95,17 +89,112 @@ export function parseRecord(text: string): DatabaseState {
   };
 }
 
-export function recordText(state: DatabaseState, stamp: string): string {
-  const refused = [...state.refused].slice(-REFUSALS_KEPT);
-  const record: PersistedState = {
-    stamp,
-    version: 2,
-    server: state.server.toRecord() as Record<string, DocumentData>,
-    cache: state.cache.toRecord(),
-    queries: [...state.queries],
-    pending: state.pending.map((b) => ({ id: b.id, auth: b.auth, writes: encodeWrites(b.writes) })),
-    seeded: [...state.seeded],
-    refused: Object.fromEntries(refused),
+/*
+ * The database as rows of one table: a row per document ("d/" + collection + U+0001 + id, so that a
+ * collection's rows are one key range without those of its subcollections) holding what the store
+ * has, what this device was served and whether a seed loaded it; a row per query this device read
+ * online ("q/" + key); a "meta" row with the save's number and the queued writes; and, per save, the
+ * keys it wrote ("log/" + number), so another user of the store reads back only those.
+ */
+export const META = 'meta';
+export const QUERY_ROWS = 'q/';
+export const collectionRows = (collection: string) => `d/${collection}\u0001`;
+export const docKey = (path: string) => {
+  const { collection, id } = splitDocPath(path);
+  return `${collectionRows(collection)}${id}`;
+};
+const pathOfKey = (key: string) => key.slice(2).replace('\u0001', '/');
+export const queryRowKey = (key: string) => `${QUERY_ROWS}${key}`;
+export const logKey = (save: number) => `log/${save}`;
+
+interface DocRow {
+  readonly s?: DocumentData;
+  /** Served: fields, or null for a known absence. */
+  readonly c?: DocumentData | null;
+  /** Served the same as the store holds, kept once. */
+  readonly same?: 1;
+  readonly seeded?: 1;
+}
+
+interface MetaRow {
+  readonly version: 3;
+  readonly save: number;
+  readonly pending: readonly {
+    readonly id: string;
+    readonly writes: EncodedWriteOp[];
+    readonly auth: RequestContext;
+  }[];
+  readonly refused: Record<string, Refusal>;
+}
+
+/** The row of a document path, or null when the database keeps nothing of it. */
+export function docRow(state: DatabaseState, path: string): string | null {
+  const server = state.server.get(path) ?? undefined;
+  const cache = state.cache.get(path);
+  const seeded = state.seeded.has(path);
+  if (server === undefined && cache === undefined && !seeded) return null;
+  const same =
+    server !== undefined && cache !== undefined && JSON.stringify(server) === JSON.stringify(cache);
+  const row: DocRow = {
+    ...(server === undefined ? {} : { s: server }),
+    ...(same ? { same: 1 } : cache === undefined ? {} : { c: cache }),
+    ...(seeded ? { seeded: 1 } : {}),
   };
-  return JSON.stringify(record);
+  return JSON.stringify(row);
+}
+
+/** Puts what a document row holds (null: nothing) in place of what the state holds of its path. */
+export function applyDocRow(state: DatabaseState, path: string, text: string | null): void {
+  const row = text === null ? {} : (JSON.parse(text) as DocRow);
+  if (row.s) state.server.set(path, row.s);
+  else state.server.delete(path);
+  // Never changed in place (writes make new objects), so the two may share one.
+  if (row.same) state.cache.set(path, row.s ?? null);
+  else if (row.c !== undefined) state.cache.set(path, row.c);
+  else state.cache.delete(path);
+  if (row.seeded) state.seeded.add(path);
+  else state.seeded.delete(path);
+}
+
+/** Takes in one row of the table, whatever its kind; the rows of collections not in memory stay out. */
+export function applyRow(
+  state: DatabaseState,
+  key: string,
+  text: string | null,
+  inMemory: (collection: string) => boolean = () => true,
+): void {
+  if (key.startsWith('d/')) {
+    const path = pathOfKey(key);
+    if (inMemory(splitDocPath(path).collection)) applyDocRow(state, path, text);
+  } else if (key.startsWith(QUERY_ROWS) && text !== null) state.queries.add(key.slice(QUERY_ROWS.length));
+}
+
+export function metaText(state: DatabaseState, save: number): string {
+  const row: MetaRow = {
+    version: 3,
+    save,
+    pending: state.pending.map((b) => ({ id: b.id, auth: b.auth, writes: encodeWrites(b.writes) })),
+    refused: Object.fromEntries([...state.refused].slice(-REFUSALS_KEPT)),
+  };
+  return JSON.stringify(row);
+}
+
+export function parseMeta(text: string): {
+  save: number;
+  pending: PendingBatch[];
+  refused: Map<string, Refusal>;
+} {
+  const row = JSON.parse(text) as MetaRow;
+  if (row.version !== 3 || typeof row.save !== 'number') throw new Error('Unknown database format');
+  return {
+    save: row.save,
+    pending: row.pending.map((b) => ({ id: b.id, auth: b.auth, writes: decodeWrites(b.writes) })),
+    refused: new Map(Object.entries(row.refused)),
+  };
+}
+
+/** A state of no documents with the queued writes of a meta row, and the number of its save. */
+export function stateFromMeta(text: string): { state: DatabaseState; save: number } {
+  const meta = parseMeta(text);
+  return { state: { ...emptyState(), pending: meta.pending, refused: meta.refused }, save: meta.save };
 }
