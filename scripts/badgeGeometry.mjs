@@ -165,15 +165,23 @@ export function centroid(pts) {
  * covers offsets a to b.
  */
 export function fit(shape, deg, a = 0, b = 1) {
+  const [p, q] = extentAlong(shape, deg);
+  return fitFrom(shape, deg, a, Math.max(q - p, 0.01) / (b - a));
+}
+
+/** An axis of a given length in a direction, offset `a` falling on the shape's nearest point. */
+export function fitFrom(shape, deg, a, length) {
   const u = [Math.cos(rad(deg)), Math.sin(rad(deg))];
-  const proj = shape.pts.map(([x, y]) => x * u[0] + y * u[1]);
-  const p = Math.min(...proj);
-  const q = Math.max(...proj);
-  const length = Math.max(q - p, 0.01) / (b - a);
+  const [p] = extentAlong(shape, deg);
   const [cx, cy] = centroid(shape.pts);
   const slide = p - a * length - (cx * u[0] + cy * u[1]);
   const start = [cx + u[0] * slide, cy + u[1] * slide];
   return axis(start, [start[0] + u[0] * length, start[1] + u[1] * length]);
+}
+
+function extentAlong(shape, deg) {
+  const proj = shape.pts.map(([x, y]) => x * Math.cos(rad(deg)) + y * Math.sin(rad(deg)));
+  return [Math.min(...proj), Math.max(...proj)];
 }
 
 /** A field shared by many shapes: direction, length, and the offset that falls on a centre. */

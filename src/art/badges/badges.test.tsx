@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { render } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { Path } from 'react-native-svg';
+import { LinearGradient, Path } from 'react-native-svg';
 
 import { artByName, rankBadgeNames } from '../artByName';
 import { distanceOutside, layersOffTheirBoxes, pathContours } from '../pathPoints';
@@ -159,5 +159,99 @@ describe('Iron division Two', () => {
           .map((p) => distanceOutside(p, [shadow])),
       ),
     ).toBeLessThan(0.1);
+  });
+});
+
+describe('Iron division Three', () => {
+  const drawn = () => {
+    const tree = render(<IronThree />);
+    const axes = new Map<string, number[]>(
+      tree.UNSAFE_getAllByType(LinearGradient).map((gradient) => {
+        const { id, x1, y1, x2, y2 } = gradient.props as Record<string, string | number>;
+        return [`url(#${id})`, [x1, y1, x2, y2].map(Number)];
+      }),
+    );
+    return tree.UNSAFE_getAllByType(Path).map((path) => ({
+      d: path.props.d as string,
+      axis: axes.get(path.props.fill as string) as number[],
+    }));
+  };
+  // Each piece of a wing and of a claw, by its paths: base, the two copies, and the streak.
+  const wing = [
+    [1, 2, 3, 4],
+    [5, 6, 7, 11],
+    [8, 9, 10, 12],
+  ];
+  const claw = wing.map((piece) => piece.map((n) => n + 12));
+  const shifted = (pieces: number[][], by: number) => pieces.map((piece) => piece.map((n) => n + by));
+  // The right wing and claw, the left claw drawn after them, the left wing drawn after the ring.
+  const everyPiece = [...wing, ...claw, ...shifted(claw, 12), ...shifted(wing, 85)];
+
+  it('draws the right wing and claw over their stated boxes', () => {
+    const stated: Record<number, Box> = {
+      1: [196.7, 224.2, 56.5, 98.3],
+      2: [201.6, 223.5, 63.3, 97.5],
+      3: [204.6, 218.1, 68.2, 96.4],
+      4: [196.6, 222.9, 57.0, 81.3],
+      5: [210.6, 235.5, 67.7, 102.6],
+      6: [210.6, 235.5, 74.5, 102.6],
+      8: [213.8, 240.2, 86.7, 106.7],
+      9: [213.8, 240.2, 92.0, 106.7],
+      10: [213.8, 239.8, 96.3, 106.7],
+      11: [220.8, 231.4, 69.4, 89.7],
+      12: [223.9, 238.9, 87.9, 98.0],
+      13: [219.7, 240.4, 176.7, 186.6],
+      14: [219.7, 239.8, 176.7, 183.5],
+      15: [219.7, 238.3, 176.7, 183.2],
+      16: [227.5, 239.3, 182.6, 185.8],
+      17: [216.4, 234.7, 186.2, 214.6],
+      18: [216.4, 234.7, 186.2, 209.3],
+      19: [216.4, 234.7, 186.2, 205.4],
+      20: [217.7, 238.3, 182.6, 197.8],
+      23: [223.6, 230.7, 196.7, 212.9],
+      24: [225.6, 236.5, 189.3, 196.0],
+    };
+    expect(
+      layersOffTheirBoxes(
+        drawn().map((path) => path.d),
+        stated,
+      ),
+    ).toEqual([]);
+  });
+
+  it('keeps the copies and streak of every piece inside its base', () => {
+    const paths = drawn();
+    const spills = everyPiece.flatMap(([base, ...on]) =>
+      on
+        .map((n) => ({
+          base,
+          layer: n,
+          spill: Math.max(
+            ...pathContours(paths[n - 1].d)
+              .flat()
+              .map((p) => distanceOutside(p, [paths[base - 1].d])),
+          ),
+        }))
+        .filter(({ spill }) => spill > 0.6),
+    );
+    expect(spills).toEqual([]);
+  });
+
+  it("runs each copy's gradient in its base's direction on an axis 1.07 to 1.24 times as long", () => {
+    const paths = drawn();
+    const polar = ([x1, y1, x2, y2]: number[]) => [
+      Math.atan2(y2 - y1, x2 - x1),
+      Math.hypot(x2 - x1, y2 - y1),
+    ];
+    const off = everyPiece.flatMap(([base, ...copies]) => {
+      const [turn, length] = polar(paths[base - 1].axis);
+      return copies.slice(0, 2).flatMap((n) => {
+        const [copyTurn, copyLength] = polar(paths[n - 1].axis);
+        const degrees = Math.abs(((((copyTurn - turn) * 180) / Math.PI + 540) % 360) - 180);
+        const ratio = copyLength / length;
+        return degrees > 0.15 || ratio < 1.07 || ratio > 1.24 ? [{ layer: n, degrees, ratio }] : [];
+      });
+    });
+    expect(off).toEqual([]);
   });
 });
