@@ -378,17 +378,20 @@ export function sliver([x0, x1], [y0, y1], { from = 0, to = 180, thick = 0.35 } 
  * A figure drawn along a centre line, stretched to its stated extent. Its parts are bands along the
  * same line under the same stretch, between two fractions of its half-width (-1 its right edge, 1 its
  * left edge, looking along the line; either may vary along it), each cut to its stated box and
- * stretched to fill it.
+ * stretched to fill it. The half-width may differ on the two sides: [left, right].
  */
 export function figure(line, half, xs, ys, per = 8) {
-  const raw = ribbon(line, half, half, { per });
+  // One half-width for both sides, or the left one and the right one.
+  const [left, right] = Array.isArray(half) ? half : [half, half];
+  const raw = ribbon(line, left, right, { per });
   const X = raw.pts.map((p) => p[0]);
   const Y = raw.pts.map((p) => p[1]);
   const [a0, a1, b0, b1] = [Math.min(...X), Math.max(...X), Math.min(...Y), Math.max(...Y)];
   const stretch = ([x, y]) => [xs[0] + ((x - a0) / (a1 - a0)) * (xs[1] - xs[0]), ys[0] + ((y - b0) / (b1 - b0)) * (ys[1] - ys[0])];
   const body = mapShape(raw, stretch);
   const at = (k) => (typeof k === 'function' ? k : () => k);
-  const band = (a, b, from, to) => mapShape(ribbon(line, (f) => at(b)(f) * half(f), (f) => -at(a)(f) * half(f), { from, to, per }), stretch);
+  const toLeft = (k, f) => (k >= 0 ? k * left(f) : k * right(f));
+  const band = (a, b, from, to) => mapShape(ribbon(line, (f) => toLeft(at(b)(f), f), (f) => -toLeft(at(a)(f), f), { from, to, per }), stretch);
   return {
     body,
     part: (a, b, from, to, bx, by) => spanning(band(a, b, from, to), bx, by),

@@ -131,37 +131,40 @@ const platinumLeaf = [
 // The upper flourish on the left: from a curled tail at the foot up beside the ring to a hooked tip.
 const flourishLine = [[61.5, 126], [62.3, 135], [66, 140.5], [71, 138], [73, 128], [74.5, 118], [77, 108], [81, 98], [87, 90], [93, 86], [96, 88.5], [94.5, 93.5]];
 const flourishWidth = (f) => (f < 0.25 ? 0.4 + 3.4 * (f / 0.25) : f < 0.7 ? 3.8 : 3.8 - 3.3 * ((f - 0.7) / 0.3));
+const flourishFigure = figure(flourishLine, flourishWidth, [60.8, 96.4], [83.6, 142.1]);
 const flourish = {
-  body: fitInto(ribbon(flourishLine, flourishWidth), [60.8, 96.4], [83.6, 142.1]),
+  body: flourishFigure.body,
   // Stem, foot, under the tip; then the narrower second strips inside tip, stem and foot.
   strips: [
-    [[0.3, 0.6], 1.6, [70.2, 77.3], [109.2, 139.0]],
-    [[0.02, 0.28], 1.2, [61.1, 68.9], [124.7, 141.0]],
-    [[0.65, 0.98], 1.8, [73.4, 92.8], [83.6, 106.8]],
-    [[0.65, 0.98], 0.9, [73.4, 92.8], [83.6, 106.8]],
-    [[0.3, 0.55], 0.8, [70.2, 77.3], [109.2, 131.9]],
-    [[0.02, 0.28], 0.6, [61.0, 68.9], [124.7, 141.0]],
-  ].map(([[from, to], w, xs, ys]) => clipBox(ribbon(flourishLine, 0, () => w, { from, to }), xs, ys)),
+    [-0.5, 0.3, 0, 0.6, [70.2, 77.3], [109.2, 139.0]],
+    [0, 0.8, 0, 0.24, [61.1, 68.9], [124.7, 141.0]],
+    [-1, -0.6, 0, 0.92, [73.4, 92.8], [83.6, 106.8]],
+    [-1, -0.8, 0, 0.92, [73.4, 92.8], [83.6, 106.8]],
+    [-0.4, 0.2, 0, 0.56, [70.2, 77.3], [109.2, 131.9]],
+    [0.2, 0.8, 0, 0.24, [61.0, 68.9], [124.7, 141.0]],
+  ].map((strip) => flourishFigure.part(...strip)),
   axes: [[101.0, 149.6], [93.7, 154.1], [82.5, 161.0], [111.4, 143.3], [111.4, 143.3], [95.5, 153.1], [82.5, 161.0]].map((from) => along(from, [-22.4, -36.4])),
 };
 
-// The lower scroll on the left: a curl at the top, a feathered outer edge, a tail ending in a spiral.
-const scrollLine = [[64.5, 170], [67.5, 165.5], [64.5, 160.8], [59, 161.3], [55.8, 167], [55, 175], [53.4, 184], [54.2, 193], [58.5, 201.5], [66.5, 207.8], [76.5, 210.8], [85, 209.2], [89.2, 204.3], [87.3, 199.3], [83.2, 200.2], [83.6, 203.4]];
+// The lower scroll on the left: a round curl at the top whose inner side tucks under the ring, a
+// feathered outer edge, a tail ending in a spiral.
+const scrollLine = [[66, 176], [71.5, 172.5], [73, 166], [69.5, 160], [62.5, 159.5], [58.5, 163.5], [58.3, 170], [57, 177], [54.3, 184], [54.2, 193], [58.5, 201.5], [66.5, 207.8], [76.5, 210.8], [85, 209.2], [89.2, 204.3], [87.3, 199.3], [83.2, 200.2], [83.6, 203.4]];
 const feathered = (f) => {
   const base = f < 0.12 ? 1 + 20 * f : f < 0.8 ? 4.2 : 4.2 - 3.7 * ((f - 0.8) / 0.2);
   const feather = f > 0.22 && f < 0.55 ? 1.6 * (((f - 0.22) * 30) % 1) : 0;
   return base + feather;
 };
 const scrollInner = (f) => (f < 0.12 ? 1 + 20 * f : f < 0.8 ? 3.6 : 3.6 - 3.1 * ((f - 0.8) / 0.2));
-const scrollBody = fitInto(ribbon(scrollLine, feathered, scrollInner, { per: 10 }), [49.0, 92.1], [157.5, 213.3]);
+const scroll = figure(scrollLine, [feathered, scrollInner], [49.0, 92.1], [157.5, 213.3], 10);
 const lowerScroll = {
-  body: scrollBody,
-  shades: [clipBox(scrollBody, [55.9, 92.2], [177.6, 213.3]), clipBox(scrollBody, [58.4, 72.0], [160.6, 174.7])],
+  body: scroll.body,
+  shades: [scroll.within([55.9, 92.2], [177.6, 213.3]), scroll.part(-0.6, 0.4, 0, 0.3, [58.4, 72.0], [160.6, 174.7])],
+  // Along the curl's rim, the feathered edge, and inside the spiral.
   reflections: [
-    [[0.02, 0.3], [54.2, 75.3], [158.2, 178.6]],
-    [[0.25, 0.55], [49.8, 62.6], [171.2, 197.2]],
-    [[0.86, 1], [78.9, 89.3], [197.5, 210.1]],
-  ].map(([[from, to], xs, ys]) => clipBox(ribbon(scrollLine, 3.4, -2.2, { from, to, per: 10 }), xs, ys)),
+    [0.4, 0.9, 0, 0.45, [54.2, 75.3], [158.2, 178.6]],
+    [-0.6, 0.6, 0.3, 1, [49.8, 62.6], [171.2, 197.2]],
+    [0.1, 0.6, 0.75, 1, [78.9, 89.3], [197.5, 210.1]],
+  ].map((reflection) => scroll.part(...reflection)),
   axes: [axis([78.7, 204.7], [41.3, 140.0]), axis([79.6, 204.2], [42.2, 139.4]), axis([83.9, 201.8], [46.4, 137.0])],
 };
 
@@ -214,8 +217,10 @@ export function platinumThree() {
   dr.group(0.57, [[arc(253, 357, taper(69.0, 79.1, 0.25, 0.25), 79.1), g(steel.a, vertical(178.3, 228.1, 152.1))]]);
   dr.group(0.57, [[arc(291, 335, taper(72.5, 79.1, 0.3, 0.3), 79.1), g(steel.a, vertical(199.8, 228.0, 127.9))]]);
   const innerAxis = vertical(135.8, 85.2, 186.1);
-  dr.group(0.57, [[arc(54, 191, 61.7, taper(69.0, 61.7, 0.2, 0.2)), g(steel.a, innerAxis)]]);
-  dr.group(0.45, [[arc(266, 355, taper(61.7, 69.0, 0.3, 0.3), 69.0), '#A4A4A4']]);
+  // The inner band's crescent reaches its outer edge at both ends; the reflection runs on past its
+  // stated end under the cut, so it keeps its width there.
+  dr.group(0.57, [[arc(54, 191, taper(61.7, 69.0, 0.2, 0.2), 69.0), g(steel.a, innerAxis)]]);
+  dr.group(0.45, [[clipBox(arc(264, 358, taper(61.7, 66.0, 0.3, 0.3), 69.0), [145.4, 217.2], [155.5, 218.3]), '#A4A4A4']]);
   dr.group(0.57, [[arc(54, 191, 67.6, taper(69.1, 67.6, 0.1, 0.1)), g(steel.a, innerAxis)]]);
   dr.path(ring([150.4, 150.5], [65.0, 64.1], [61.0, 60.1], { innerFirst: true }), '#283150');
   return dr.done();

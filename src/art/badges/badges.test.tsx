@@ -67,6 +67,31 @@ describe('rank badges', () => {
 
 type Box = [x0: number, x1: number, y0: number, y1: number];
 
+/** A box mirrored about a vertical line. */
+const acrossX = ([x0, x1, y0, y1]: Box, axis: number): Box => [2 * axis - x1, 2 * axis - x0, y0, y1];
+
+/** Runs of boxes, each from its first layer's number on, as one table by layer number. */
+const numbered = (runs: [first: number, boxes: Box[]][]): Record<number, Box> =>
+  Object.fromEntries(runs.flatMap(([first, boxes]) => boxes.map((box, i) => [first + i, box])));
+
+/**
+ * The listed layers (by number from 1) that reach further than the tolerance outside the layer they
+ * shade, with how far.
+ */
+function spillsOutside(paths: string[], pairs: [layer: number, within: number][], tolerance: number) {
+  return pairs
+    .map(([layer, within]) => ({
+      layer,
+      within,
+      spill: Math.max(
+        ...pathContours(paths[layer - 1])
+          .flat()
+          .map((p) => distanceOutside(p, [paths[within - 1]])),
+      ),
+    }))
+    .filter(({ spill }) => spill > tolerance);
+}
+
 describe('rank badge layers', () => {
   // The stated extents of the layers, by their number among the drawn paths (from 1); a shading
   // layer cut short of its box leaves part of the described sheen undrawn.
@@ -123,11 +148,101 @@ describe('rank badge layers', () => {
         59: [218.7, 223.9, 122.1, 125.7],
       },
     ],
+    [
+      'PlatinumThree',
+      PlatinumThree,
+      (() => {
+        const leaf: Box[] = [
+          [154.0, 174.9, 224.0, 233.0],
+          [154.1, 174.6, 224.0, 230.8],
+          [161.0, 171.9, 228.3, 232.5],
+        ];
+        const flourish: Box[] = [
+          [60.8, 96.4, 83.6, 142.1],
+          [70.2, 77.3, 109.2, 139.0],
+          [61.1, 68.9, 124.7, 141.0],
+          [73.4, 92.8, 83.6, 106.8],
+          [73.4, 92.8, 83.6, 106.8],
+          [70.2, 77.3, 109.2, 131.9],
+          [61.0, 68.9, 124.7, 141.0],
+        ];
+        const scroll: Box[] = [
+          [49.0, 92.1, 157.5, 213.3],
+          [55.9, 92.2, 177.6, 213.3],
+          [58.4, 72.0, 160.6, 174.7],
+          [54.2, 75.3, 158.2, 178.6],
+          [49.8, 62.6, 171.2, 197.2],
+          [78.9, 89.3, 197.5, 210.1],
+        ];
+        const leftLeaf = leaf.map((box) => acrossX(box, 150.28));
+        const upOver = (box: Box): Box => [box[0], box[1], 2 * 149.81 - box[3], 2 * 149.81 - box[2]];
+        return numbered([
+          [1, leaf],
+          [4, leftLeaf],
+          [7, flourish],
+          [14, flourish.map((box) => acrossX(box, 150.17))],
+          [21, scroll],
+          [27, scroll.map((box) => acrossX(box, 150.35))],
+          [
+            33,
+            [
+              [142.9, 157.8, 52.0, 74.2],
+              [142.9, 157.8, 65.1, 74.2],
+              [147.2, 153.3, 52.0, 58.8],
+              [144.2, 156.4, 55.4, 73.7],
+              [144.2, 156.4, 60.4, 73.7],
+              [144.2, 156.5, 64.2, 73.7],
+              [146.5, 151.1, 56.3, 66.2],
+            ],
+          ],
+          [40, leftLeaf.map(upOver)],
+          [43, leaf.map(upOver)],
+          [
+            46,
+            [
+              [71.2, 229.4, 72.5, 228.4],
+              [81.2, 219.2, 82.5, 218.5],
+              [127.3, 229.2, 154.0, 228.4],
+              [177.9, 221.7, 183.7, 223.5],
+              [81.2, 190.3, 82.5, 163.4],
+              [145.4, 217.2, 155.5, 218.3],
+              [81.2, 190.3, 82.5, 163.4],
+              [85.4, 215.4, 86.4, 214.6],
+            ],
+          ],
+        ]);
+      })(),
+    ],
   ])('%s draws each listed layer over its whole box', (_name, Three, stated) => {
     const paths = render(<Three />)
       .UNSAFE_getAllByType(Path)
       .map((path) => path.props.d as string);
     expect(layersOffTheirBoxes(paths, stated)).toEqual([]);
+  });
+  // Each shading layer by the layer it shades; a layer stretched to its box must not spill past
+  // the piece into the open, where its half-clear shade would show.
+  const onto = (under: number, after: number[]) => after.map((k): [number, number] => [under + k, under]);
+  it.each<[string, React.ComponentType, [number, number][]]>([
+    [
+      'PlatinumThree',
+      PlatinumThree,
+      [
+        // Each flourish: its strips on its body, and each second strip inside its first.
+        ...[7, 14].flatMap((body) => [
+          ...onto(body, [1, 2, 3, 4, 5, 6]),
+          ...onto(body + 3, [1]),
+          ...onto(body + 1, [4]),
+          ...onto(body + 2, [4]),
+        ]),
+        // Each lower scroll: its shades and reflections on its body.
+        ...[21, 27].flatMap((body) => onto(body, [1, 2, 3, 4, 5])),
+      ],
+    ],
+  ])('%s keeps each shading layer within the piece it shades', (_name, Three, pairs) => {
+    const paths = render(<Three />)
+      .UNSAFE_getAllByType(Path)
+      .map((path) => path.props.d as string);
+    expect(spillsOutside(paths, pairs, 0.3)).toEqual([]);
   });
 });
 
@@ -220,21 +335,9 @@ describe('Iron division Three', () => {
   });
 
   it('keeps the copies and streak of every piece inside its base', () => {
-    const paths = drawn();
-    const spills = everyPiece.flatMap(([base, ...on]) =>
-      on
-        .map((n) => ({
-          base,
-          layer: n,
-          spill: Math.max(
-            ...pathContours(paths[n - 1].d)
-              .flat()
-              .map((p) => distanceOutside(p, [paths[base - 1].d])),
-          ),
-        }))
-        .filter(({ spill }) => spill > 0.6),
-    );
-    expect(spills).toEqual([]);
+    const paths = drawn().map((path) => path.d);
+    const pairs = everyPiece.flatMap(([base, ...on]) => on.map((n) => [n, base] as [number, number]));
+    expect(spillsOutside(paths, pairs, 0.6)).toEqual([]);
   });
 
   it("runs each copy's gradient in its base's direction on an axis 1.07 to 1.24 times as long", () => {
