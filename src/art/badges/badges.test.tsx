@@ -11,6 +11,7 @@ import { artByName, rankBadgeNames } from '../artByName';
 import { distanceOutside, layersOffTheirBoxes, pathContours } from '../pathPoints';
 import { goldColorPack } from '../rankColors';
 import type { ArtProps } from '../types';
+import { BronzeThree } from './bronze';
 import { DiamondThree } from './diamond';
 import { GoldThree } from './gold';
 import { IronThree } from './IronThree';
@@ -213,6 +214,56 @@ describe('rank badge layers', () => {
         ]);
       })(),
     ],
+    [
+      'BronzeThree',
+      BronzeThree,
+      (() => {
+        const wing: Box[] = [
+          [50.0, 88.4, 93.8, 201.1],
+          [52.1, 88.4, 100.3, 201.0],
+          [52.1, 84.2, 100.3, 197.0],
+          [56.7, 84.2, 94.2, 103.8],
+          [50.9, 64.7, 113.7, 142.2],
+          [52.5, 69.0, 138.3, 178.8],
+          [62.6, 76.2, 187.8, 194.3],
+          [59.1, 76.5, 108.2, 126.5],
+          [57.3, 83.1, 94.2, 100.7],
+          [50.9, 55.2, 113.7, 140.2],
+          [52.7, 66.6, 142.0, 167.0],
+        ];
+        return numbered([
+          [1, wing],
+          [12, wing.map((box) => acrossX(box, 149.8))],
+          [
+            23,
+            [
+              [70.9, 229.0, 74.2, 232.3],
+              [80.9, 218.9, 84.3, 222.3],
+              [97.4, 228.9, 129.1, 232.3],
+              [93.0, 229.0, 96.4, 232.3],
+              [80.9, 190.0, 84.3, 166.4],
+              [145.2, 217.2, 158.4, 222.0],
+              [87.1, 166.9, 84.3, 124.8],
+              [85.0, 215.0, 88.5, 218.5],
+              [159.2, 179.8, 76.6, 92.2],
+              [120.5, 141.2, 76.6, 92.2],
+              [118.8, 181.0, 55.0, 94.8],
+              [118.8, 180.7, 66.8, 94.8],
+              [120.6, 147.5, 65.7, 90.0],
+              [152.5, 179.4, 65.7, 90.0],
+              [145.0, 154.7, 56.0, 70.8],
+              [121.2, 145.6, 71.8, 90.0],
+              [154.5, 178.9, 71.8, 90.0],
+              [145.0, 149.5, 56.8, 69.4],
+              [145.2, 154.5, 232.1, 245.1],
+              [145.2, 153.5, 232.1, 240.7],
+              [145.2, 153.8, 232.1, 245.1],
+              [149.0, 154.0, 236.9, 242.9],
+            ],
+          ],
+        ]);
+      })(),
+    ],
   ])('%s draws each listed layer over its whole box', (_name, Three, stated) => {
     const paths = render(<Three />)
       .UNSAFE_getAllByType(Path)
@@ -236,6 +287,20 @@ describe('rank badge layers', () => {
         ]),
         // Each lower scroll: its shades and reflections on its body.
         ...[21, 27].flatMap((body) => onto(body, [1, 2, 3, 4, 5])),
+      ],
+    ],
+    [
+      'BronzeThree',
+      BronzeThree,
+      [
+        // Each wing: its shading and slivers on it, the second shading inside the first.
+        ...[1, 12].flatMap((wing) => [
+          ...onto(wing, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]),
+          ...onto(wing + 1, [1]),
+        ]),
+        // The crest's strokes and lights, and the drop's.
+        ...onto(33, [1, 2, 3, 4, 5, 6, 7]),
+        ...onto(41, [1, 2, 3]),
       ],
     ],
   ])('%s keeps each shading layer within the piece it shades', (_name, Three, pairs) => {
