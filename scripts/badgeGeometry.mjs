@@ -61,7 +61,8 @@ function jitter(seed) {
  * A band about a centre between two bearings (clockwise from `from` to `to`), its radii given per
  * bearing by functions of the fraction along it, with an optional ragged inner or outer side. With
  * `pinch`, each end narrows to a point over that fraction of the length, on the inner edge
- * (`pinchTo` 0), the outer one (1) or between them.
+ * (`pinchTo` 0), the outer one (1) or between them (a function of the fraction: a point of its own at
+ * each end).
  */
 export function band(centre, from, to, inner, outer, { rag = 0, ragOuter = 0, seed = 1, steps, pinch = 0, pinchTo = 0.5 } = {}) {
   const span = ((to - from) % 360 + 360) % 360 || 360;
@@ -77,7 +78,7 @@ export function band(centre, from, to, inner, outer, { rag = 0, ragOuter = 0, se
     let ro = rOut(f) - (i > 0 && i < n ? Math.abs(rnd()) * ragOuter : 0);
     let ri = rIn(f) + (i > 0 && i < n ? Math.abs(rnd()) * rag : 0);
     if (pinch > 0) {
-      const at = rIn(f) + (rOut(f) - rIn(f)) * pinchTo;
+      const at = rIn(f) + (rOut(f) - rIn(f)) * (typeof pinchTo === 'function' ? pinchTo(f) : pinchTo);
       const k = Math.sin((Math.PI / 2) * Math.min(1, Math.min(f, 1 - f) / pinch));
       [ro, ri] = [at + (ro - at) * k, at + (ri - at) * k];
     }

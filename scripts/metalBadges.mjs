@@ -24,7 +24,7 @@ const ice = {
 
 // The right blade of the Diamond badge: a crystal of straight facets, hooked at the top.
 const diamondBlade = {
-  body: polygon([[226.0, 102.5], [229.2, 108.2], [234.5, 114.5], [244.8, 123.5], [240.2, 140.5], [246.6, 158.2], [238.8, 176], [227.7, 192.7], [220.5, 181], [223.6, 160], [223.4, 138], [219.6, 121.5], [215.4, 111.2], [218.3, 104.8], [222.4, 102.9]]),
+  body: polygon([[226.0, 102.5], [229.2, 108.2], [234.5, 114.5], [244.8, 123.5], [240.2, 140.5], [246.6, 158.2], [238.8, 176], [227.7, 192.7], [219.0, 180], [223.6, 160], [223.4, 138], [219.6, 121.5], [215.4, 111.2], [218.3, 104.8], [222.4, 102.9]]),
   strips: [
     polygon([[226.0, 102.5], [226.4, 103.3], [224.3, 109.8], [223.5, 109.3]]),
     polygon([[243.4, 118.3], [245.6, 123.6], [241.6, 140.4], [246.0, 157.1], [244.6, 157.1], [238.4, 140.4], [236.7, 124.2]]),
@@ -81,9 +81,12 @@ export function diamondThree() {
   for (const [a0, a1, xs, ys, x] of innerFacets) {
     dr.group(0.33, [[clipBox(arcBand(C, a0, a1, 61.7, 69.0), xs, ys), g(ice.b, vertical(x, 88.2, 187.6))]]);
   }
-  const shade = arcBand(C, 65, 186, taper(69.0, 61.7, 0.15, 0.1), 61.7);
-  dr.group(0.63, [[clipBox(shade, [80.7, 178.9], [80.3, 155.7]), g(ice.c, vertical(129.8, 88.2, 187.6))]]);
-  dr.group(undefined, [[arcBand(C, 289, 316, 62.1, taper(68.5, 62.1, 0.3, 0.3)), '#9FB9C5']]);
+  // The shading spans the band's full width from its start and narrows only into its lower end on
+  // the inner edge; the reflection narrows into a point of its own at each end, nearer the outer
+  // edge at the bottom.
+  const shade = arcBand(C, 65, 186, 61.7, taper(69.0, 61.7, 0.05, 0));
+  dr.group(0.63, [[shade, g(ice.c, vertical(129.8, 88.2, 187.6))]]);
+  dr.group(undefined, [[arcBand(C, 289, 316, 62.1, 68.5, { pinch: 0.3, pinchTo: (f) => 0.3 + 0.36 * f }), '#9FB9C5']]);
   // The blades: the right one, then its mirror image on the left.
   const blades = [(p) => p, flipX(149.69)];
   const gradientMirror = [(p) => p, flipX(149.7)];
