@@ -266,7 +266,7 @@ export function goldThree() {
   // Scroll layers: shape, fill (a stop list and axis, or white), opacity, whether the group carries it.
   const scrollLayers = [
     [sc.body, [gold.a, axis([144.4, 217.0], [37.6, 167.2])]],
-    [sc.part(under(2.1), 0.5, 0.02, 0.76, [53.9, 119.5], [146.5, 217.0]), [gold.a, along0([142.0, 214.0])], 0.58],
+    [sc.part(under(2.1), 0.7, 0.02, 0.76, [53.9, 119.5], [146.5, 217.0]), [gold.a, along0([142.0, 214.0])], 0.58],
     [sc.within([105.2, 118.5], [231.1, 241.1]), [gold.a, tailAxis], 0.58],
     [sc.part(0, 1, 0, 0.32, [53.9, 78.8], [146.5, 167.2]), [gold.a, axis([56.3, 137.5], [89.0, 207.9])], 0.58],
     [sc.part(0, 0.8, 0.28, 0.53, [61.8, 75.5], [178.7, 206.4]), [gold.a, along3([50.0, 150.0])], 0.58],

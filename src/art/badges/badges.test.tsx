@@ -77,9 +77,13 @@ const numbered = (runs: [first: number, boxes: Box[]][]): Record<number, Box> =>
 
 /**
  * The listed layers (by number from 1) that reach further than the tolerance outside the layer they
- * shade, with how far.
+ * shade (or outside the union of several, where a shade runs on under another piece), with how far.
  */
-function spillsOutside(paths: string[], pairs: [layer: number, within: number][], tolerance: number) {
+function spillsOutside(
+  paths: string[],
+  pairs: [layer: number, within: number | number[]][],
+  tolerance: number,
+) {
   return pairs
     .map(([layer, within]) => ({
       layer,
@@ -87,7 +91,12 @@ function spillsOutside(paths: string[], pairs: [layer: number, within: number][]
       spill: Math.max(
         ...pathContours(paths[layer - 1])
           .flat()
-          .map((p) => distanceOutside(p, [paths[within - 1]])),
+          .map((p) =>
+            distanceOutside(
+              p,
+              [within].flat().map((n) => paths[n - 1]),
+            ),
+          ),
       ),
     }))
     .filter(({ spill }) => spill > tolerance);
@@ -332,7 +341,17 @@ describe('rank badge layers', () => {
   // Each shading layer by the layer it shades; a layer stretched to its box must not spill past
   // the piece into the open, where its half-clear shade would show.
   const onto = (under: number, after: number[]) => after.map((k): [number, number] => [under + k, under]);
-  it.each<[string, React.ComponentType, [number, number][]]>([
+  it.each<[string, React.ComponentType, [number, number | number[]][]]>([
+    [
+      'GoldThree',
+      GoldThree,
+      // Each scroll's shades on it; where its sweep passes under the ring, they run on beneath it.
+      // (The tail's two shades, the scroll cut to a box, leave out: the cut runs along the box's edge
+      // across the curl's opening, an edge that paints nothing.)
+      [1, 13].flatMap((scroll) =>
+        [1, 3, 4, 6, 7, 8, 9, 10, 11].map((k): [number, number[]] => [scroll + k, [scroll, 25]]),
+      ),
+    ],
     [
       'PlatinumThree',
       PlatinumThree,
