@@ -338,6 +338,7 @@ describe('rank badge layers', () => {
       .map((path) => path.props.d as string);
     expect(layersOffTheirBoxes(paths, stated)).toEqual([]);
   });
+
   // Each shading layer by the layer it shades; a layer stretched to its box must not spill past
   // the piece into the open, where its half-clear shade would show.
   const onto = (under: number, after: number[]) => after.map((k): [number, number] => [under + k, under]);
@@ -346,8 +347,8 @@ describe('rank badge layers', () => {
       'GoldThree',
       GoldThree,
       // Each scroll's shades on it; where its sweep passes under the ring, they run on beneath it.
-      // (The tail's two shades, the scroll cut to a box, leave out: the cut runs along the box's edge
-      // across the curl's opening, an edge that paints nothing.)
+      // The tail's two shades are left out: cut to their box, each keeps an edge along the box's
+      // side across the curl's opening, which paints nothing but lies off the scroll.
       [1, 13].flatMap((scroll) =>
         [1, 3, 4, 6, 7, 8, 9, 10, 11].map((k): [number, number[]] => [scroll + k, [scroll, 25]]),
       ),
@@ -456,6 +457,8 @@ describe('Iron division Three', () => {
   // The right wing and claw, the left claw drawn after them, the left wing drawn after the ring.
   const everyPiece = [...wing, ...claw, ...shifted(claw, 12), ...shifted(wing, 85)];
 
+  // The upper feather's second copy and the middle blade's copies are left out: their stated
+  // reach would take them past their base's edge, which the check after this one holds them to.
   it('draws the right wing and claw over their stated boxes', () => {
     const stated: Record<number, Box> = {
       1: [196.7, 224.2, 56.5, 98.3],
