@@ -61,7 +61,8 @@ function jitter(seed) {
  * A band about a centre between two bearings (clockwise from `from` to `to`), its radii given per
  * bearing by functions of the fraction along it, with an optional ragged inner or outer side. With
  * `pinch`, each end narrows to a point over that fraction of the length, on the inner edge
- * (`pinchTo` 0), the outer one (1) or between them.
+ * (`pinchTo` 0), the outer one (1) or between them (a function of the fraction: a point of its own at
+ * each end).
  */
 export function band(centre, from, to, inner, outer, { rag = 0, ragOuter = 0, seed = 1, steps, pinch = 0, pinchTo = 0.5 } = {}) {
   const span = ((to - from) % 360 + 360) % 360 || 360;
@@ -77,7 +78,7 @@ export function band(centre, from, to, inner, outer, { rag = 0, ragOuter = 0, se
     let ro = rOut(f) - (i > 0 && i < n ? Math.abs(rnd()) * ragOuter : 0);
     let ri = rIn(f) + (i > 0 && i < n ? Math.abs(rnd()) * rag : 0);
     if (pinch > 0) {
-      const at = rIn(f) + (rOut(f) - rIn(f)) * pinchTo;
+      const at = rIn(f) + (rOut(f) - rIn(f)) * (typeof pinchTo === 'function' ? pinchTo(f) : pinchTo);
       const k = Math.sin((Math.PI / 2) * Math.min(1, Math.min(f, 1 - f) / pinch));
       [ro, ri] = [at + (ro - at) * k, at + (ri - at) * k];
     }
@@ -165,15 +166,23 @@ export function centroid(pts) {
  * covers offsets a to b.
  */
 export function fit(shape, deg, a = 0, b = 1) {
+  const [p, q] = extentAlong(shape, deg);
+  return fitFrom(shape, deg, a, Math.max(q - p, 0.01) / (b - a));
+}
+
+/** An axis of a given length in a direction, offset `a` falling on the shape's nearest point. */
+export function fitFrom(shape, deg, a, length) {
   const u = [Math.cos(rad(deg)), Math.sin(rad(deg))];
-  const proj = shape.pts.map(([x, y]) => x * u[0] + y * u[1]);
-  const p = Math.min(...proj);
-  const q = Math.max(...proj);
-  const length = Math.max(q - p, 0.01) / (b - a);
+  const [p] = extentAlong(shape, deg);
   const [cx, cy] = centroid(shape.pts);
   const slide = p - a * length - (cx * u[0] + cy * u[1]);
   const start = [cx + u[0] * slide, cy + u[1] * slide];
   return axis(start, [start[0] + u[0] * length, start[1] + u[1] * length]);
+}
+
+function extentAlong(shape, deg) {
+  const proj = shape.pts.map(([x, y]) => x * Math.cos(rad(deg)) + y * Math.sin(rad(deg)));
+  return [Math.min(...proj), Math.max(...proj)];
 }
 
 /** A field shared by many shapes: direction, length, and the offset that falls on a centre. */
@@ -301,6 +310,15 @@ export function teardrop(xs, ys, { n = 40, fullness = 1.6 } = {}) {
   return fitInto(polygon(pts), xs, ys);
 }
 
+/**
+ * The part of a polygon inside a box, stretched to fill the box's extent: a shading layer's stated
+ * box is its extent, which cutting alone leaves short wherever the shape stops inside it.
+ */
+export function spanning(shape, xs, ys) {
+  const cut = clipBox(shape, xs, ys);
+  return xs && ys ? fitInto(cut, xs, ys) : cut;
+}
+
 /** Every point of a shape (and its hole) moved by a map. */
 export function mapShape(shape, map) {
   if (shape.parts) return joined(...shape.parts.map((part) => mapShape(part, map)));
@@ -360,19 +378,24 @@ export function sliver([x0, x1], [y0, y1], { from = 0, to = 180, thick = 0.35 } 
 /**
  * A figure drawn along a centre line, stretched to its stated extent. Its parts are bands along the
  * same line under the same stretch, between two fractions of its half-width (-1 its right edge, 1 its
- * left edge, looking along the line), each cut to the box it keeps within.
+ * left edge, looking along the line; either may vary along it), each cut to its stated box and
+ * stretched to fill it. The half-width may differ on the two sides: [left, right].
  */
 export function figure(line, half, xs, ys, per = 8) {
-  const raw = ribbon(line, half, half, { per });
+  // One half-width for both sides, or the left one and the right one.
+  const [left, right] = Array.isArray(half) ? half : [half, half];
+  const raw = ribbon(line, left, right, { per });
   const X = raw.pts.map((p) => p[0]);
   const Y = raw.pts.map((p) => p[1]);
   const [a0, a1, b0, b1] = [Math.min(...X), Math.max(...X), Math.min(...Y), Math.max(...Y)];
   const stretch = ([x, y]) => [xs[0] + ((x - a0) / (a1 - a0)) * (xs[1] - xs[0]), ys[0] + ((y - b0) / (b1 - b0)) * (ys[1] - ys[0])];
   const body = mapShape(raw, stretch);
+  const at = (k) => (typeof k === 'function' ? k : () => k);
+  const toLeft = (k, f) => (k >= 0 ? k * left(f) : k * right(f));
+  const band = (a, b, from, to) => mapShape(ribbon(line, (f) => toLeft(at(b)(f), f), (f) => -toLeft(at(a)(f), f), { from, to, per }), stretch);
   return {
     body,
-    part: (a, b, from, to, bx, by) =>
-      clipBox(mapShape(ribbon(line, (f) => b * half(f), (f) => -a * half(f), { from, to, per }), stretch), bx, by),
-    within: (bx, by) => clipBox(body, bx, by),
+    part: (a, b, from, to, bx, by) => spanning(band(a, b, from, to), bx, by),
+    within: (bx, by) => spanning(body, bx, by),
   };
 }

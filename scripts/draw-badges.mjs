@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
 import {
-  across, atBearing, axis, band, blob, centroid, clipBox, curve, drawing, field, fit, fitInto, g, joined, mirrorX, mirrorY, mirrorXY, polygon, ribbon, ring, shrink, sliver, smooth, taper, teardrop,
+  across, atBearing, axis, band, blob, centroid, clipBox, spanning, curve, drawing, field, fit, fitInto, g, joined, mirrorX, mirrorY, mirrorXY, polygon, ribbon, ring, shrink, sliver, smooth, taper, teardrop,
 } from './badgeGeometry.mjs';
 import { iron } from './ironPalette.mjs';
 import { ironThree } from './ironThree.mjs';
@@ -54,9 +54,17 @@ function ironRing(dr, o) {
   return { worn, specks, dots, mossSpans };
 }
 
-function ironNicks(dr, c, R, shift) {
+function ironNicks(dr, c, R, shift, { chevron = false } = {}) {
   dr.path(band(c, 304, 312, R(71.9), R(73.7)), '#303F39');
   dr.path(band(c, 304, 312, R(71.4), R(72.6)), '#A9BBBD');
+  if (chevron) {
+    // Pointing forward at the border of inner ring and rim, one arm back to the dark band, the other
+    // into the rim; the lit edge lies on it along the chevron's inside.
+    const at = (b, r) => atBearing(c, b, r);
+    dr.path(polygon([at(65.0, 69.0), at(68.4, 65.0), at(69.0, 65.0), at(67.8, 69.0), at(69.0, 74.3), at(68.4, 74.3)]), '#303F39');
+    dr.path(polygon([at(69.0, 74.3), at(67.8, 69.0), at(69.0, 65.1), at(68.7, 65.1), at(67.0, 69.0), at(68.7, 74.3)]), '#A9BBBD');
+    return;
+  }
   dr.path(polygon([atBearing(c, 65, R(72.9)), atBearing(c, 67, R(63.7) + shift), atBearing(c, 69, R(72.9))]), '#303F39');
   dr.path(polygon([atBearing(c, 67.2, R(72.9)), atBearing(c, 67, R(63.8) + shift), atBearing(c, 69, R(72.9))]), '#A9BBBD');
 }
@@ -149,7 +157,7 @@ function ironTwo() {
     c, rim: [68.99, 79.06], inner: [61.71, 68.99], rimField, shadeField, speckField, radial, speckGroup: 0.43,
   });
   dr.path(worn, g(iron.patina, fit(worn, -107.52, -0.01, 1.07)), 0.43);
-  ironNicks(dr, c, R, 1.3);
+  ironNicks(dr, c, R, 1.3, { chevron: true });
   ironInnerShading(dr, c, [61.71, 68.99], shadeField);
   ironSecondSpecks(dr, c, R, iron.patinaDeep, speckField, specks, dots);
   const tails = [
@@ -261,26 +269,32 @@ function bronzeThree() {
   const C = [149.9, 153.3];
   // The left wing, round its outline from the head's top: the head hooks outward and down to a tip
   // over a notch, the neck curves down in an S, the tail turns in under the ring.
-  const outline = [[76.0, 93.8], [66.5, 94.2], [58.6, 96.6], [53.2, 101.2], [50.4, 108.6], [50.0, 117.0], [50.6, 125.6], [52.2, 133.6], [55.0, 141.6], [57.6, 137.4], [60.6, 134.8], [63.6, 135.6], [62.8, 142.6], [58.6, 151.6], [55.6, 162.8], [55.6, 175.0], [59.6, 185.6], [66.6, 194.0], [75.6, 199.6], [82.6, 201.1], [88.4, 197.0], [88.4, 180.0], [87.0, 160.0], [84.2, 140.0], [82.0, 122.0], [82.4, 110.0], [84.2, 101.0], [81.2, 95.8]];
+  const outline = [[76.0, 93.8], [66.5, 94.2], [58.6, 96.6], [53.2, 101.2], [50.4, 108.6], [50.0, 117.0], [50.6, 125.6], [52.2, 133.6], [55.2, 142.4], [57.6, 137.4], [60.6, 134.8], [67.6, 136.2], [66.6, 142.4], [60.6, 152.6], [53.4, 163.8], [53.2, 175.0], [57.6, 185.8], [66.6, 194.0], [75.6, 199.6], [82.6, 201.1], [88.4, 197.0], [88.4, 180.0], [87.0, 160.0], [84.2, 140.0], [82.0, 122.0], [82.4, 110.0], [84.2, 101.0], [81.2, 95.8]];
   const wing = curve(outline, 4);
-  const line = (from, to) => smoothOpen(outline.slice(from, to + 1));
-  const swellTo = (w) => swell(w, 0.35);
-  const clipTo = (sh, [xs, ys]) => clipBox(sh, xs, ys);
-  const shading = clipTo(inset(wing, 1.6), [[52.1, 88.4], [100.3, 201.0]]);
-  const shading2 = clipTo(inset(wing, 3.2), [[52.1, 84.2], [100.3, 197.0]]);
+  // A strip on the inside of the wing's own outline, between two of its points (counted round from
+  // the head's top, past the last back to the first), filling its box.
+  const onEdge = (from, to, w, [xs, ys]) => {
+    const n = wing.pts.length;
+    const line = Array.from({ length: ((to - from + n) % n) + 1 }, (_, i) => wing.pts[(from + i) % n]);
+    return spanning(edgeStrip(wing, line, swell(w, 0.1)), xs, ys);
+  };
+  // The shading keeps to the wing's edge on the ring's side and at the tail; the second lies a
+  // little inside the wing's outline and so inside the first.
+  const shading = clipBox(wing, [52.1, 88.4], [100.3, 201.0]);
+  const shading2 = clipBox(inset(wing, 1.1), [52.1, 84.2], [100.3, 197.0]);
   // The comma in the hollow of the head: a curved stroke, broad above and thinning to a tail.
   const comma = fitInto(ribbon([[76.5, 109.5], [69.5, 110.2], [63.5, 113.5], [60.0, 119.0], [60.4, 126.0]], (f) => 2.2 * (1 - f) + 0.2, (f) => 0.6 * (1 - f) + 0.1), [59.1, 76.5], [108.2, 126.5]);
   const slivers = [
-    clipTo(edgeStrip(wing, line(0, 4).slice(1), swellTo(2.6)), [[56.7, 84.2], [94.2, 103.8]]),
-    clipTo(edgeStrip(wing, line(5, 9), swellTo(2.8)), [[50.9, 64.7], [113.7, 142.2]]),
-    clipTo(edgeStrip(wing, line(11, 16), swellTo(2.6)), [[52.5, 69.0], [138.3, 178.8]]),
-    clipTo(edgeStrip(wing, line(16, 19), swellTo(2.2)), [[62.6, 76.2], [187.8, 194.3]]),
+    onEdge(102, 10, 2, [[56.7, 84.2], [94.2, 103.8]]),
+    onEdge(16, 43, 1.6, [[50.9, 64.7], [113.7, 142.2]]),
+    onEdge(45, 62, 2.6, [[52.5, 69.0], [138.3, 178.8]]),
+    onEdge(66, 0, 1.8, [[62.6, 76.2], [187.8, 194.3]]),
     comma,
   ];
   const edges = [
-    clipTo(edgeStrip(wing, line(0, 4).slice(1), swellTo(0.8)), [[57.3, 83.1], [94.2, 100.7]]),
-    clipTo(edgeStrip(wing, line(5, 8), swellTo(0.8)), [[50.9, 55.2], [113.7, 140.2]]),
-    clipTo(edgeStrip(wing, line(12, 15), swellTo(0.8)), [[52.7, 66.6], [142.0, 167.0]]),
+    onEdge(102, 9, 1.2, [[57.3, 83.1], [94.2, 100.7]]),
+    onEdge(17, 33, 1.2, [[50.9, 55.2], [113.7, 140.2]]),
+    onEdge(43, 58, 0.6, [[52.7, 66.6], [142.0, 167.0]]),
   ];
   const towardOuter = 180;
   const drawWing = (m, sign) => {
@@ -298,13 +312,18 @@ function bronzeThree() {
     dy: 3.2, rim: bronze.rim, body: bronze.body, innerAxis: axis([135.4, 102.8], [166.8, 212.0]),
   });
   dr.path(ring([150.0, 153.5], 65.0, 61.0, { innerFirst: true }), '#6D1D0A');
-  const mark = band(C, 8, 22, 62.3, 79.8, { steps: 10 });
+  // A crescent across the ring, lying between two levels: its inner edge drawn out towards its end
+  // and its outer edge in towards its start, so it spans the ring's full width only part-way.
+  const markFrom = 8;
+  const markTo = 22;
+  const at = (f) => ((markFrom + f * (markTo - markFrom)) * Math.PI) / 180;
+  const mark = band(C, markFrom, markTo, (f) => Math.max(62.3 + 4.4 * Math.max(0, 1 - f / 0.15) ** 2, 61.2 / Math.cos(at(f))), (f) => Math.min(79.8, 76.7 / Math.cos(at(f))), { steps: 14 });
   dr.group(0.45, [[mark, g(bronze.body, fit(mark, 0))]]);
   const markLeft = mirrorX(mark, 150.2);
   dr.group(0.45, [[markLeft, g(bronze.body, fit(markLeft, 180))]]);
   // The crest: a bud in the middle, arms sweeping out along the ring to upturned hooks, and a base
   // of two lobes on the ring, painted as one path whose parts add up.
-  const armLine = [[149.6, 76.4], [158.5, 80.0], [165.5, 83.2], [171.8, 84.6], [176.6, 81.4], [179.0, 74.8], [179.4, 68.4], [178.0, 63.4]];
+  const armLine = [[149.6, 77.6], [158.5, 82.4], [165.5, 85.6], [171.8, 86.8], [176.6, 82.9], [179.0, 75.4], [179.4, 68.4], [178.0, 63.4]];
   const armHalf = (f) => (f < 0.15 ? 5.2 - 4 * f : Math.max(0.5, 4.6 * (1 - (f - 0.15) / 0.85) ** 0.8));
   const rightArm = ribbon(armLine, armHalf, armHalf, { per: 6 });
   const bud = teardrop([144.6, 155.4], [55.0, 72.6]);
@@ -314,18 +333,19 @@ function bronzeThree() {
   const crestFill = (sh) => g(bronze.crest, fit(sh, -90));
   const crest = joined(...parts.map((p) => clipBox(p, [118.8, 181.0], [55.0, 94.8])));
   dr.path(crest, crestFill(crest));
-  // Thin strokes along the arms' inner curves and down the stem.
-  const innerCurve = ribbon(armLine, (f) => -armHalf(f) * 0.55, (f) => armHalf(f) * 0.8, { from: 0.25, to: 0.97, per: 6 });
-  const stem = polygon([[149.4, 71.5], [150.6, 71.5], [150.5, 93.0], [149.5, 93.0]]);
-  const contour = joined(innerCurve, mirrorX(innerCurve, 150.0), stem);
+  // Thin strokes along the arms' inner curves, down the stem and under each lobe.
+  const innerCurve = spanning(ribbon(armLine, (f) => -armHalf(f) * 0.55, (f) => armHalf(f) * 0.8, { from: 0.25, to: 0.97, per: 6 }), [162.0, 180.2], [66.8, 86.6]);
+  const stem = polygon([[149.4, 71.5], [150.6, 71.5], [150.5, 91.6], [149.5, 91.6]]);
+  const underLobe = band([143.9, 88.2], 130, 230, 5.6, 6.6, { steps: 12 });
+  const contour = joined(innerCurve, mirrorX(innerCurve, 150.0), stem, underLobe, mirrorX(underLobe, 150.0));
   dr.group(0.42, [[contour, crestFill(contour)]]);
-  const armLight = clipBox(mirrorX(ribbon(armLine, armHalf, (f) => -armHalf(f) * 0.1, { from: 0.05, to: 0.95, per: 6 }), 150.0), [120.6, 147.5], [65.7, 90.0]);
+  const armLight = spanning(mirrorX(ribbon(armLine, armHalf, (f) => -armHalf(f) * 0.1, { from: 0.05, to: 0.95, per: 6 }), 150.0), [120.6, 147.5], [65.7, 90.0]);
   dr.group(0.7, [[armLight, g(bronze.body, fit(armLight, 0))]]);
   const armLightRight = mirrorX(armLight, 150.0);
   dr.group(0.7, [[armLightRight, g(bronze.body, fit(armLightRight, 180))]]);
   const budLight = teardrop([145.0, 154.7], [56.0, 70.8]);
   dr.group(0.7, [[budLight, g(bronze.body, fit(budLight, 0))]]);
-  const armEdge = clipBox(mirrorX(ribbon(armLine, armHalf, (f) => -armHalf(f) * 0.78, { from: 0.08, to: 0.7, per: 6 }), 150.0), [121.2, 145.6], [71.8, 90.0]);
+  const armEdge = spanning(mirrorX(ribbon(armLine, armHalf, (f) => -armHalf(f) * 0.78, { from: 0.08, to: 0.85, per: 6 }), 150.0), [121.2, 145.6], [71.8, 90.0]);
   dr.group(undefined, [[armEdge, g(bronze.edge, fit(armEdge, 0))]]);
   const armEdgeRight = mirrorX(armEdge, 150.0);
   dr.group(undefined, [[armEdgeRight, g(bronze.edge, fit(armEdgeRight, 180))]]);
@@ -337,7 +357,7 @@ function bronzeThree() {
   dr.path(drop, g(bronze.body, fit(drop, 90)));
   const neck = clipBox(drop, [145.2, 153.5], [232.1, 240.7]);
   dr.group(0.51, [[neck, g(bronze.body, fit(neck, 90))]]);
-  const cStroke = clipBox(edgeStrip(drop, smoothOpen(dropOutline.slice(6).concat([dropOutline[0]])).reverse(), swell(1.2, 0.3)), [145.2, 153.8], [232.1, 245.1]);
+  const cStroke = spanning(edgeStrip(drop, smoothOpen(dropOutline.slice(4).concat([dropOutline[0]])).reverse(), swell(1.2, 0.3)), [145.2, 153.8], [232.1, 245.1]);
   dr.group(0.51, [[cStroke, g(bronze.body, fit(cStroke, 90))]]);
   const oval = blob([151.5, 239.9], 5, 6);
   dr.group(0.36, [[oval, g(bronze.body, fit(oval, 0))]]);

@@ -1,7 +1,7 @@
 // The Iron division Three badge, as layers for draw-badges.mjs: the wider-than-high ring with its
 // wings, claws, crest, patina and rust. Each piece is drawn along a centre line and fitted to its box.
 import {
-  axis, band, blob, clipBox, drawing, field, figure, fit, fitInto, g, mirrorX, polygon, ribbon, ring, shrink, sliver,
+  axis, band, blob, clipBox, drawing, field, figure, fit, fitFrom, fitInto, g, mirrorX, polygon, ribbon, ring, shrink, sliver,
 } from './badgeGeometry.mjs';
 import { iron } from './ironPalette.mjs';
 
@@ -20,16 +20,16 @@ const bladeHalf = (w, widest = 0.35, root = 0.6) => (f) =>
 
 /**
  * A wing or claw piece: the base along its centre line fitted to its box, two highlight copies
- * narrowing toward the tip from the shared root, and a streak kept within its box, all under the
- * base's stretch so each lies inside it. Copies and streak are given as fractions of the half-width
- * (from, to) and of the line's length they cover.
+ * narrowing toward the tip from the shared root, and a streak, each filling its own box, all under
+ * the base's stretch so each lies inside it. Copies and streak are given as fractions of the
+ * half-width (from, to) and of the line's length they cover; a copy also by how much longer its
+ * gradient runs than the base's, so that its shorter reach still ends short of the last colour.
  */
 function piece({ line, half, box, copies, streak }) {
   const f = figure(line, half, ...box);
   return {
     base: f.body,
-    // The copies keep under the base's own stretch, so each lies inside the one before.
-    copies: copies.map(([a, b, to]) => f.part(a, b, 0, to)),
+    copies: copies.map(([a, b, to, copyBox, longer]) => ({ shape: f.part(a, b, 0, to, ...copyBox), longer })),
     streak: f.part(streak[0], streak[1], streak[2], streak[3], ...streak[4]),
   };
 }
@@ -40,7 +40,7 @@ const wing = [
       line: [[206.5, 98], [211, 89], [216, 79.5], [219.6, 70], [219.8, 61.5], [215, 57.2], [208, 58.6], [202, 63.5]],
       half: bladeHalf(4.6, 0.4, 0.55),
       box: [[196.7, 224.2], [56.5, 98.3]],
-      copies: [[-0.3, 0.8, 0.65], [-0.2, 0.1, 0.55]],
+      copies: [[-0.3, 0.8, 0.65, [[201.6, 223.5], [63.3, 97.5]], 1.24], [-0.2, 0.1, 0.55, [[204.6, 218.1], [68.2, 96.4]], 1.1]],
       streak: [0.1, 0.7, 0.3, 1, [[196.6, 222.9], [57.0, 81.3]]],
     }),
     deg: -135.91, range: [-0.09, 1.13], streakDeg: -26.14,
@@ -50,7 +50,7 @@ const wing = [
       line: [[211.5, 101.5], [216.5, 89], [222.5, 78.5], [229, 72.5], [233.5, 73.5], [235.5, 78]],
       half: bladeHalf(3.6, 0.4),
       box: [[210.6, 235.5], [67.7, 102.6]],
-      copies: [[-0.9, 1, 1], [-0.8, 1, 1]],
+      copies: [[-1, 1, 1, [[210.6, 235.5], [74.5, 102.6]], 1.13], [-1, 1, 1, [[210.6, 224.2], [79.8, 102.6]], 1.13]],
       streak: [0.8, 1, 0.3, 0.85, [[220.8, 231.4], [69.4, 89.7]]],
     }),
     deg: -137.44, range: [0.05, 1.62], streakDeg: -21,
@@ -60,7 +60,7 @@ const wing = [
       line: [[214.5, 105], [220.5, 97], [227, 93], [232.5, 93.5], [236.5, 97], [239.5, 104]],
       half: bladeHalf(3.8, 0.4),
       box: [[213.8, 240.2], [86.7, 106.7]],
-      copies: [[0.4, 1, 1], [0.6, 1, 1]],
+      copies: [[-1, 1, 1, [[213.8, 240.2], [92.0, 106.7]], 1.15], [-1, 1, 0.95, [[213.8, 239.8], [96.3, 106.7]], 1.15]],
       streak: [-0.7, -0.1, 0.4, 0.85, [[223.9, 238.9], [87.9, 98.0]]],
     }),
     deg: -108, range: [0.05, 1.62], streakDeg: -21,
@@ -74,18 +74,18 @@ const claw = [
       line: [[220, 182.5], [226, 180.5], [232, 180], [236.5, 180.6], [240.4, 182.2]],
       half: bladeHalf(3.3, 0.3),
       box: [[219.7, 240.4], [176.7, 186.6]],
-      copies: [[-1, -0.2, 0.95], [-1, -0.3, 0.9]],
+      copies: [[-1, -0.2, 1, [[219.7, 239.8], [176.7, 183.5]], 1.15], [-1, -0.4, 0.9, [[219.7, 238.3], [176.7, 183.2]], 1.15]],
       streak: [0.8, 1, 0.3, 0.95, [[227.5, 239.3], [182.6, 185.8]]],
     }),
     deg: 90, range: [0.05, 1.62], streakDeg: 0,
   },
   {
     shape: piece({
-      line: [[218, 188.5], [224, 193], [229, 199], [232.5, 206], [233.6, 214.6]],
+      line: [[218, 188.5], [224.5, 193], [229.5, 199.5], [230.5, 206.5], [228, 214.6]],
       half: bladeHalf(3.6, 0.3),
       box: [[216.4, 234.7], [186.2, 214.6]],
-      copies: [[-1, 0.9, 0.85], [-1, 0.8, 0.7]],
-      streak: [0.8, 1, 0.3, 0.95, [[223.6, 230.7], [196.7, 212.9]]],
+      copies: [[-1, 1, 0.85, [[216.4, 234.7], [186.2, 209.3]], 1.12], [-1, 1, 0.75, [[216.4, 234.7], [186.2, 205.4]], 1.12]],
+      streak: [0.8, 1, 0, 1, [[223.6, 230.7], [196.7, 212.9]]],
     }),
     deg: 142.77, range: [0.05, 1.62], streakDeg: 27,
   },
@@ -94,7 +94,7 @@ const claw = [
       line: [[218.5, 185.5], [224.5, 188.2], [230.5, 191.4], [235, 194.4], [238.3, 197.8]],
       half: bladeHalf(3.4, 0.3),
       box: [[217.7, 238.3], [182.6, 197.8]],
-      copies: [[-1, 0.9, 0.9], [-1, -0.6, 0.75]],
+      copies: [[-1, 0.9, 0.9, [], 1.15], [-1, -0.6, 0.75, [], 1.15]],
       streak: [0.3, 0.5, 0.35, 0.9, [[225.6, 236.5], [189.3, 196.0]]],
     }),
     deg: 108, range: [0.05, 1.62], streakDeg: 21,
@@ -196,8 +196,10 @@ export function ironThree() {
     const base = ({ shape, deg, range: [a, z] }) => {
       const sh = m(shape.base);
       drawn[name].push(sh);
-      dr.path(sh, g(iron.shade, fit(sh, dir(deg), a, z)));
-      for (const c of shape.copies) dr.path(m(c), g(iron.shade, fit(m(c), dir(deg), 0.05, 0.9)), 0.44);
+      const ax = fit(sh, dir(deg), a, z);
+      dr.path(sh, g(iron.shade, ax));
+      const length = Math.hypot(ax.x2 - ax.x1, ax.y2 - ax.y1);
+      for (const c of shape.copies) dr.path(m(c.shape), g(iron.shade, fitFrom(m(c.shape), dir(deg), 0.05, c.longer * length)), 0.44);
     };
     const streak = ({ shape, streakDeg }) => dr.group(0.48, [[m(shape.streak), g(iron.shade, fit(m(shape.streak), dir(streakDeg), 0.1, 1))]]);
     const [p1, p2, p3] = pieces;

@@ -1,6 +1,6 @@
 // The division Three badges of the Gold, Platinum and Diamond metals, as layers for draw-badges.mjs.
 import {
-  axis, band, blade, clipBox, curve, drawing, figure, fitInto, g, joined, mapAxis, mapShape, polygon, ribbon, ring, taper, teardrop, withHole,
+  axis, band, blade, clipBox, spanning, curve, drawing, figure, fitInto, g, joined, mapAxis, mapShape, polygon, ribbon, ring, taper, teardrop, withHole,
 } from './badgeGeometry.mjs';
 
 /** A band about a centre between two screen angles (counter-clockwise from the right), as a polygon. */
@@ -24,7 +24,7 @@ const ice = {
 
 // The right blade of the Diamond badge: a crystal of straight facets, hooked at the top.
 const diamondBlade = {
-  body: polygon([[226.0, 102.5], [229.2, 108.2], [234.5, 114.5], [244.8, 123.5], [240.2, 140.5], [246.6, 158.2], [238.8, 176], [227.7, 192.7], [220.5, 181], [223.6, 160], [223.4, 138], [219.6, 121.5], [215.4, 111.2], [218.3, 104.8], [222.4, 102.9]]),
+  body: polygon([[226.0, 102.5], [229.2, 108.2], [234.5, 114.5], [244.8, 123.5], [240.2, 140.5], [246.6, 158.2], [238.8, 176], [227.7, 192.7], [219.0, 180], [223.6, 160], [223.4, 138], [219.6, 121.5], [215.4, 111.2], [218.3, 104.8], [222.4, 102.9]]),
   strips: [
     polygon([[226.0, 102.5], [226.4, 103.3], [224.3, 109.8], [223.5, 109.3]]),
     polygon([[243.4, 118.3], [245.6, 123.6], [241.6, 140.4], [246.0, 157.1], [244.6, 157.1], [238.4, 140.4], [236.7, 124.2]]),
@@ -81,9 +81,12 @@ export function diamondThree() {
   for (const [a0, a1, xs, ys, x] of innerFacets) {
     dr.group(0.33, [[clipBox(arcBand(C, a0, a1, 61.7, 69.0), xs, ys), g(ice.b, vertical(x, 88.2, 187.6))]]);
   }
-  const shade = arcBand(C, 65, 186, taper(69.0, 61.7, 0.15, 0.1), 61.7);
-  dr.group(0.63, [[clipBox(shade, [80.7, 178.9], [80.3, 155.7]), g(ice.c, vertical(129.8, 88.2, 187.6))]]);
-  dr.group(undefined, [[arcBand(C, 289, 316, 62.1, taper(68.5, 62.1, 0.3, 0.3)), '#9FB9C5']]);
+  // The shading spans the band's full width from its start and narrows only into its lower end on
+  // the inner edge; the reflection narrows into a point of its own at each end, nearer the outer
+  // edge at the bottom.
+  const shade = arcBand(C, 65, 186, 61.7, taper(69.0, 61.7, 0.05, 0));
+  dr.group(0.63, [[shade, g(ice.c, vertical(129.8, 88.2, 187.6))]]);
+  dr.group(undefined, [[arcBand(C, 289, 316, 62.1, 68.5, { pinch: 0.3, pinchTo: (f) => 0.3 + 0.36 * f }), '#9FB9C5']]);
   // The blades: the right one, then its mirror image on the left.
   const blades = [(p) => p, flipX(149.69)];
   const gradientMirror = [(p) => p, flipX(149.7)];
@@ -131,37 +134,40 @@ const platinumLeaf = [
 // The upper flourish on the left: from a curled tail at the foot up beside the ring to a hooked tip.
 const flourishLine = [[61.5, 126], [62.3, 135], [66, 140.5], [71, 138], [73, 128], [74.5, 118], [77, 108], [81, 98], [87, 90], [93, 86], [96, 88.5], [94.5, 93.5]];
 const flourishWidth = (f) => (f < 0.25 ? 0.4 + 3.4 * (f / 0.25) : f < 0.7 ? 3.8 : 3.8 - 3.3 * ((f - 0.7) / 0.3));
+const flourishFigure = figure(flourishLine, flourishWidth, [60.8, 96.4], [83.6, 142.1]);
 const flourish = {
-  body: fitInto(ribbon(flourishLine, flourishWidth), [60.8, 96.4], [83.6, 142.1]),
+  body: flourishFigure.body,
   // Stem, foot, under the tip; then the narrower second strips inside tip, stem and foot.
   strips: [
-    [[0.3, 0.6], 1.6, [70.2, 77.3], [109.2, 139.0]],
-    [[0.02, 0.28], 1.2, [61.1, 68.9], [124.7, 141.0]],
-    [[0.65, 0.98], 1.8, [73.4, 92.8], [83.6, 106.8]],
-    [[0.65, 0.98], 0.9, [73.4, 92.8], [83.6, 106.8]],
-    [[0.3, 0.55], 0.8, [70.2, 77.3], [109.2, 131.9]],
-    [[0.02, 0.28], 0.6, [61.0, 68.9], [124.7, 141.0]],
-  ].map(([[from, to], w, xs, ys]) => clipBox(ribbon(flourishLine, 0, () => w, { from, to }), xs, ys)),
+    [-0.5, 0.3, 0, 0.6, [70.2, 77.3], [109.2, 139.0]],
+    [0, 0.8, 0, 0.24, [61.1, 68.9], [124.7, 141.0]],
+    [-1, -0.6, 0, 0.92, [73.4, 92.8], [83.6, 106.8]],
+    [-1, -0.8, 0, 0.92, [73.4, 92.8], [83.6, 106.8]],
+    [-0.4, 0.2, 0, 0.56, [70.2, 77.3], [109.2, 131.9]],
+    [0.2, 0.8, 0, 0.24, [61.0, 68.9], [124.7, 141.0]],
+  ].map((strip) => flourishFigure.part(...strip)),
   axes: [[101.0, 149.6], [93.7, 154.1], [82.5, 161.0], [111.4, 143.3], [111.4, 143.3], [95.5, 153.1], [82.5, 161.0]].map((from) => along(from, [-22.4, -36.4])),
 };
 
-// The lower scroll on the left: a curl at the top, a feathered outer edge, a tail ending in a spiral.
-const scrollLine = [[64.5, 170], [67.5, 165.5], [64.5, 160.8], [59, 161.3], [55.8, 167], [55, 175], [53.4, 184], [54.2, 193], [58.5, 201.5], [66.5, 207.8], [76.5, 210.8], [85, 209.2], [89.2, 204.3], [87.3, 199.3], [83.2, 200.2], [83.6, 203.4]];
+// The lower scroll on the left: a round curl at the top whose inner side tucks under the ring, a
+// feathered outer edge, a tail ending in a spiral.
+const scrollLine = [[66, 176], [71.5, 172.5], [73, 166], [69.5, 160], [62.5, 159.5], [58.5, 163.5], [58.3, 170], [57, 177], [54.3, 184], [54.2, 193], [58.5, 201.5], [66.5, 207.8], [76.5, 210.8], [85, 209.2], [89.2, 204.3], [87.3, 199.3], [83.2, 200.2], [83.6, 203.4]];
 const feathered = (f) => {
   const base = f < 0.12 ? 1 + 20 * f : f < 0.8 ? 4.2 : 4.2 - 3.7 * ((f - 0.8) / 0.2);
   const feather = f > 0.22 && f < 0.55 ? 1.6 * (((f - 0.22) * 30) % 1) : 0;
   return base + feather;
 };
 const scrollInner = (f) => (f < 0.12 ? 1 + 20 * f : f < 0.8 ? 3.6 : 3.6 - 3.1 * ((f - 0.8) / 0.2));
-const scrollBody = fitInto(ribbon(scrollLine, feathered, scrollInner, { per: 10 }), [49.0, 92.1], [157.5, 213.3]);
+const scroll = figure(scrollLine, [feathered, scrollInner], [49.0, 92.1], [157.5, 213.3], 10);
 const lowerScroll = {
-  body: scrollBody,
-  shades: [clipBox(scrollBody, [55.9, 92.2], [177.6, 213.3]), clipBox(scrollBody, [58.4, 72.0], [160.6, 174.7])],
+  body: scroll.body,
+  shades: [scroll.within([55.9, 92.2], [177.6, 213.3]), scroll.part(-0.6, 0.4, 0, 0.3, [58.4, 72.0], [160.6, 174.7])],
+  // Along the curl's rim, the feathered edge, and inside the spiral.
   reflections: [
-    [[0.02, 0.3], [54.2, 75.3], [158.2, 178.6]],
-    [[0.25, 0.55], [49.8, 62.6], [171.2, 197.2]],
-    [[0.86, 1], [78.9, 89.3], [197.5, 210.1]],
-  ].map(([[from, to], xs, ys]) => clipBox(ribbon(scrollLine, 3.4, -2.2, { from, to, per: 10 }), xs, ys)),
+    [0.4, 0.9, 0, 0.45, [54.2, 75.3], [158.2, 178.6]],
+    [-0.6, 0.6, 0.3, 1, [49.8, 62.6], [171.2, 197.2]],
+    [0.1, 0.6, 0.75, 1, [78.9, 89.3], [197.5, 210.1]],
+  ].map((reflection) => scroll.part(...reflection)),
   axes: [axis([78.7, 204.7], [41.3, 140.0]), axis([79.6, 204.2], [42.2, 139.4]), axis([83.9, 201.8], [46.4, 137.0])],
 };
 
@@ -214,8 +220,10 @@ export function platinumThree() {
   dr.group(0.57, [[arc(253, 357, taper(69.0, 79.1, 0.25, 0.25), 79.1), g(steel.a, vertical(178.3, 228.1, 152.1))]]);
   dr.group(0.57, [[arc(291, 335, taper(72.5, 79.1, 0.3, 0.3), 79.1), g(steel.a, vertical(199.8, 228.0, 127.9))]]);
   const innerAxis = vertical(135.8, 85.2, 186.1);
-  dr.group(0.57, [[arc(54, 191, 61.7, taper(69.0, 61.7, 0.2, 0.2)), g(steel.a, innerAxis)]]);
-  dr.group(0.45, [[arc(266, 355, taper(61.7, 69.0, 0.3, 0.3), 69.0), '#A4A4A4']]);
+  // The inner band's crescent reaches its outer edge at both ends; the reflection runs on past its
+  // stated end under the cut, so it keeps its width there.
+  dr.group(0.57, [[arc(54, 191, taper(61.7, 69.0, 0.2, 0.2), 69.0), g(steel.a, innerAxis)]]);
+  dr.group(0.45, [[clipBox(arc(264, 358, taper(61.7, 66.0, 0.3, 0.3), 69.0), [145.4, 217.2], [155.5, 218.3]), '#A4A4A4']]);
   dr.group(0.57, [[arc(54, 191, 67.6, taper(69.1, 67.6, 0.1, 0.1)), g(steel.a, innerAxis)]]);
   dr.path(ring([150.4, 150.5], [65.0, 64.1], [61.0, 60.1], { innerFirst: true }), '#283150');
   return dr.done();
@@ -232,7 +240,7 @@ const gold = {
 };
 
 // The left scroll: a curl beside the ring, the stem down its side, the sweep under it, the hooked tail.
-const scrollPath = [[66, 156], [68, 149], [63, 143], [56, 143.5], [53.5, 150], [56.5, 159], [60.5, 171], [64, 185], [70, 198], [80, 207], [94, 213], [106, 218], [115, 222], [122, 226], [126.5, 231], [126, 237.5], [119.5, 241.5], [111, 240.5], [106.5, 236], [109.5, 232.5]];
+const scrollPath = [[80, 160.5], [66, 156], [68, 149], [63, 143], [56, 143.5], [53.5, 150], [56.5, 159], [60.5, 171], [63.5, 185], [67.5, 198], [80, 207], [94, 213], [106, 218], [115, 222], [122, 226], [126.5, 231], [126, 237.5], [119.5, 241.5], [111, 240.5], [106.5, 236], [109.5, 232.5]];
 const scrollHalf = (f) => (f < 0.08 ? 1 + 40 * f : f < 0.62 ? 4.2 + 1.4 * Math.sin(Math.PI * (f - 0.08) / 0.54) : Math.max(0.6, 4.2 - 3.6 * ((f - 0.62) / 0.38)));
 const goldScroll = figure(scrollPath, scrollHalf, [52.8, 127.9], [137.9, 242.6]);
 
@@ -240,7 +248,7 @@ const goldScroll = figure(scrollPath, scrollHalf, [52.8, 127.9], [137.9, 242.6])
 const leafHalf = (f) => (f < 0.12 ? 3.2 * Math.sqrt(Math.max(0.02, 1 - ((0.12 - f) / 0.12) ** 2)) : f < 0.22 ? 3.2 - 1.4 * ((f - 0.12) / 0.1) : f < 0.6 ? 1.8 + 2.6 * ((f - 0.22) / 0.38) : Math.max(0.3, 4.4 - 4.1 * ((f - 0.6) / 0.4)));
 const leafFigure = (line, xs, ys) => figure(line, leafHalf, xs, ys);
 const lowerLeaf = leafFigure([[223.5, 139.5], [226, 137], [234, 132.5], [242.5, 126], [246.5, 118.5], [243, 113.8], [238.5, 116.5]], [220.2, 247.8], [112.8, 142.8]);
-const upperLeaf = leafFigure([[219, 126.5], [221.3, 123.5], [226.5, 116.5], [232, 107], [233.5, 99], [229.5, 95.2], [225.5, 98]], [214.5, 235.0], [94.6, 129.7]);
+const upperLeaf = leafFigure([[219, 126.5], [221.3, 123.5], [226.5, 116.5], [232, 107], [233.5, 99], [229.5, 95.2], [225.5, 98], [221, 100.5]], [214.5, 235.0], [94.6, 129.7]);
 
 // The fleur-de-lis crest, right half from the tip of the central petal down to the base's middle.
 const lilyRight = [[150, 57], [153.2, 61.5], [155, 67], [153.8, 73], [156, 71.5], [160, 67], [165, 64.5], [169, 66], [170.2, 70.5], [168.5, 75], [165, 76.5], [163, 74], [164.5, 71.5], [161.5, 73.5], [158.5, 78], [160.5, 82], [158, 85.3], [150, 83.8]];
@@ -250,23 +258,25 @@ export function goldThree() {
   const dr = drawing();
   const C = [150.0, 150.2];
   const sc = goldScroll;
+  // Past the stem, where the sweep runs under the ring, its shading reaches on under the ring.
+  const under = (k) => (f) => -1 - (k - 1) * Math.min(1, Math.max(0, (f - 0.62) / 0.04));
   const along0 = (from) => along(from, [-106.8, -49.8]);
   const along3 = (from) => along(from, [32.7, 70.4]);
   const tailAxis = along0([150.0, 238.0]);
   // Scroll layers: shape, fill (a stop list and axis, or white), opacity, whether the group carries it.
   const scrollLayers = [
     [sc.body, [gold.a, axis([144.4, 217.0], [37.6, 167.2])]],
-    [sc.part(-0.3, 0.5, 0.02, 0.6, [53.9, 119.5], [146.5, 217.0]), [gold.a, along0([142.0, 214.0])], 0.58],
+    [sc.part(under(2.1), 0.7, 0.02, 0.76, [53.9, 119.5], [146.5, 217.0]), [gold.a, along0([142.0, 214.0])], 0.58],
     [sc.within([105.2, 118.5], [231.1, 241.1]), [gold.a, tailAxis], 0.58],
-    [sc.part(-1, -0.1, 0, 0.2, [53.9, 78.8], [146.5, 167.2]), [gold.a, axis([56.3, 137.5], [89.0, 207.9])], 0.58],
-    [sc.part(0, 0.7, 0.28, 0.45, [61.8, 75.5], [178.7, 206.4]), [gold.a, along3([50.0, 150.0])], 0.58],
-    [sc.part(-0.9, -0.1, 0.78, 1, [105.4, 118.5], [231.1, 241.1]), [gold.a, tailAxis], 0.58],
-    [sc.part(0.45, 0.9, 0.04, 0.16, [53.2, 69.1], [138.2, 152.5]), 'white', 0.45, true],
-    [sc.part(0.45, 0.9, 0.18, 0.42, [56.8, 68.4], [160.7, 201.4]), 'white', 0.45, true],
-    [sc.part(0.5, 1, 0.7, 0.9, [115.9, 127.0], [224.8, 240.7]), [gold.a, axis([125.1, 239.0], [117.5, 228.8])], 0.28],
-    [sc.part(-1, -0.75, 0, 0.2, [53.9, 78.8], [146.5, 165.5]), [gold.a, along0([100.0, 190.0])]],
-    [sc.part(-1, -0.78, 0.45, 0.66, [92.9, 119.5], [208.8, 217.0]), [gold.a, along0([144.4, 217.0])]],
-    [sc.part(-1, -0.78, 0.15, 0.5, [61.8, 85.1], [153.0, 208.3]), [gold.a, along0([120.0, 200.0])]],
+    [sc.part(0, 1, 0, 0.32, [53.9, 78.8], [146.5, 167.2]), [gold.a, axis([56.3, 137.5], [89.0, 207.9])], 0.58],
+    [sc.part(0, 0.8, 0.28, 0.53, [61.8, 75.5], [178.7, 206.4]), [gold.a, along3([50.0, 150.0])], 0.58],
+    [sc.part(-1, -0.1, 0.76, 1, [105.4, 118.5], [231.1, 241.1]), [gold.a, tailAxis], 0.58],
+    [sc.part(0.45, 0.9, 0.04, 0.24, [53.2, 69.1], [138.2, 152.5]), 'white', 0.45, true],
+    [sc.part(0.4, 0.8, 0.18, 0.56, [56.8, 68.4], [160.7, 201.4]), 'white', 0.45, true],
+    [sc.part(-0.4, 1, 0.7, 0.9, [115.9, 127.0], [224.8, 240.7]), [gold.a, axis([125.1, 239.0], [117.5, 228.8])], 0.28],
+    [sc.part(0.75, 1, 0, 0.3, [53.9, 78.8], [146.5, 165.5]), [gold.a, along0([100.0, 190.0])]],
+    [sc.part(under(2.1), -0.78, 0.45, 0.76, [92.9, 119.5], [208.8, 217.0]), [gold.a, along0([144.4, 217.0])]],
+    [sc.part(-1, 0.02, 0.15, 0.58, [61.8, 85.1], [153.0, 208.3]), [gold.a, along0([120.0, 200.0])]],
   ];
   const drawLayer = ([shape, fill, o, grouped], m = (p) => p) => {
     const paint = fill === 'white' ? 'white' : g(fill[0], mapAxis(fill[1], m));
@@ -278,29 +288,29 @@ export function goldThree() {
   // The ring and its shading, lit from the upper left.
   dr.path(ring(C, 79.1, 69.0), g(gold.a, vertical(150.0, 248.0, 84.2)));
   dr.path(ring(C, 69.0, 61.7), g(gold.b, axis([143.4, 79.5], [154.6, 198.5])));
-  dr.path(clipBox(arcBand(C, 252, 338, 61.7, taper(69.0, 61.7, 0.25, 0.2)), [131.1, 213.7], [176.8, 219.2]), g(gold.b, axis([170.6, 99.4], [172.8, 220.3])));
+  dr.path(clipBox(arcBand(C, 250, 337.4, taper(61.7, 69.0, 0.25, 0.2), 69.0), [131.1, 213.7], [176.8, 219.2]), g(gold.b, axis([170.6, 99.4], [172.8, 220.3])));
   dr.path(ring([150.3, 149.6], 65.0, 61.0, { innerFirst: true }), '#BF6200');
-  dr.group(0.46, [[arcBand(C, 30, 180, 61.7, taper(69.0, 61.7, 0.2, 0.15)), g(gold.b, axis([145.4, 99.8], [147.6, 220.8]))]]);
+  dr.group(0.46, [[clipBox(arcBand(C, 28, 181, taper(61.7, 69.0, 0.2, 0.15), 69.0), [81.1, 210.9], [81.2, 149.6]), g(gold.b, axis([145.4, 99.8], [147.6, 220.8]))]]);
   dr.path(arcBand(C, 210, 390, taper(66.9, 69.0, 0.3, 0.3), 69.0), g(gold.c, axis([153.6, 130.1], [155.2, 220.2])));
-  dr.group(0.46, [[arcBand(C, 240, 390, taper(69.0, 79.1, 0.25, 0.25), 79.1), g(gold.b, vertical(168.8, 210.5, 72.1))]]);
+  dr.group(0.46, [[clipBox(arcBand(C, 232, 396, taper(69.0, 79.1, 0.25, 0.25), 79.1), [108.5, 229.1], [108.9, 229.3]), g(gold.b, vertical(168.8, 210.5, 72.1))]]);
   const wavy = (f) => 73.5 + 3 * Math.sin(f * Math.PI * 7) * Math.sin(f * Math.PI);
-  dr.group(0.61, [[arcBand(C, 210, 390, (f) => 79.1 - (79.1 - wavy(f)) * Math.min(1, 6 * Math.min(f, 1 - f)), 79.1), g(gold.a, vertical(158.4, 213.9, 100.7))]]);
+  dr.group(0.61, [[clipBox(arcBand(C, 218, 400, (f) => 79.1 - (79.1 - wavy(f)) * Math.min(1, 6 * Math.min(f, 1 - f)), 79.1), [87.6, 229.1], [99.9, 229.3]), g(gold.a, vertical(158.4, 213.9, 100.7))]]);
   const cup = curve([[138.5, 72.2], [150, 74.5], [161.3, 72.2], [158.6, 81.5], [150, 87.2], [141.4, 81.5]], 5);
   dr.group(0.71, [[fitInto(cup, [138.5, 161.3], [72.2, 87.2]), g(gold.b, axis([149.8, 75.2], [148.4, 104.7]))]]);
   // Where the left scroll's sweep passes over the band.
-  dr.path(sc.part(-0.9, 0.2, 0.4, 0.62, [88.4, 119.5], [206.2, 217.0]), g(gold.a, along3([75.0, 160.0])), 0.58);
+  dr.path(sc.part(under(2.1), 0.2, 0.4, 0.76, [88.4, 119.5], [206.2, 217.0]), g(gold.a, along3([75.0, 160.0])), 0.58);
   // The top crest and its inner layers; the bottom crest is a smaller copy turned upside down.
   const up = vertical(150.0, 83.8, 63.6);
   const crestLayers = [
     [lily, [gold.d, axis([149.9, 83.8], [150.0, 63.6])]],
-    [joined(clipBox(lily, [150.0, 169.9], [57.0, 85.3]), clipBox(lily, [130.1, 150.0], [75.0, 85.3])), [gold.b, up], 0.72, true],
-    [clipBox(lily, [144.3, 149.8], [57.6, 81.4]), [gold.b, up], 0.39],
-    [clipBox(ribbon([[153.8, 73.6], [156, 71.5], [160, 67], [165, 64.5], [168.6, 65.8]], 1.3, -0.1), [153.2, 167.8], [64.0, 75.3]), 'white', 0.45, true],
-    [clipBox(lily, [158.0, 168.9], [67.2, 77.6]), [gold.b, up], 0.96, true],
-    [clipBox(lily, [150.3, 155.1], [58.0, 81.4]), [gold.b, up], 0.72, true],
+    [joined(spanning(lily, [150.0, 169.9], [57.0, 85.3]), spanning(lily, [130.1, 150.0], [75.0, 85.3])), [gold.b, up], 0.72, true],
+    [spanning(lily, [144.3, 149.8], [57.6, 81.4]), [gold.b, up], 0.39],
+    [spanning(ribbon([[153.8, 73.6], [156, 71.5], [160, 67], [165, 64.5], [168.6, 65.8]], 1.3, -0.1), [153.2, 167.8], [64.0, 75.3]), 'white', 0.45, true],
+    [spanning(lily, [158.0, 168.9], [67.2, 77.6]), [gold.b, up], 0.96, true],
+    [spanning(lily, [150.3, 155.1], [58.0, 81.4]), [gold.b, up], 0.72, true],
   ];
   crestLayers.forEach((layer) => drawLayer(layer));
-  drawLayer([clipBox(ribbon([[131.2, 66.2], [135, 64.5], [138.8, 66.4]], 1.2, -0.1), [131.0, 138.8], [64.0, 67.9]), 'white', 0.45, true]);
+  drawLayer([spanning(ribbon([[131.2, 66.2], [135, 64.5], [138.8, 66.4]], 1.2, -0.1), [131.0, 138.8], [64.0, 67.9]), 'white', 0.45, true]);
   const small = ([x, y]) => [258.37 - 0.7225 * x, 280.26 - 0.7225 * y];
   const slant = (from) => along(from, [8.4, 3.9]);
   const bottomFills = [
@@ -321,10 +331,10 @@ export function goldThree() {
   // The leaves, lower then upper on the right, then their mirror images on the left.
   const leafLayers = (leaf, body, shade, hook, stem, highlight, spot) => [
     [leaf.body, body],
-    [leaf.part(-1, -0.3, 0.05, 0.95, ...shade.box), shade.fill, 0.31],
-    [leaf.part(-1, 1, 0.8, 1, ...hook.box), hook.fill, 0.19],
-    [leaf.part(0.2, 1, 0.1, 0.6, ...stem.box), stem.fill, 0.19],
-    [leaf.part(0.35, 0.9, 0.3, 0.9, ...highlight), 'white', 0.45, true],
+    [leaf.part(-1, 0.6, 0.01, 0.95, ...shade.box), shade.fill, 0.31],
+    [leaf.part(-1, 1, 0.76, 1, ...hook.box), hook.fill, 0.19],
+    [leaf.part(-0.8, 1, 0, 0.7, ...stem.box), stem.fill, 0.19],
+    [leaf.part(0.35, 0.9, 0.3, 0.96, ...highlight), 'white', 0.45, true],
     [fitInto(curve([[0, -1], [1, 0], [0, 1], [-1, 0]], 4), ...spot), 'white', 0.18, true],
   ];
   const v41 = [-38.3, 37.0];

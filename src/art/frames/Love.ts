@@ -1,7 +1,7 @@
 import { band, thinRing } from '../frameCanvas';
 import { drawFrame, type FrameDrawing, type GradientStop } from '../frameDrawing';
 import { type Point } from '../frameGeometry';
-import { curve, mirrorBox, mirrorKnots, type Box, type Knot } from '../frameOutlines';
+import { curve, fitKnots, mirrorBox, mirrorKnots, type Box, type Knot } from '../frameOutlines';
 
 const C = [150.4, 155.6] as const;
 const AXIS = 150.4;
@@ -82,16 +82,18 @@ const innerWing: Knot[] = [
   [129.8, 232.2, 0],
 ];
 const innerWingBox: Box = [60.8, 129.9, 192.1, 236.6];
-// Along the right inner layer's root edge, bulging out and trailing a tail along the wing's lower edge.
+// Along the right inner layer's root edge, bulging out and trailing a tail along the wing's lower
+// edge; the way back follows that layer's own lower edge, so that the half-clear shade stays on it.
+const rightInnerWing = fitKnots(mirrorKnots(innerWing, AXIS), mirrorBox(innerWingBox, AXIS));
+const [rootFoot, lowerEdge] = rightInnerWing;
 const shade: Knot[] = [
-  [178.4, 208.5, 0],
+  rightInnerWing[rightInnerWing.length - 1],
   [184.3, 216],
   [184.4, 224],
   [190, 230.8],
   [202.1, 233.9, 0],
-  [188, 235.6],
-  [176, 236.2],
-  [171.0, 232.2, 0],
+  lowerEdge,
+  rootFoot,
 ];
 
 /**
@@ -176,7 +178,7 @@ const drawing: FrameDrawing = {
     { d: curve(wing, wingBox), fill: 5 },
     { d: curve(innerWing, innerWingBox), fill: 6 },
     { d: curve(mirrorKnots(wing, AXIS), mirrorBox(wingBox, AXIS)), fill: 7 },
-    { d: curve(mirrorKnots(innerWing, AXIS), mirrorBox(innerWingBox, AXIS)), fill: 8 },
+    { d: curve(rightInnerWing), fill: 8 },
     { d: curve(shade, [170.9, 202.9, 208.5, 236.6]), fill: 9, opacity: 0.5 },
     { d: heart(214.4, [119.8, 181.0, 204.0, 246.0]), fill: 10 },
     { d: heart(218.4, [127.0, 173.8, 210.2, 242.3]), fill: 11 },
