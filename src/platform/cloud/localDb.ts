@@ -34,7 +34,7 @@ import {
   type PendingBatch,
   type RequestContext,
 } from './localDbRecord';
-import { withLock } from './storeCoordination';
+import { createCoordination } from './storeCoordination';
 import { copyWrites } from './writeCodec';
 
 export { newDocumentId };
@@ -147,9 +147,9 @@ function refusalOf(e: unknown): { code: CloudError['code']; message: string } {
  * and this device's offline copy (`cache` + queued writes), so the offline rules can be honoured.
  *
  * Reads answer from memory once their collection is read from the store (each is, on first use, and
- * then kept); a write resolves once the device store has it. Several users of
- * one store (browser tabs) stay in step: each save runs under the store's lock over the latest
- * record, redoing this user's unsaved changes on it when another user saved meanwhile, and each
+ * then kept); a write resolves once the device store has it. Several users of one store (browser
+ * tabs) stay in step: a save writes its rows only if the store still stands at the save this memory
+ * knows, else it takes in the others' saves and redoes this user's unsaved changes on them; and each
  * user takes in the others' saves as the store announces them.
  */
 export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDatabase {
@@ -179,8 +179,14 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   const inMemory = new Set<string>();
   const isInMemory = (collection: string) => !store || inMemory.has(collection);
   const reading = new Map<string, Promise<void>>();
+  /**
+   * Keeps this user's saves, catch-ups and reads of the store one at a time. Other users need no lock:
+   * a save is written only over the save this memory stands on, else it is redone over theirs.
+   */
+  const lock = createCoordination();
+  const serial = <T>(work: () => Promise<T>) => lock.exclusive(name, work);
 
-  /** Reads a collection's rows into memory; the caller holds the store's lock and this memory is caught up. */
+  /** Reads a collection's rows into memory, one at a time with this user's catch-ups; rows newer than this memory are taken in again by the next. */
   async function readCollection(device: DeviceTableStore, collection: string): Promise<void> {
     if (inMemory.has(collection)) return;
     const rows = await device.readRows(name, collectionRows(collection));
@@ -198,11 +204,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       if (inMemory.has(collection)) continue;
       let read = reading.get(collection);
       if (!read) {
-        // Under the lock and caught up first, so no save of another user falls between the two.
-        read = withLock(device, name, async () => {
-          await catchUp(device);
-          await readCollection(device, collection);
-        }).finally(() => reading.delete(collection));
+        // Apart from this user's catch-ups, which take in for it whatever the others save from now on.
+        read = serial(() => readCollection(device, collection)).finally(() => reading.delete(collection));
         reading.set(collection, read);
       }
       waits.push(read);
@@ -307,7 +310,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     // Changes made in the same turn are saved together.
     await Promise.resolve();
     try {
-      while (log.length > 0) await withLock(device, name, () => saveOnce(device));
+      while (log.length > 0) await serial(() => saveOnce(device));
       saveError = null;
       retryDelay = RETRY_FIRST_MS;
       if (retry !== null) clearTimeout(retry);
@@ -453,7 +456,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
 
   function onStoreWrite(written: string): void {
     if (written !== name || writing || !store) return;
-    withLock(store, name, () => catchUp(store)).catch((e: unknown) => crash.recordError(e, 'localDb.load'));
+    serial(() => catchUp(store)).catch((e: unknown) => crash.recordError(e, 'localDb.load'));
   }
 
   /**
@@ -462,11 +465,14 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
    * next save.
    */
   async function load(device: DeviceTableStore): Promise<void> {
-    const [meta] = await device.readRowsAt(name, [META]);
+    const [[meta], queries] = await Promise.all([
+      device.readRowsAt(name, [META]),
+      device.readRows(name, QUERY_ROWS),
+    ]);
     if (meta !== null) {
       try {
         ({ state, save: saveNumber } = stateFromMeta(meta));
-        for (const [key, text] of await device.readRows(name, QUERY_ROWS)) applyRow(state, key, text);
+        for (const [key, text] of queries) applyRow(state, key, text);
       } catch (e) {
         crash.recordError(e, 'localDb.load');
         state = emptyState();
@@ -495,7 +501,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   const ready = (async () => {
     if (store) {
       const device = store;
-      await withLock(device, name, () => load(device));
+      await serial(() => load(device));
       device.watch?.(onStoreWrite);
     }
     const seeds = seedPaths();
@@ -770,7 +776,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           if (!store) throw e;
           const device = store;
           // Refused over this memory; another user of the store may have saved what makes it valid.
-          await withLock(device, name, () => catchUp(device));
+          await serial(() => catchUp(device));
           [saved] = await whenRead(collections, () => [change(apply)] as const);
         }
         notify();
