@@ -294,8 +294,9 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   let saveError: unknown = null;
   let retry: ReturnType<typeof setTimeout> | null = null;
   let retryDelay = RETRY_FIRST_MS;
-  /** While this user writes, the store's notice of that write is its own, not another's. */
+  /** While this user writes, one notice of the store is of its own write; any more are others'. */
   let writing = false;
+  let heardWhileWriting = 0;
 
   function save(): Promise<void> {
     if (!store) return Promise.resolve();
@@ -353,8 +354,9 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       for (const [path, base] of touched) dirty.set(path, base);
       for (const key of queries) newQueries.add(key);
     };
-    let stored: boolean;
+    let stored = false;
     writing = true;
+    heardWhileWriting = 0;
     try {
       stored = await device.writeRows(name, rows, { key: META, value: metaSeen });
     } catch (e) {
@@ -362,6 +364,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       throw e;
     } finally {
       writing = false;
+      // Another user saved while this one wrote: taken in after this save.
+      if (heardWhileWriting > (stored ? 1 : 0)) onStoreWrite(name);
     }
     if (!stored) {
       // Another user saved since: its save is taken in, this user's changes are redone on it.
@@ -455,7 +459,11 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   }
 
   function onStoreWrite(written: string): void {
-    if (written !== name || writing || !store) return;
+    if (written !== name || !store) return;
+    if (writing) {
+      heardWhileWriting += 1;
+      return;
+    }
     serial(() => catchUp(store)).catch((e: unknown) => crash.recordError(e, 'localDb.load'));
   }
 
