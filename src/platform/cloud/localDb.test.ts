@@ -315,6 +315,26 @@ describe('two users of one device store (two tabs)', () => {
     expect((await getDoc(counter(later))).data()).toEqual({ n: 6 });
   });
 
+  it('lose no increment of three tabs writing at once, and each ends with the others’ writes', async () => {
+    const store = createDeferredDeviceStore();
+    const dbs = [0, 1, 2].map(() => createLocalDatabase({ store }));
+    await Promise.all(dbs.map((db) => db.ready));
+    await setDoc(counter(dbs[0]), { n: 0 });
+    await Promise.all(
+      Array.from({ length: 30 }, (_, i) => [
+        updateDoc(counter(dbs[i % 3]), { n: increment(1) }),
+        setDoc(doc(dbs[i % 3], 'notes', `n${i}`), { by: i % 3 }),
+      ]).flat(),
+    );
+    await Promise.all(dbs.map((db) => db.flush()));
+    const later = createLocalDatabase({ store });
+    expect((await getDoc(counter(later))).data()).toEqual({ n: 30 });
+    for (const db of dbs) {
+      await settleUntilEqual(async () => (await contents(db, 'notes')).length, 30);
+      expect(await contents(db, 'notes')).toEqual(await contents(later, 'notes'));
+    }
+  });
+
   it('keeps a write one queued offline beside the other’s, and refuses an update of what the other deleted', async () => {
     const { store, a, b } = await tabs();
     await setDoc(doc(a, 'notes', 'shared'), { v: 1 });
@@ -465,3 +485,8 @@ describe('rows of the device store', () => {
 
 const contentsOf = async (db: LocalDatabase) =>
   (await getDocs(collection(db, 'notes'))).docs.map((d) => [d.id, d.data()]);
+
+/** Waits, a turn at a time, until `read` answers `expected` (or gives up after a while). */
+async function settleUntilEqual(read: () => Promise<unknown>, expected: unknown): Promise<void> {
+  for (let i = 0; i < 200 && (await read()) !== expected; i++) await new Promise((r) => setTimeout(r, 0));
+}
