@@ -27,8 +27,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       measurementId: env.FIREBASE_MEASUREMENT_ID,
     },
     mergeUserUrl: env.MERGE_USER_URL ?? '',
-    // The origin game pages run on in the web build, apart from the app's storage; without it the
-    // app's host on the next port.
+    deleteUserUrl: env.DELETE_USER_URL ?? '',
+    // The origins game pages run on in the web build, one per game, apart from the app's storage and
+    // from each other: a pattern whose first host label is "{id}" (https://{id}.games.example.com,
+    // a wildcard host name on the app's site); without it a sub-domain of the app's host on the next port.
     gamesOrigin: env.GAMES_ORIGIN ?? '',
     // Ad units of the phones; without them no ad is requested there. The web shows test ads.
     adUnits: {

@@ -64,32 +64,36 @@ function draw({ name, index, kind, width, height }) {
     g.arc(cx, cy + 0.2 * r, 0.35 * r, 0.15 * Math.PI, 0.85 * Math.PI);
     g.stroke();
   };
-  const title = (size, y) => {
+  // One word a line, as large as the widest word lets it be within the picture's margins.
+  const title = (largest, y) => {
+    const words = name.split(' ');
+    g.font = `bold ${largest}px sans-serif`;
+    const widest = Math.max(...words.map((word) => g.measureText(word).width));
+    const size = Math.min(largest, (largest * width * 0.86) / widest);
     g.font = `bold ${size}px sans-serif`;
     g.textAlign = 'center';
     g.textBaseline = 'middle';
-    g.lineWidth = size / 8;
+    g.lineJoin = 'round';
+    g.lineWidth = size / 6;
     g.strokeStyle = colour(hue + 60, 60, 20);
     g.fillStyle = '#ffffff';
-    const words = name.split(' ');
     words.forEach((word, i) => {
       const line = y + (i - (words.length - 1) / 2) * size * 1.05;
       g.strokeText(word, width / 2, line);
       g.fillText(word, width / 2, line);
     });
   };
+  // A card lays the logo and the figure over the background, so each is drawn once: the title only on
+  // the logo, which has no backdrop of its own, and the critter only on the figure.
   if (kind === 'figure') {
     critter(width / 2, height / 2, width * 0.38);
   } else if (kind === 'logo') {
-    background();
-    title(width / 6, height / 2);
+    title(width / 3.5, height / 2);
   } else if (kind === 'rewarded-ad-icon') {
     background();
     critter(width / 2, height / 2, width * 0.34);
   } else {
     background();
-    critter(width / 2, height * 0.62, Math.min(width, height) * 0.18);
-    title(Math.min(width, height) / 9, height * 0.25);
   }
   return canvas.toDataURL('image/webp', 0.82);
 }

@@ -79,7 +79,7 @@ it.each([
   await page.getByTestId('loginScreen.connect.email.confirm').click();
   const password = page.getByTestId('loginScreen.connect.email.password');
   await password.waitFor();
-  await page.getByText('Create account').waitFor();
+  await page.getByText('Sign in or sign up').waitFor();
   await password.fill('Correct-Horse-77');
   await shot(page, 'create-account', mode);
 

@@ -261,8 +261,9 @@ export async function closeDailyDuty(page: Page): Promise<void> {
 export async function openDemoWorld(
   browser: Browser,
   init: string[] = [],
+  options: Parameters<Browser['newContext']>[0] = {},
 ): Promise<{ context: BrowserContext; page: Page; uid: string }> {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext({ viewport: PHONE, ...options });
   for (const script of init) await context.addInitScript(script);
   const page = await context.newPage();
   await page.goto(appOrigin());

@@ -99,7 +99,8 @@ async function openApp(origin = app.origin) {
 async function ready(page: Page) {
   await page.waitForFunction(() => window.__plumioDelivery !== undefined);
   await page.evaluate(PAGE_STEPS);
-  await page.evaluate(() => window.__plumioDelivery!.registerServiceWorker());
+  // The app's worker and the game origin's, while the network is there.
+  await page.evaluate((id) => window.__plumioDelivery!.registerServiceWorker([id]), GAME_ID);
 }
 
 function deliver(page: Page, name: string) {

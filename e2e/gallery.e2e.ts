@@ -157,6 +157,19 @@ describe.each(editions)('widget gallery, $name', ({ name, path, primary }) => {
     await page.getByTestId('expandedSection').waitFor({ state: 'detached' });
   });
 
+  it.each([
+    ['a long button caption', 'gallery.buttons.longCaption.label', 'gallery.buttons.longCaption'],
+    ['a long name on a banner', 'gallery.player.longName.name', 'gallery.player.longName.plate'],
+  ])('shrinks %s into its box whole, without an ellipsis', async (_label, textID, boxID) => {
+    const text = page.getByTestId(textID);
+    await page.getByTestId(boxID).scrollIntoViewIfNeeded();
+    const box = (await page.getByTestId(boxID).boundingBox())!;
+    const drawn = (await text.boundingBox())!;
+    expect(drawn.x).toBeGreaterThanOrEqual(box.x - 1);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width + 1);
+    expect(await text.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  });
+
   it('shows a snackbar and queued toasts over the gallery', async () => {
     await page.getByTestId('gallery.popups.snackbar').click();
     await page.getByTestId('snackbar').getByText('Profile saved').waitFor();

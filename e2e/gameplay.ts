@@ -41,3 +41,26 @@ export async function expectNothingOverflows(page: Page): Promise<void> {
     element.style.visibility = '';
   })`);
 }
+
+/** The demo level game whose first level the tests play. */
+export const SKY_HOP = 'Mn9CtRLZeIU901DRIlPK';
+
+/** Plays the first level of the demo level game to its won end and waits for the round end's award. */
+export async function playLevel(page: Page, xpBefore: number): Promise<void> {
+  await page.evaluate(
+    `globalThis.__plumioNav.navigation.navigate('GameplayScreen', { gameToOpen: ${JSON.stringify(SKY_HOP)}, gameIds: [${JSON.stringify(SKY_HOP)}] })`,
+  );
+  const frame = await gameFrame(page);
+  await page.waitForFunction(`globalThis.__plumioGame.gameplay().hasStarted === true`, undefined, {
+    timeout: 20_000,
+  });
+  // The page's own loop is stopped so that it cannot lose the level while the round end runs.
+  await frame.evaluate(`window.requestAnimationFrame = () => 0; window.vorlane.game.levelEnd(true, 0);`);
+  await page.getByTestId('gameplay.roundEnd').waitFor();
+  await page.waitForFunction(`globalThis.__plumioProgress.user().currentXp !== ${xpBefore}`, undefined, {
+    timeout: 20_000,
+  });
+  await page.waitForTimeout(1100);
+  await page.evaluate(`globalThis.__plumioNav.pressBack()`);
+  await page.getByTestId('gameplay').waitFor({ state: 'detached' });
+}

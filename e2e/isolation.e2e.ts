@@ -68,3 +68,40 @@ it('keeps a hostile game page away from the app: storage, worker scope and messa
   ).toBe(1);
   await context.close();
 });
+
+it("keeps a hostile game from another game's unpacked files, and drops its flood of messages", async () => {
+  const context = await session.browser.newContext();
+  const page = await context.newPage();
+  await page.goto(appOrigin() + '/');
+  await page.waitForFunction(() => window.__plumioDelivery !== undefined);
+  const other = '/document/s3cr3ts3cr3ts3cr3ts3c';
+  const origins = await page.evaluate<{ other: string; hostile: string }>(`(async () => {
+    const d = window.__plumioDelivery;
+    await d.registerServiceWorker();
+    await d.files.writeText(${JSON.stringify(`${other}/index.html`)}, '<p>another game</p>');
+    await d.files.writeText(${JSON.stringify(`${other}/secret.txt`)}, 'secret');
+    const second = await d.startServer(${JSON.stringify(other)});
+    await d.files.writeText(${JSON.stringify(`${FOLDER}/index.html`)}, ${JSON.stringify(HOSTILE)});
+    const first = await d.startServer(${JSON.stringify(FOLDER)});
+    const query = '?app=' + encodeURIComponent(${JSON.stringify(appOrigin())}) + '&other=' + second.id + '&flood=20000';
+    d.mountWebView(first.origin + '/' + query, '');
+    return { other: second.origin, hostile: first.origin };
+  })()`);
+  // Each game has an origin of its own.
+  expect(new URL(origins.hostile).origin).not.toBe(new URL(origins.other).origin);
+  await page.waitForFunction(
+    () => window.__plumioDelivery!.webview.messages().includes('after the flood'),
+    undefined,
+    { timeout: 20_000 },
+  );
+  const messages = await page.evaluate(() => window.__plumioDelivery!.webview.messages());
+  const report = JSON.parse(messages[0]) as Record<string, Attempt>;
+  // Its own server path with the other game's server answers nothing of that game.
+  expect(report.otherGameFile).toEqual({ ok: true, value: 404 });
+  // Of 20,000 messages at once, the page's budget of a second came through, and the app still
+  // takes the next second's.
+  const floods = messages.filter((text) => text === 'flood').length;
+  expect(floods).toBeGreaterThan(0);
+  expect(floods).toBeLessThanOrEqual(200);
+  await context.close();
+});

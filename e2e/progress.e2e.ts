@@ -11,25 +11,18 @@ import {
   settledOverflows,
   signedIn,
 } from './browser';
+import { playLevel } from './gameplay';
 
 // A level of a demo game played to its end on the play screen, whose round end pays out, then the
 // progress tab: XP and level, the day streak, the monthly goal, the advanced quests, the tab's dot,
 // the claim and its reward pop-up.
 
-interface NavHandle {
-  navigation: { navigate(name: string, params?: object): void; isReady(): boolean };
-  pressBack(): boolean;
-}
 declare global {
   interface Window {
     __plumioGame?: GameDevHandle;
     __plumioProgress?: ProgressDevHandle;
   }
 }
-// The navigation's handle, typed where it is used, so as not to clash with other tests' page types.
-type WithNav = { __plumioNav?: NavHandle };
-
-const SKY_HOP = 'Mn9CtRLZeIU901DRIlPK';
 
 const session = browserPerFile();
 let context: BrowserContext;
@@ -41,37 +34,6 @@ async function openHome(dark: boolean): Promise<Page> {
   await signedIn(page);
   await page.waitForFunction(() => Boolean(window.__plumioProgress));
   return page;
-}
-
-/** Plays the first level of the demo level game to its won end and waits for the round end's award. */
-async function playLevel(page: Page, xpBefore: number): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      (window as WithNav).__plumioNav!.navigation.navigate('GameplayScreen', {
-        gameToOpen: id,
-        gameIds: [id],
-      }),
-    SKY_HOP,
-  );
-  const element = await page.waitForSelector('[data-testid="gameplay.webview.frame"]', { timeout: 20_000 });
-  const frame = (await element.contentFrame())!;
-  await page.waitForFunction(() => window.__plumioGame!.gameplay().hasStarted === true, undefined, {
-    timeout: 20_000,
-  });
-  // The page's own loop is stopped so that it cannot lose the level while the round end runs.
-  await frame.evaluate(() => {
-    window.requestAnimationFrame = () => 0;
-    (
-      window as unknown as { vorlane: { game: { levelEnd(won: boolean, score: number): void } } }
-    ).vorlane.game.levelEnd(true, 0);
-  });
-  await page.getByTestId('gameplay.roundEnd').waitFor();
-  await page.waitForFunction((xp) => window.__plumioProgress!.user().currentXp !== xp, xpBefore, {
-    timeout: 20_000,
-  });
-  await page.waitForTimeout(1100);
-  await page.evaluate(() => (window as WithNav).__plumioNav!.pressBack());
-  await page.getByTestId('gameplay').waitFor({ state: 'detached' });
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();

@@ -149,8 +149,9 @@ describe('the ranked players', () => {
   it('ranks a stopwatch game by the lower time, numbers equal scores one by one, and reads no page under 20 rows', async () => {
     const { page } = await openHome();
     await adminWrite(page, [
+      // Two players without a row of their own for the game: the list shows one row per player.
       set('gameLeaderboards/e2eTieA', row(LANE_RACER, 'demoPlayer06', 100, true)),
-      set('gameLeaderboards/e2eTieB', row(LANE_RACER, 'demoPlayer07', 100, true)),
+      set('gameLeaderboards/e2eTieB', row(LANE_RACER, 'demoPlayer09', 100, true)),
     ]);
     await navigate(page, 'GameProfileScreen', { gameId: LANE_RACER });
     await page.getByTestId('gameProfile.leaderboard.list.row0').waitFor();

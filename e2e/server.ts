@@ -27,8 +27,9 @@ const types: Record<string, string> = {
  * The app's host name: Chromium sends every "*.localhost" name to the loopback address, and a name
  * below "localhost" makes a site whose sub-domains share it, so that each game gets an origin of its
  * own on the app's site ("<game>.plumio.localhost"), where the browser lets its frame keep storage.
+ * E2E_APP_HOST names another (127.0.0.1 for a build that shares one games origin among the games).
  */
-export const APP_HOST = 'plumio.localhost';
+export const APP_HOST = process.env.E2E_APP_HOST ?? 'plumio.localhost';
 
 /** The origin the app gives a game's pages: its id in hex, below the app's host on the next port. */
 export function gameOriginFor(appOrigin: string, key: string): string {
@@ -42,9 +43,13 @@ export function gameOriginFor(appOrigin: string, key: string): string {
  * files answer on the next port too, under any host name: there each game's sub-domain shows its
  * pages, apart from the app's storage and from the other games. Closing the server closes both.
  */
-export async function serveFolder(folder: string, port = 0): Promise<{ server: Server; origin: string }> {
+export async function serveFolder(
+  folder: string,
+  port = 0,
+  overlay?: Overlay,
+): Promise<{ server: Server; origin: string }> {
   for (;;) {
-    const served = await serveOnce(folder, port);
+    const served = await serveOnce(folder, port, overlay);
     const games = await listenTwin(served.server, Number(new URL(served.origin).port) + 1);
     if (games) return served;
     if (port !== 0) throw new Error(`Port ${port + 1} is taken`);
@@ -69,7 +74,17 @@ function listenTwin(server: Server, port: number): Promise<Server | null> {
   });
 }
 
-function serveOnce(folder: string, port: number): Promise<{ server: Server; origin: string }> {
+/**
+ * Puts another file in the place of a path of the build (a test game in place of a demo game's page);
+ * null for the path's own file, "missing" for a 404.
+ */
+export type Overlay = (path: string) => string | 'missing' | null;
+
+function serveOnce(
+  folder: string,
+  port: number,
+  overlay?: Overlay,
+): Promise<{ server: Server; origin: string }> {
   const root = resolve(folder);
   const server = createServer((req, res) => {
     let path: string;
@@ -79,8 +94,13 @@ function serveOnce(folder: string, port: number): Promise<{ server: Server; orig
       res.writeHead(400).end();
       return;
     }
-    let file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) {
+    const instead = overlay?.(path) ?? null;
+    if (instead === 'missing') {
+      res.writeHead(404).end();
+      return;
+    }
+    let file = instead ?? normalize(join(root, path));
+    if (!instead && file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }

@@ -1,5 +1,10 @@
 // Builds what the local backend serves of the demo games, from demo/games/ and demo/gameApi/:
-//   public/games/<id> → demo/games/<folder> the hosted address of each game (a link)
+//   public/games/<id>/index.html → demo/games/<engine>/index.html
+//                                           the hosted page of each game (a link): the six games of
+//                                           games.json, and the other catalogue games on the engine
+//                                           that demo/games/themes.json names
+//   public/games/<id>/theme.js              its name, colours, symbols and its record's play
+//                                           configuration, which the engine follows
 //   public/game-api → demo/gameApi           the page-side game-API script (the config's apiUrl)
 //   demo/storage/gameFiles/<id>/<id>.zip    each game's archive, as the local storage serves it
 //   demo/storage/images/games/<id>/*.webp   the five pictures of each game (drawn only when missing,
@@ -14,12 +19,15 @@ import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { zipSync } from 'fflate';
+import { strToU8, zipSync } from 'fflate';
 import prettier from 'prettier';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const at = (...parts) => join(root, ...parts);
-const games = JSON.parse(readFileSync(at('demo/games/games.json'), 'utf8'));
+const readJson = (path) => JSON.parse(readFileSync(at(path), 'utf8'));
+const games = readJson('demo/games/games.json');
+const themes = readJson('demo/games/themes.json');
+const records = readJson('demo/seed/games/catalogue.json');
 const pictureKinds = {
   logo: [512, 512],
   figure: [512, 512],
@@ -52,16 +60,63 @@ const link = (target, path) => {
 };
 link(at('demo/gameApi'), at('public/game-api'));
 
-for (const [id, game] of Object.entries(games)) {
-  if (!/^[A-Za-z0-9]{20}$/.test(id)) throw new Error(`Not a 20-character game id: ${id}`);
-  const page = readFileSync(at('demo/games', game.folder, 'index.html'));
-  link(at('demo/games', game.folder), at('public/games', id));
-
-  const archive = zipSync({ 'index.html': [page, { mtime: new Date(UPLOADED_AT) }] }, { level: 9 });
+// The archive of a game that may be played offline, as the local storage serves it; answers its size.
+const pack = (id, entries, uploadedAt) => {
+  const mtime = new Date(uploadedAt);
+  const files = Object.fromEntries(Object.entries(entries).map(([name, text]) => [name, [strToU8(text), { mtime }]]));
+  const archive = zipSync(files, { level: 9 });
   const archivePath = `gameFiles/${id}/${id}.zip`;
   write(at('demo/storage', archivePath), archive);
   objects.push(archivePath);
   checkSums[id] = createHash('sha256').update(archive).digest('hex');
+  return archive.length;
+};
+// How the app plays a record without a play configuration (src/game/gameConfig.ts).
+const DEFAULT_CONFIG = {
+  type: 'level',
+  numberOfLevels: 100,
+  scoreIndicator: 'level',
+  failCondition: 'none',
+  livesKey: '',
+  numberOfLives: 0,
+  timerSeconds: 0,
+};
+const CONTROLS = { 'sky-hop': 'hopping', 'lane-racer': 'racing' };
+
+/** Hosts a game's page on its engine, with what the engine follows in theme.js; answers the archive's size. */
+function buildPage(id, engine, record, theme) {
+  if (!/^[A-Za-z0-9]{20}$/.test(id)) throw new Error(`Not a 20-character game id: ${id}`);
+  const page = readFileSync(at('demo/games', engine, 'index.html'), 'utf8');
+  // The page must speak the record's dialect and draw the controls it names.
+  if (page.includes("dialect: 'full'") === record.isLite) throw new Error(`${id}: dialect of ${engine}`);
+  if (record.controlScheme && CONTROLS[engine] !== record.controlScheme)
+    throw new Error(`${id}: ${engine} has no ${record.controlScheme} controls`);
+  const game = { name: record.name, config: record.config ?? DEFAULT_CONFIG, colors: theme.colors };
+  if (theme.symbols) game.symbols = theme.symbols;
+  const [dark, accent, light] = theme.colors;
+  const script =
+    `// Written by scripts/build-demo.mjs: what the engine of ${record.name} follows.\n` +
+    `window.demoGame = ${JSON.stringify(game)};\n` +
+    `document.title = window.demoGame.name;\n` +
+    `document.documentElement.style.cssText = '--dark: ${dark}; --accent: ${accent}; --light: ${light}';\n`;
+  const folder = at('public/games', id);
+  rmSync(folder, { recursive: true, force: true });
+  link(at('demo/games', engine, 'index.html'), join(folder, 'index.html'));
+  write(join(folder, 'theme.js'), script);
+  if (!record.supportsOffline) return 0;
+  return pack(id, { 'index.html': page, 'theme.js': script }, record.lastUploadedAt ?? UPLOADED_AT);
+}
+
+for (const [id, theme] of Object.entries(themes)) {
+  if (!records[id]) throw new Error(`No catalogue record for the themed game ${id}`);
+  buildPage(id, theme.engine, records[id], theme);
+}
+
+for (const [id, game] of Object.entries(games)) {
+  if (records[id]) throw new Error(`${id} is in both demo/games/games.json and the catalogue`);
+  const { name, isLite, config, controlScheme } = game;
+  const played = { name, isLite, config, controlScheme, supportsOffline: true };
+  const size = buildPage(id, game.folder, played, game);
 
   for (const kind of Object.keys(pictureKinds)) objects.push(`images/games/${id}/${kind}.webp`);
   const record = {
@@ -75,7 +130,7 @@ for (const [id, game] of Object.entries(games)) {
     releaseDate: RELEASED_AT,
     lastUploadedAt: UPLOADED_AT,
     supportsOffline: true,
-    totalMbSize: Math.max(0.01, Math.ceil((archive.length / 1e6) * 100) / 100),
+    totalMbSize: Math.max(0.01, Math.ceil((size / 1e6) * 100) / 100),
     ...(game.controlScheme ? { controlScheme: game.controlScheme } : {}),
   };
   catalogue[id] = record;
@@ -141,7 +196,9 @@ if (redraw.length > 0) {
   }
   await browser.close();
 }
-console.log(`demo games: ${Object.keys(games).length} built, ${redraw.length} pictured`);
+console.log(
+  `demo games: ${Object.keys(games).length} built, ${Object.keys(themes).length} themed, ${redraw.length} pictured`,
+);
 
 // Runs in the page: one picture as a WebP data address.
 function drawPicture({ name, colors, symbol, kind, width, height }) {
@@ -158,18 +215,29 @@ function drawPicture({ name, colors, symbol, kind, width, height }) {
     g.textBaseline = 'middle';
     g.fillText(symbol, width / 2, y);
   };
-  const title = (size, y) => {
-    g.fillStyle = light;
+  // One word a line, as large as the widest word lets it be within the picture's margins, outlined so
+  // that it reads over any background.
+  const title = (largest, y) => {
+    const words = name.split(' ');
+    g.font = `bold ${largest}px sans-serif`;
+    const widest = Math.max(...words.map((word) => g.measureText(word).width));
+    const size = Math.min(largest, (largest * width * 0.86) / widest);
     g.font = `bold ${size}px sans-serif`;
     g.textAlign = 'center';
     g.textBaseline = 'middle';
-    name
-      .split(' ')
-      .forEach((word, i, words) =>
-        g.fillText(word, width / 2, y + (i - (words.length - 1) / 2) * size * 1.1),
-      );
+    g.lineJoin = 'round';
+    g.lineWidth = size / 6;
+    g.strokeStyle = dark;
+    g.fillStyle = light;
+    words.forEach((word, i) => {
+      const line = y + (i - (words.length - 1) / 2) * size * 1.1;
+      g.strokeText(word, width / 2, line);
+      g.fillText(word, width / 2, line);
+    });
   };
-  if (kind !== 'figure') {
+  // A card lays the logo and the figure over the background, so each is drawn once: the title only on
+  // the logo, which has no backdrop of its own, and the mark only on the figure.
+  if (kind !== 'figure' && kind !== 'logo') {
     const fill = g.createLinearGradient(0, 0, width, height);
     fill.addColorStop(0, dark);
     fill.addColorStop(1, accent);
@@ -190,11 +258,7 @@ function drawPicture({ name, colors, symbol, kind, width, height }) {
     }
     g.globalAlpha = 1;
   }
-  if (kind === 'logo') title(short / 6, height / 2);
+  if (kind === 'logo') title(short / 3.5, height / 2);
   else if (kind === 'figure' || kind === 'rewarded-ad-icon') mark(short * 0.7, height / 2);
-  else {
-    mark(short * 0.45, height * 0.62);
-    title(short / 9, height * 0.25);
-  }
   return canvas.toDataURL('image/webp', 0.85);
 }

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -10,6 +10,7 @@ import {
 
 import { SplashScreen } from '@/components/SplashScreen';
 import { LocaleProvider } from '@/locale';
+import { device } from '@/platform/device';
 
 import { FadeOut } from './SplashFade';
 import { useAppTree } from './useAppTree';
@@ -19,7 +20,7 @@ import { useStartup } from './useStartup';
 // the web: the splash would show late, and read the stored language only after the start-up steps had
 // begun, so that a fast second start showed its first text in English. The measured insets follow.
 const firstMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  frame: { x: 0, y: 0, ...device.window() },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 

@@ -1,10 +1,11 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useThemeStore, type Theme } from '@/theme';
 import { multiplyHexCode } from '@/utils';
 
+import { FitText } from './FitText';
 import type { IconReference } from './Icon';
 import { buttonPressedLook } from './pressedLook';
 
@@ -90,13 +91,13 @@ export function Button({
       ) : null}
       {customIcon}
       {label ? (
-        <Text
+        <FitText
           style={[styles.label, labelStyle, { color: colours.label }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          sizeToText
+          testID={testID && `${testID}.label`}
         >
           {label}
-        </Text>
+        </FitText>
       ) : null}
     </Pressable>
   );

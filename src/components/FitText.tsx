@@ -16,6 +16,11 @@ export interface FitTextProps extends Omit<TextProps, 'style' | 'numberOfLines' 
   style?: StyleProp<TextStyle>;
   /** Added to the box that the text must fit. */
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The box as wide as the text, up to the room it is given, rather than all of that room: for a
+   * caption that sizes its button or shares a row.
+   */
+  sizeToText?: boolean;
 }
 
 // The text is laid out at its natural width on a stage this many times its box, then scaled down to
@@ -28,7 +33,7 @@ export function fitScale(box: number, natural: number): number {
 }
 
 /** One line of text, shrunk to fit its box on every platform (the toolkit shrinks text on phones only). */
-export function FitText({ children, style, containerStyle, ...textProps }: FitTextProps) {
+export function FitText({ children, style, containerStyle, sizeToText = false, ...textProps }: FitTextProps) {
   const [box, setBox] = useState(0);
   const [natural, setNatural] = useState({ width: 0, height: 0 });
   const onBox = useCallback((event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.width), []);
@@ -47,9 +52,19 @@ export function FitText({ children, style, containerStyle, ...textProps }: FitTe
     );
   }
   const scale = fitScale(box, natural.width);
+  // Sized to the text, the box gives the stage a width of its own to lay the text out in.
+  const stage = sizeToText ? Math.max(box, natural.width) * STAGE || 10_000 : box * STAGE;
   return (
-    <View style={[styles.box, containerStyle, { height: natural.height }]} onLayout={onBox}>
-      <View style={[styles.stage, { width: box * STAGE }]}>
+    <View
+      style={[
+        styles.box,
+        sizeToText ? [styles.toText, { width: natural.width }] : null,
+        containerStyle,
+        { height: natural.height },
+      ]}
+      onLayout={onBox}
+    >
+      <View style={[styles.stage, { width: stage }]}>
         <Text
           {...textProps}
           numberOfLines={1}
@@ -64,6 +79,8 @@ export function FitText({ children, style, containerStyle, ...textProps }: FitTe
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%' },
+  // The stage reaches past the box: clipped, it leaves the page as wide as the screen.
+  box: { width: '100%', overflow: 'hidden' },
+  toText: { maxWidth: '100%', flexShrink: 1 },
   stage: { position: 'absolute', left: 0, top: 0, flexDirection: 'row' },
 });

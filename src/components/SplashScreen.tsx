@@ -1,8 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale, type TranslateFn } from '@/locale';
 import { useThemeStore, type Theme } from '@/theme';
+import { useWindowSize } from '@/utils/useWindowSize';
 
 import { Logo } from './Logo';
 
@@ -31,7 +32,7 @@ export function splashMessage(status: InitialisationStatus, t: TranslateFn, them
 export function SplashScreen({ initialisationStatus, setHasPlayedAnimation }: SplashScreenProps) {
   const { t } = useLocale();
   const theme = useThemeStore((state) => state.theme);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const styles = useMemo(() => getStyles(theme), [theme]);
 
   // Only a change of the status record changes the text, not a later change of locale or theme.

@@ -1,5 +1,6 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { initIconsLibrary } from '@/app/icons';
 import { defaultThemeDark, useThemeStore, type Theme } from '@/theme';
@@ -80,8 +81,7 @@ describe('Button', () => {
     );
     expect(styleOf('b')).toMatchObject({ borderRadius: 1 });
     const caption = element('b').findAll((n) => n.props.numberOfLines === 1)[0];
-    expect(caption?.props.style).toEqual(expect.arrayContaining([{ color: '#112233' }]));
-    expect(caption?.props.style[caption.props.style.length - 1]).toEqual({ color: '#112233' });
+    expect(StyleSheet.flatten(caption?.props.style)).toMatchObject({ color: '#112233', letterSpacing: 2 });
   });
 
   it('draws a glyph-only slab, unscaled, without a caption for an empty caption', () => {

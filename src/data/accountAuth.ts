@@ -25,9 +25,9 @@ export const currentAuthUser = (): AuthUser | null => auth.currentUser;
  * The anonymous player's ID token, taken before signing in to another account: it proves to the merge
  * that the caller played as that player. Nothing when the current user is not anonymous.
  */
-export async function anonymousProof(): Promise<string | undefined> {
+export async function anonymousProof(kept?: string): Promise<string | undefined> {
   const user = auth.currentUser;
-  return user?.isAnonymous ? user.getIdToken() : undefined;
+  return user?.isAnonymous ? user.getIdToken() : kept;
 }
 
 export const signInWithEmail = (email: string, password: string): Promise<UserCredential> =>

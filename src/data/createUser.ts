@@ -15,8 +15,15 @@ function authCreatedAt(authUser: AuthUser, fallback: number): number {
   return Number.isFinite(created) ? created : fallback;
 }
 
-/** Writes a new player's document (replacing whatever is there) and answers the record. */
-export async function createUser(authUser: SignedInUser): Promise<User | undefined> {
+/**
+ * Writes a new player's document (replacing whatever is there) and answers the record. `queued`: only
+ * for a login just made, which can have no document anywhere; the answer comes once the write is
+ * applied on the device, as any write queued offline, and a refusal by the store is reported later.
+ */
+export async function createUser(
+  authUser: SignedInUser,
+  { queued = false }: { queued?: boolean } = {},
+): Promise<User | undefined> {
   try {
     const now = Date.now();
     const { uid } = authUser;
@@ -42,7 +49,9 @@ export async function createUser(authUser: SignedInUser): Promise<User | undefin
       createdAt: now,
       timezone: device.timeZone() ?? '',
     };
-    await setDoc(doc(db, 'users', uid), { ...user });
+    const written = setDoc(doc(db, 'users', uid), { ...user });
+    if (queued) written.catch((error: unknown) => reportError(error, 'createUser'));
+    else await written;
     return user;
   } catch (error) {
     reportError(error, 'createUser');

@@ -19,7 +19,7 @@ export async function createUserEvent(event: UserEvent | undefined, createdAt: n
     if (disableUserEvents) return false;
     const document: UserEventDocument = {
       createdAt,
-      userId: store.getState().user.id,
+      userId: event.userId || store.getState().user.id,
       appVersion: AppManifest.version || '-',
       timezoneOffset: timezoneOffsetHours(),
       ...event,

@@ -55,15 +55,35 @@ export async function signInOnBoot(authUser?: AuthUser | null): Promise<boolean>
       user = await createUser(signedIn);
     }
     if (!user) return false;
-    if (!user.id) throw new Error('User record without id');
-
-    crash.setUserId(user.id);
-    store.dispatch(setUser(user));
-    await Promise.allSettled([getConfig(), getGames()]);
-    startWarmUpLoads(user.id);
+    await startSession(user);
     return true;
   } catch (error) {
     reportError(error, 'signInOnBoot');
+    return false;
+  }
+}
+
+/** Puts the player into the store, loads the configuration and catalogue and starts the warm-up. */
+async function startSession(user: User): Promise<void> {
+  if (!user.id) throw new Error('User record without id');
+  crash.setUserId(user.id);
+  store.dispatch(setUser(user));
+  await Promise.allSettled([getConfig(), getGames()]);
+  startWarmUpLoads(user.id);
+}
+
+/**
+ * Starts the player of a login just made: its record is created without a look for an older one
+ * (there can be none) and without waiting for the store, so that the app has its player offline too.
+ */
+export async function startNewPlayer(authUser: AuthUser): Promise<boolean> {
+  try {
+    const user = await createUser(authUser, { queued: true });
+    if (!user) return false;
+    await startSession(user);
+    return true;
+  } catch (error) {
+    reportError(error, 'startNewPlayer');
     return false;
   }
 }

@@ -1,11 +1,10 @@
 import { AppManifest } from '@/constants';
-import { auth, signInAnonymously, signOut } from '@/platform/auth';
+import { auth } from '@/platform/auth';
 import { db, doc, getDoc } from '@/platform/cloud';
 import { crash } from '@/platform/crash';
 import { getLocalData, setUser, store } from '@/state';
 
 import { HOUR, reportNames, resetLocal, fakeClockAt } from './testing/setup';
-import { deleteUser } from './deleteUser';
 import { getLastUserGame } from './getLastUserGame';
 import { getLatestUsers } from './getLatestUsers';
 import { getUser, lookUpUser } from './getUser';
@@ -180,20 +179,5 @@ describe('player lists and lookups', () => {
     expect(crash.reports()[0]).toMatchObject({ message: 'Email not provided' });
     expect(ask).toHaveBeenCalledWith('dana@x.org');
     ask.mockRestore();
-  });
-});
-
-describe('deleteUser', () => {
-  it("deletes the player's document and authentication account", async () => {
-    await signOut(auth);
-    const { user } = await signInAnonymously(auth);
-    await door.db.engine.commit([
-      { kind: 'set', path: `users/${user.uid}`, data: { name: 'Gone' }, merge: false },
-    ]);
-
-    expect(await deleteUser(user.uid)).toBe(true);
-    expect(await stored(user.uid)).toBeUndefined();
-    expect(auth.currentUser).toBeNull();
-    expect(crash.breadcrumbs()).toContain(`Deleted user related docs for ${user.uid}:no-more-info`);
   });
 });

@@ -16,3 +16,4 @@ export {
   useDownloader,
   type DownloaderContextValue,
 } from './downloader/DownloaderProvider';
+export type { DownloadFailure } from './downloader/downloaderService';

@@ -49,7 +49,8 @@ export function TabBarLabel({ focused, labelTranslationKey, testID }: TabBarLabe
 
 const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    slot: { width: '100%', alignItems: 'center' },
+    // The stage reaches past the slot: clipped, it leaves the page as wide as the screen.
+    slot: { width: '100%', alignItems: 'center', overflow: 'hidden' },
     stage: { position: 'absolute', top: 0, alignItems: 'center' },
     label: theme.typography.body2,
     focused: { color: theme.colors.tabNavigation.text.primary },

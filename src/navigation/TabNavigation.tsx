@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useIsFocused, type TabNavigationState } from '@react-navigation/native';
-import { createElement, useMemo, type ReactNode } from 'react';
+import type { TabNavigationState } from '@react-navigation/native';
+import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { useThemeStore } from '@/theme';
@@ -17,6 +17,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const KEYBOARD_MOTION = { animation: 'timing', config: { duration: 300, easing: Easing.ease } } as const;
 
+// The tab chosen in the bar, which a page over the tabs leaves as it is.
+const ChosenTab = createContext<string | undefined>(undefined);
+
 function TabScreenEvents({
   state,
   children,
@@ -25,14 +28,15 @@ function TabScreenEvents({
   children: ReactNode;
 }) {
   useTabScreenEvent(state);
-  return <>{children}</>;
+  return <ChosenTab.Provider value={state.routes[state.index]?.name}>{children}</ChosenTab.Provider>;
 }
 
-// A new play screen, with a new random playlist, each time the tab is visited.
+// A new play screen, with a new random playlist, each time the tab is chosen. It stays while a page
+// opens over the tabs, so that the round in progress is there on the way back.
 function RandomTab(props: object) {
-  const focused = useIsFocused();
+  const chosen = useContext(ChosenTab) === 'RandomTab';
   // The loader answers the same component on every call.
-  return focused ? createElement(tabScreens.RandomTab(), props) : null;
+  return chosen ? createElement(tabScreens.RandomTab(), props) : null;
 }
 
 /** The five-tab home, the root stack's first page. */

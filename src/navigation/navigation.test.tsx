@@ -10,18 +10,19 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { initIconsLibrary } from '@/app/icons';
-import { Providers } from '@/app/Providers';
 import { analytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
-import { store, updateUser } from '@/state';
+import type { Game } from '@/data';
+import { settle } from '@/data/testing/setup';
+import { setGames, store, updateUser } from '@/state';
 import { useThemeStore } from '@/theme';
 import { freshDailyQuests, updateQuestsProgress } from '@/state/slices/quests';
+import { renderApp } from '@/components/testing/renderApp';
 import { texts } from '@/components/testing/webTree';
 import { getNavigationResetAction } from '@/utils';
 
 import { navigationRef } from './navigationRef';
 import { openRoute, resetHome, useNavigatorKind } from './operations';
-import { RootNavigation } from './RootNavigation';
 import { hasTabDot } from './TabBarIcon';
 import type { AnyRoute } from './routes';
 
@@ -64,15 +65,6 @@ const viewScreens = () => recorded('pmx_v5_viewScreen').map((info) => info.scree
 
 // The web renderer draws host elements with `data-testid`.
 const shows = (testID: string) => JSON.stringify(screen.toJSON()).includes(`"data-testid":"${testID}"`);
-
-async function renderApp() {
-  render(
-    <Providers>
-      <RootNavigation />
-    </Providers>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-}
 
 beforeAll(initIconsLibrary);
 
@@ -197,6 +189,50 @@ describe('tab history and the back key', () => {
     open('SettingsScreen');
     pressBack();
     expect(stack()).toEqual(['TabNavigation/ChatTab']);
+  });
+});
+
+describe('the random tab', () => {
+  const game = (id: string): Game => ({
+    id,
+    name: id,
+    status: 'live',
+    isLite: true,
+    config: { type: 'endless' },
+  });
+  const built = () => store.getState().playlist.generatedAt;
+  const rebuilt = (from: number) => waitFor(() => expect(built()).toBeGreaterThan(from));
+
+  it('keeps its playlist under a page opened over it, and builds a new one when chosen again or when a game page took it', async () => {
+    store.dispatch(setGames({ g1: game('g1'), g2: game('g2') }));
+    await renderApp();
+    const before = built();
+    open('RandomTab');
+    await rebuilt(before);
+    const own = built();
+
+    open('GameProfileScreen', { gameId: 'g1' });
+    expect(pressBack()).toBe(true);
+    expect(stack()).toEqual(['TabNavigation/RandomTab']);
+    await act(settle);
+    expect(built()).toBe(own);
+
+    open('ChatTab');
+    open('RandomTab');
+    await rebuilt(own);
+
+    // A game opened from a page over the tab takes the one playlist; back on the tab, a new one.
+    const second = built();
+    open('GameProfileScreen', { gameId: 'g1' });
+    open('GameplayScreen', { gameToOpen: 'g2', gameIds: ['g2'] });
+    await rebuilt(second);
+    const game2 = built();
+    expect(store.getState().playlist.gamesList).toHaveLength(1);
+    pressBack();
+    pressBack();
+    expect(stack()).toEqual(['TabNavigation/RandomTab']);
+    await rebuilt(game2);
+    expect(store.getState().playlist.gamesList).toHaveLength(2);
   });
 });
 

@@ -14,7 +14,10 @@ export function createFirebaseBackend(): Backend {
     db: createFirebaseCloud({ app }),
     auth: authHandle(createFirebaseAuth({ app })),
     storage: { type: 'storage', engine: createFirebaseStorage(app) },
-    functions: createHttpFunctions({ mergeUserUrl: backendSettings.mergeUserUrl }),
+    functions: createHttpFunctions({
+      mergeUserUrl: backendSettings.mergeUserUrl,
+      deleteUserUrl: backendSettings.deleteUserUrl,
+    }),
     local: null,
   };
 }

@@ -16,6 +16,7 @@ interface BackendExtra {
   backend?: string;
   firebase?: Partial<FirebaseSettings>;
   mergeUserUrl?: string;
+  deleteUserUrl?: string;
   storageBaseUrl?: string;
   algoliaAppId?: string;
   algoliaSearchKey?: string;
@@ -38,6 +39,7 @@ function resolveBase(base: string): string {
 export const backendSettings = {
   firebase: extra.firebase ?? null,
   mergeUserUrl: extra.mergeUserUrl ?? '',
+  deleteUserUrl: extra.deleteUserUrl ?? '',
   storageBaseUrl: resolveBase(extra.storageBaseUrl ?? '/storage/'),
   /** The hosted search's application id and search-only key; without both, search runs locally. */
   algoliaAppId: extra.algoliaAppId ?? '',
@@ -56,5 +58,5 @@ export function requireFirebaseSettings(): FirebaseSettings {
   return s as FirebaseSettings;
 }
 
-/** Where game pages are served on the web, apart from the app's origin; empty: the app's host on the next port. */
+/** The pattern of the games' origins on the web ("{id}" the game's host label); empty: a sub-domain of the app's host on the next port. */
 export const gamesOriginSetting: string = extra.gamesOrigin ?? '';

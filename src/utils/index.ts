@@ -21,6 +21,7 @@ export * from './navigationReset';
 export * from './profanityLists';
 export * from './random';
 export * from './rank';
+export * from './listKeys';
 export * from './records';
 export * from './roundToPixel';
 export * from './sectionGeometry';
@@ -28,6 +29,7 @@ export * from './sortObjectArrayByProperty';
 export * from './storagePaths';
 export * from './text';
 export * from './time';
+export * from './useItemState';
 export { isExpired } from '@/data/core/isExpired';
 export { getInGameTime, getTotalScore } from '@/game/scoreFormulas';
 export { getConditionDetails } from '@/game/conditionDetails';
@@ -37,3 +39,4 @@ export {
   initialLevelValues,
   getDefaultNewPlayer,
 } from '@/data/userDefaults';
+export * from './useWindowSize';

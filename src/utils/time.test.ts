@@ -1,4 +1,5 @@
 import { crash } from '@/platform/crash';
+import { deTranslations } from '@/locale/tables/de';
 import type { TranslateFn } from '@/locale/types';
 
 import {
@@ -8,11 +9,14 @@ import {
   getTimeSinceValue,
   isOnline,
   secondsToSecondsMinutesHours,
+  unitWordKey,
+  type TimeSinceUnit,
 } from '.';
 
 const english: Record<string, string> = {
   x_time_ago: '{{value}} {{timeUnit}} ago',
   active: 'Active {{date}}',
+  second: 'second',
   seconds: 'seconds',
 };
 
@@ -51,6 +55,31 @@ describe('getTimeSince and getTimeSinceValue', () => {
     expect(age.value).toBeCloseTo(value, 6);
   });
 
+  it.each<[number, string]>([
+    [61, 'vor 1 Minute'],
+    [3 * DAY, 'vor 3 Tagen'],
+    [40 * DAY, 'vor 1 Monat'],
+    [90 * DAY, 'vor 3 Monaten'],
+    [800 * DAY, 'vor 2 Jahren'],
+  ])('words an age of %i s in German with the unit in its case', (seconds, text) => {
+    const table: Record<string, string> = deTranslations.de;
+    const german: TranslateFn = (key, params = {}) =>
+      (table[key ?? ''] ?? params.defaultValue ?? '').replace(/\{\{(\w+)\}\}/g, (_m, name: string) =>
+        String(params[name]),
+      );
+    expect(getTimeSince(german, ago(seconds))).toBe(text);
+  });
+
+  it.each<[string, number, string]>([
+    ['minutes', 1, 'minute'],
+    ['minutes', 11, 'minutes'],
+    ['month', 1, 'month'],
+    ['month', 0, 'months'],
+    ['seconds', 1, 'second'],
+  ] as const)('names %s by the count %i with the table\'s form', (unit, count, key) => {
+    expect(unitWordKey(unit as TimeSinceUnit, count)).toBe(key);
+  });
+
   it('wraps the text as last-active text, but never "just now"', () => {
     expect(getTimeSince(t, ago(3 * 3600 + 5), true)).toBe('Active 3 hours ago');
     expect(getTimeSince(t, ago(4), true)).toBe('just now');
@@ -60,6 +89,7 @@ describe('getTimeSince and getTimeSinceValue', () => {
 describe('secondsToSecondsMinutesHours', () => {
   it.each<[number, number, boolean, string]>([
     [59.4, 0, false, '59 seconds'],
+    [1, 0, false, '1 second'],
     [59.4, 0, true, 'a few seconds'],
     [59.6, 0, false, '1 min'],
     [90, 1, false, '1.5 min'],

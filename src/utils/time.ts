@@ -34,6 +34,12 @@ function age(date: TimeInput): TimeSinceValue & { one: string; many: string } {
   return { value: Math.min(elapsed, 60), unit: 'seconds', one: 'second', many: 'seconds' };
 }
 
+/** The table's word for a count of a unit: its singular for exactly one, else its plural. */
+export function unitWordKey(unit: TimeSinceUnit, count: number): string {
+  const found = units.find((u) => u.unit === unit) ?? { one: 'second', many: 'seconds' };
+  return count === 1 ? found.one : found.many;
+}
+
 export function getTimeSinceValue(date: TimeInput): TimeSinceValue {
   const { value, unit } = age(date);
   return { value, unit };
@@ -44,7 +50,12 @@ export function getTimeSince(t: TranslateFn, date: TimeInput, active = false): s
   const { value, unit, one, many } = age(date);
   if (unit === 'seconds' && value < 10) return t('just_now', { defaultValue: 'just now' });
   const n = Math.floor(value);
-  const text = t('x_time_ago', { value: n, timeUnit: t(n === 1 ? one : many) });
+  const word = n === 1 ? one : many;
+  // A language whose "ago" changes the unit's form (German "vor 3 Tagen") has a sentence per unit.
+  const text = t(`x_time_ago_${word}`, {
+    value: n,
+    defaultValue: t('x_time_ago', { value: n, timeUnit: t(word) }),
+  });
   return active ? t('active', { date: text }) : text;
 }
 
@@ -72,7 +83,7 @@ export function secondsToSecondsMinutesHours(
   if (s < 60)
     return fewSeconds
       ? t('a_few_seconds', { defaultValue: 'a few seconds' })
-      : `${fixed(s, decimals)} ${t('seconds')}`;
+      : `${fixed(s, decimals)} ${t(s === 1 && decimals === 0 ? 'second' : 'seconds')}`;
   if (s < 3600) return `${fixed(s / 60, decimals)} ${t('min', { defaultValue: 'min' })}`;
   return `${fixed(s / 3600, decimals)} ${t('hrs', { defaultValue: 'hrs' })}`;
 }

@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAnalytics } from '@/app/analytics/AnalyticsProvider';
 import { useAppNavigation } from '@/navigation/operations';
 import { useThemeStore, type Theme } from '@/theme';
 
 import { Avatar } from '../Avatar';
+import { FitText } from '../FitText';
 import { Flag } from '../flags/Flag';
 import { Icon } from '../Icon';
 import { pressedLook } from '../pressedLook';
@@ -117,9 +118,9 @@ export const PlayerBanner = memo(function PlayerBanner({
                     testID={`${testID}.nameInput`}
                   />
                 ) : (
-                  <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}.name`}>
+                  <FitText style={styles.nameText} containerStyle={styles.nameBox} testID={`${testID}.name`}>
                     {name || player?.name}
-                  </Text>
+                  </FitText>
                 )}
                 {showUserEdit ? (
                   <Icon
@@ -207,6 +208,12 @@ export function getStyles(theme: Theme) {
       flex: 1,
       minWidth: 0,
     },
+    nameText: {
+      ...theme.typography.h3,
+      ...theme.typography.shadow,
+      color: theme.colors.background.text.primary,
+    },
+    nameBox: { flex: 1, minWidth: 0 },
     border: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
     avatar: { position: 'absolute', left: 0, height: '90%' },
     vip: { position: 'absolute', right: 0, top: '-12%', width: '15%', height: '50%' },

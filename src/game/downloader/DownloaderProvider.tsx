@@ -16,6 +16,7 @@ import { gameImageTypes } from '@/constants';
 import { backendKind } from '@/platform/backend';
 import { files } from '@/platform/files';
 import { getDownloadURL, ref, storage } from '@/platform/storage';
+import { registerServiceWorker } from '@/platform/staticServer';
 import { zip } from '@/platform/zip';
 import { getLocalData, store, storeLocalData, updateAppState, type RootState } from '@/state';
 import { checkIsConnected, getStorageImagePath, logDev, reportError } from '@/utils';
@@ -28,10 +29,12 @@ import {
   createDownloaderService,
   type DownloadableGame,
   type DownloaderService,
+  type DownloadFailure,
 } from './downloaderService';
 
 export interface DownloaderContextValue {
   storeGameLocally(game: DownloadableGame): Promise<string | undefined>;
+  whyNotStored(gameId: string): DownloadFailure | undefined;
   checkLocalGames(): Promise<string[]>;
   apiContent: string;
   checkGameExistsLocally(game: DownloadableGame): Promise<string | undefined>;
@@ -86,6 +89,7 @@ export const createAppDownloaderService = (
     getLocalData,
     storeLocalData,
     setLocalGames: (ids) => void store.dispatch(updateAppState({ localGames: ids })),
+    prepareOffline: (id) => registerServiceWorker([id]),
     setOffline: (isOffline) => void store.dispatch(updateAppState({ isOffline })),
     isConnected: checkIsConnected,
     logEvent,
@@ -119,6 +123,7 @@ export function DownloaderProvider({ children }: { children: ReactNode }) {
   const value = useMemo<DownloaderContextValue>(
     () => ({
       storeGameLocally: service.storeGameLocally,
+      whyNotStored: service.whyNotStored,
       checkLocalGames: service.checkLocalGames,
       apiContent,
       checkGameExistsLocally: service.checkGameExistsLocally,

@@ -11,6 +11,7 @@ import {
   checkApiUrl,
   createDownloaderService,
   type DownloadableGame,
+  type DownloadFailure,
 } from './downloaderService';
 
 const ID = 'game0000000000000001';
@@ -43,6 +44,8 @@ function setup({ freeSpace = 1e9, sums = { [ID]: digest }, online = true, api, c
   const crumbs: [string, unknown][] = [];
   const events: UserEvent[] = [];
   const state = {
+    prepared: [] as string[],
+    failPrepare: false,
     localGames: [] as string[],
     isOffline: undefined as boolean | undefined,
     prefetched: [] as string[],
@@ -62,6 +65,10 @@ function setup({ freeSpace = 1e9, sums = { [ID]: digest }, online = true, api, c
       return Boolean(value);
     },
     setLocalGames: (ids) => void (state.localGames = ids),
+    prepareOffline: async (id) => {
+      if (state.failPrepare) throw new Error('no worker');
+      state.prepared.push(id);
+    },
     setOffline: (isOffline) => void (state.isOffline = isOffline),
     isConnected: async () => connected,
     logEvent: (event) => void events.push(event),
@@ -106,6 +113,23 @@ describe('storing a game', () => {
     expect(crumbs).toContainEqual(['Game downloaded to:', folder]);
     await jest.advanceTimersByTimeAsync(0);
     expect(state.localGames).toEqual([ID]);
+  });
+
+  it.each([
+    ['readies its offline serving before it answers', false, [ID], []],
+    ['answers the copy all the same when the readying fails, and reports it', true, [], ['prepareOffline']],
+  ])('%s', async (_, fail, prepared, tags) => {
+    const { service, folder, game, state, tags: reported } = setup();
+    state.failPrepare = fail;
+    expect(await service.storeGameLocally(game)).toBe(folder);
+    expect(state.prepared).toEqual(prepared);
+    expect(reported()).toEqual(tags);
+  });
+
+  it('readies nothing for a store that failed', async () => {
+    const { service, game, state } = setup({ sums: { [ID]: 'other' } });
+    expect(await service.storeGameLocally(game)).toBeUndefined();
+    expect(state.prepared).toEqual([]);
   });
 
   it('answers a fresh copy at once, with its breadcrumb', async () => {
@@ -267,6 +291,48 @@ describe('storing a game', () => {
     },
   );
 
+  it.each<[string, Setup, DownloadFailure, (files: MemoryFiles) => void]>([
+    ['too little free space', { freeSpace: 1e6 }, 'space', () => undefined],
+    ['no entry in the digest table', { sums: {} }, 'missing', () => undefined],
+    [
+      'the storage has no archive',
+      {},
+      'missing',
+      (files) => {
+        files.download = async () => ({ status: 404 });
+      },
+    ],
+    [
+      'the network fails',
+      {},
+      'failed',
+      (files) => {
+        files.download = async () => Promise.reject(new TypeError('Failed to fetch'));
+      },
+    ],
+    [
+      'the server answers 500',
+      {},
+      'failed',
+      (files) => {
+        files.download = async () => ({ status: 500 });
+      },
+    ],
+    ['the digest is wrong', { sums: { [ID]: '0'.repeat(64) } }, 'damaged', () => undefined],
+  ])('says why a store answered nothing when %s, until the next store', async (_, options, reason, fail) => {
+    const { service, files, game } = setup(options);
+    const download = files.download.bind(files);
+    fail(files);
+    expect(service.whyNotStored(ID)).toBeUndefined();
+    expect(await service.storeGameLocally(game)).toBeUndefined();
+    expect(service.whyNotStored(ID)).toBe(reason);
+    expect(service.whyNotStored(OTHER)).toBeUndefined();
+    files.download = download;
+    const next = service.storeGameLocally(game);
+    expect(service.whyNotStored(ID)).toBeUndefined();
+    await next;
+  });
+
   it('replaces an old copy whole once the update has passed its checks', async () => {
     const { service, files, kv, folder, game } = setup();
     await files.writeText(`${folder}/index.html`, 'old');
@@ -358,6 +424,8 @@ describe('the game-API script', () => {
     ['http://127.0.0.1:8081/api.js', null, false],
     ['http://127.0.0.1:8081/api.js', 'http://127.0.0.1:8081/api.js', true],
     ['/game-api/vorlane-api.js', 'http://localhost:8081/game-api/vorlane-api.js', true],
+    ['http://plumio.localhost:8081/api.js', 'http://plumio.localhost:8081/api.js', true],
+    ['http://localhost.evil.test/api.js', null, true],
     ['https://cdn.test/a.js', 'https://cdn.test/a.js', false],
     ['javascript:alert(1)', null, true],
   ])('takes %s as %s (loopback allowed: %s)', (raw, expected, allowLoopback) => {

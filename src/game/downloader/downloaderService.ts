@@ -20,6 +20,8 @@ export interface DownloaderDeps {
   getLocalData<T>(key: string): Promise<T | null>;
   storeLocalData(key: string, value: unknown): Promise<unknown>;
   setLocalGames(ids: string[]): void;
+  /** Readies what serves a stored game with the network off (on the web: its origin's worker). */
+  prepareOffline?(gameId: string): Promise<void>;
   setOffline(isOffline: boolean): void;
   isConnected(): Promise<boolean>;
   logEvent(event: UserEvent): void;
@@ -36,8 +38,13 @@ export interface DownloaderDeps {
   now(): number;
 }
 
+/** Why a store answered nothing: no room, no archive to be had, a failed or a damaged download. */
+export type DownloadFailure = 'space' | 'missing' | 'failed' | 'damaged';
+
 export interface DownloaderService {
   storeGameLocally(game: DownloadableGame): Promise<string | undefined>;
+  /** The reason of the game's last store that answered nothing, until its next store. */
+  whyNotStored(gameId: string): DownloadFailure | undefined;
   checkLocalGames(): Promise<string[]>;
   readonly apiContent: string;
   checkGameExistsLocally(game: DownloadableGame): Promise<string | undefined>;
@@ -73,6 +80,7 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
   const root = files.documentFolder;
   const folderOf = (id: string): string => `${root}/${id}`;
   const running = new Map<string, Promise<string | undefined>>();
+  const failures = new Map<string, DownloadFailure>();
   const listeners = new Set<() => void>();
   let apiContent = '';
   let lastConnected: boolean | undefined;
@@ -148,15 +156,16 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
       deps.logDev('Game directory exists already', existing);
       return existing;
     }
-    const needMb = 2 * (Number(game.totalMbSize) || 10);
-    if ((await files.freeSpace()) / 1_000_000 < needMb) return undefined;
     const { id } = game;
+    const fail = (reason: DownloadFailure): undefined => void failures.set(id, reason);
+    const needMb = 2 * (Number(game.totalMbSize) || 10);
+    if ((await files.freeSpace()) / 1_000_000 < needMb) return fail('space');
     let url: string;
     try {
       url = await deps.getDownloadUrl(`gameFiles/${id}/${id}.zip`);
     } catch (error) {
       deps.reportError(error, 'getFileURL');
-      return undefined;
+      return fail('missing');
     }
     const folder = folderOf(id);
     const archive = `${root}/${id}.zip`;
@@ -167,9 +176,11 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
     const dropIfThere = async (path: string) => {
       if (await files.exists(path).catch(() => false)) await files.remove(path).catch(() => undefined);
     };
+    let reason: DownloadFailure = 'failed';
     try {
       await dropIfThere(unpacking);
       const { status, sha256 } = await files.download(url, archive);
+      if (status === 404) reason = 'missing';
       if (status !== 200) throw new Error(String(status));
       let digest: string;
       try {
@@ -181,6 +192,7 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
       }
       // Only archives of a known digest are unpacked: the game's code runs in the app.
       const expected = deps.checkSumList[id];
+      reason = expected === undefined ? 'missing' : 'damaged';
       if (expected === undefined || digest !== expected) throw new Error(CHECKSUM_ERROR);
       try {
         await deps.zip.unzip(archive, unpacking);
@@ -188,15 +200,18 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
         await dropIfThere(unpacking);
         throw error;
       }
+      reason = 'failed';
       await swapIn(id, unpacking, folder, previous);
     } catch (error) {
       deps.reportError(error, 'storeGameLocally');
-      return undefined;
+      return fail(reason);
     } finally {
       // A failed store would otherwise keep a whole archive per game.
       await dropIfThere(archive);
     }
     deps.logDev('Game downloaded to:', folder);
+    // While the network is still there: without it, the copy could not be served later.
+    await deps.prepareOffline?.(id).catch((error: unknown) => deps.reportError(error, 'prepareOffline'));
     refreshList();
     return folder;
   };
@@ -209,6 +224,7 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
     // Two stores of one game share one run.
     const pending = running.get(game.id);
     if (pending) return pending;
+    failures.delete(game.id);
     const run = store(game).finally(() => running.delete(game.id));
     running.set(game.id, run);
     return run;
@@ -283,6 +299,7 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
 
   return {
     storeGameLocally,
+    whyNotStored: (gameId) => failures.get(gameId),
     checkLocalGames,
     get apiContent() {
       return apiContent;
@@ -325,7 +342,11 @@ export function checkApiUrl(
     return null;
   }
   if (url.protocol === 'https:') return url.href;
+  // Browsers send every name below "localhost" to this machine, as the local build's hosts are.
   const loopback =
-    url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+    url.hostname === 'localhost' ||
+    url.hostname.endsWith('.localhost') ||
+    url.hostname === '[::1]' ||
+    /^127(\.\d{1,3}){3}$/.test(url.hostname);
   return url.protocol === 'http:' && loopback && allowLoopback ? url.href : null;
 }

@@ -10,6 +10,7 @@ import {
 
 import { files, joinPath } from '@/platform/files';
 import { registerServiceWorker, staticServer } from '@/platform/staticServer';
+import { useAppSelector } from '@/state';
 import { logDev, reportError } from '@/utils';
 
 import { createServerService, noPackagedAssets, type ServerService } from './serverService';
@@ -37,10 +38,12 @@ export const createAppServerService = (): ServerService =>
 export function ServerProvider({ children }: { children: ReactNode }) {
   const [service] = useState<ServerService>(createAppServerService);
   const origin = useSyncExternalStore(service.subscribe, () => service.origin);
-  // The web's workers install while the network is there, so that a stored game plays offline later.
+  // The web's workers install while the network is there, so that a stored game plays offline later:
+  // the app's, and each stored game's own, also of a game stored just now.
+  const localGames = useAppSelector((state) => state.appState.localGames);
   useEffect(() => {
-    registerServiceWorker().catch((error: unknown) => reportError(error, 'registerServiceWorker'));
-  }, []);
+    registerServiceWorker(localGames).catch((error: unknown) => reportError(error, 'registerServiceWorker'));
+  }, [localGames]);
   useEffect(
     () => () => {
       service.stopAllServers().catch((error: unknown) => reportError(error, 'stopAllServers'));

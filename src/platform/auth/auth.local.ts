@@ -65,6 +65,8 @@ export interface LocalAuth extends AuthEngine {
   readonly ready: Promise<void>;
   /** The claims of a token this installation issued; refuses forged or expired ones. */
   verifyIdToken(token: string): Promise<IdTokenClaims>;
+  /** Removes an account with the server's rights, as the deletion function does; signed out if current. */
+  removeAccount(uid: string): Promise<void>;
   /** Reset mails asked for; nothing is sent from the device. */
   outbox(): readonly ResetMail[];
 }
@@ -358,6 +360,16 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     return { email: credential.email, password: credential.password };
   }
 
+  async function removeAccount(uid: string): Promise<void> {
+    await ready;
+    if (!state.accounts[uid]) throw new AuthError('auth/user-not-found', 'The user no longer exists.');
+    await change((draft) => {
+      if (!draft.accounts[uid]) throw new AuthError('auth/user-not-found', 'The user no longer exists.');
+      delete draft.accounts[uid];
+      if (draft.currentUid === uid) draft.currentUid = null;
+    });
+  }
+
   const engine: LocalAuth = {
     ready,
     currentUser: current,
@@ -442,16 +454,8 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
         draft.currentUid = null;
       });
     },
-    async deleteUser(user) {
-      await ready;
-      if (!state.accounts[user.uid]) throw new AuthError('auth/user-not-found', 'The user no longer exists.');
-      await change((draft) => {
-        if (!draft.accounts[user.uid])
-          throw new AuthError('auth/user-not-found', 'The user no longer exists.');
-        delete draft.accounts[user.uid];
-        if (draft.currentUid === user.uid) draft.currentUid = null;
-      });
-    },
+    deleteUser: (user) => removeAccount(user.uid),
+    removeAccount,
     async verifyIdToken(token) {
       await ready;
       const claims = await verifyIdToken(crypto, state.secret, token, now());

@@ -99,6 +99,8 @@ export interface LocalDatabase extends Firestore {
 
 export interface AdminAccess {
   getDoc(path: string): Promise<DocumentData | null>;
+  /** The documents of a collection whose `field` equals `value`, with their paths. */
+  where(collection: string, field: string, value: unknown): Promise<{ path: string; data: DocumentData }[]>;
   commit(writes: readonly WriteOp[]): Promise<void>;
 }
 
@@ -850,6 +852,17 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       async getDoc(path) {
         await ready;
         return whenRead([collectionOf(path)], () => copy(serverDoc(path)));
+      },
+      async where(collection, field, value) {
+        await ready;
+        const shape = {
+          path: collection,
+          filters: [{ type: 'where', field, op: '==', value }],
+          orderBy: null,
+          limit: null,
+          cursor: null,
+        } as const;
+        return state.server.query(shape).map((d) => ({ path: `${collection}/${d.id}`, data: copy(d.data) }));
       },
       async commit(writes) {
         await ready;

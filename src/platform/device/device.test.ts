@@ -1,4 +1,5 @@
 import * as Localization from 'expo-localization';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 import { device } from './device';
 
@@ -50,5 +51,21 @@ describe("the browser's languages", () => {
       .mockReturnValue([{ languageTag: 'nl-NL', regionCode: 'NL' } as Localization.Locale]);
     expect(device.localeIdentifier()).toBe('nl-NL');
     expect(device.preferredLocales()).toEqual([{ languageTag: 'nl-NL', regionCode: 'NL' }]);
+  });
+});
+
+describe('the area the app draws in', () => {
+  const monitor = { width: 1920, height: 1080 };
+  it.each([
+    ['a phone', { width: 360, height: 740 }, { width: 360, height: 740 }],
+    ['a desktop window', { width: 1280, height: 800 }, { width: 430, height: 800 }],
+  ])('in %s is the window, no wider than a large phone, and it is the screen too', (_, window, drawn) => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation(
+        (which): ScaledSize => ({ ...(which === 'window' ? window : monitor), scale: 1, fontScale: 1 }),
+      );
+    expect(device.window()).toEqual(drawn);
+    expect(device.screen()).toEqual(drawn);
   });
 });

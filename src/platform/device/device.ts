@@ -4,6 +4,7 @@ import * as Localization from 'expo-localization';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 import { v4, v5 } from 'uuid';
 
+import { inColumn } from './column';
 import type { DevicePort } from './device.types';
 
 /**
@@ -27,14 +28,9 @@ function regionOf(languageTag: string): string | null {
 
 export const device = {
   os: Platform.OS,
-  window: () => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  },
-  screen: () => {
-    const { width, height } = Dimensions.get('screen');
-    return { width, height };
-  },
+  window: () => inColumn(Dimensions.get('window')),
+  // In a browser the app's display is its column: the size of the monitor tells nothing of the room it has.
+  screen: () => inColumn(Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen')),
   pixelRatio: () => PixelRatio.get(),
   modelId: () => (typeof Device.modelId === 'string' ? Device.modelId : null),
   brand: () => Device.brand,

@@ -1,2 +1,3 @@
 export { device } from './device';
 export type { DeviceInfo, DeviceLocale, DevicePort, Size } from './device.types';
+export { drawInPhoneColumn, PHONE_COLUMN_WIDTH } from './column';

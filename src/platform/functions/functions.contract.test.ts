@@ -33,6 +33,7 @@ const local: FunctionsHarness = {
             }
             return data;
           },
+          where: (collection, field, value) => db.admin.where(collection, field, value),
           commit: (writes) => db.admin.commit(writes),
         },
       },
@@ -67,6 +68,11 @@ const local: FunctionsHarness = {
       storedPrivate: (uid) => db.admin.getDoc(`userPrivate/${uid}`),
       mergeRecord: (uid) => db.admin.getDoc(`mergedUsers/${uid}`),
       setOnline: (online) => db.setOnline(online),
+      seed: (docs) =>
+        db.admin.commit(
+          Object.entries(docs).map(([path, data]) => ({ kind: 'set', path, data, merge: false })),
+        ),
+      stored: (path) => db.admin.getDoc(path),
       writeDuringMerge(uid, fields) {
         const path = `users/${uid}`;
         interleaved = { path, write: () => db.admin.commit([{ kind: 'update', path, data: fields }]) };

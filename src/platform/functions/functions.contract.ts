@@ -1,4 +1,8 @@
+import { pairId } from '../cloud/rules/request';
+import { ruleTable } from '../cloud/rules/table';
 import type { FunctionsPort } from './functions.types';
+
+type Docs = Record<string, Record<string, unknown>>;
 
 /** What the suite needs of a backend: its functions and a way to make accounts and their tokens. */
 export interface FunctionsHarness {
@@ -22,7 +26,115 @@ export interface FunctionsHarness {
      * function has read the record, before it writes.
      */
     writeDuringMerge(uid: string, fields: Record<string, unknown>): void;
+    /** Stores documents by path, with the server's rights. */
+    seed(docs: Docs): Promise<void>;
+    stored(path: string): Promise<Record<string, unknown> | null>;
   }>;
+}
+
+/**
+ * One player's documents in a collection and another player's beside them, which the first one's
+ * deletion leaves as `theirsAfter` says (as they were, when it says nothing).
+ */
+interface Fixture {
+  readonly mine: Docs;
+  readonly theirs: Docs;
+  readonly theirsAfter?: Docs;
+}
+
+/** Every collection a player can have documents in: the rules' ones that are not the catalogue's, and the merge records. */
+export const PLAYER_COLLECTIONS = [
+  ...ruleTable.filter((rules) => !rules.publicRead).map((rules) => rules.collection),
+  'mergedUsers',
+].sort();
+
+function playerFixtures(me: string, other: string): Record<string, Fixture> {
+  const pair = pairId(me, other);
+  const row = (fields: Record<string, unknown>) => ({ gameId: 'g1', ...fields });
+  return {
+    users: { mine: { [`users/${me}`]: { id: me } }, theirs: { [`users/${other}`]: { id: other } } },
+    ...Object.fromEntries(
+      ['userPrivate', 'xpLeaderboards', 'favouriteGames', 'gameTagsPerUser', 'metagame', 'userDayStreak'].map(
+        (collection) => [
+          collection,
+          {
+            mine: { [`${collection}/${me}`]: { id: me } },
+            theirs: { [`${collection}/${other}`]: { id: other } },
+          },
+        ],
+      ),
+    ),
+    ...Object.fromEntries(
+      [
+        'gameLeaderboards',
+        'gameProgress',
+        'userActivity',
+        'userActivityDaily',
+        'adRevenue',
+        'latestGames',
+        'gameAnalyticsUserData',
+        'userEvents',
+        'savegames',
+      ].map((collection) => [
+        collection,
+        {
+          mine: {
+            [`${collection}/a1`]: row({ userId: me }),
+            [`${collection}/a2`]: row({ userId: me, gameId: 'g2' }),
+          },
+          theirs: { [`${collection}/b1`]: row({ userId: other }) },
+        },
+      ]),
+    ),
+    profileVisits: {
+      mine: {
+        'profileVisits/v1': { userId: me, visitorId: other },
+        'profileVisits/v2': { userId: other, visitorId: me },
+      },
+      theirs: { 'profileVisits/v3': { userId: other, visitorId: 'c' } },
+    },
+    userFeedMessages: {
+      mine: {
+        'userFeedMessages/f1': { userId: me, createdBy: me },
+        'userFeedMessages/f2': { userId: other, createdBy: me },
+        'userFeedMessages/f3': { userId: me, createdBy: other },
+      },
+      theirs: { 'userFeedMessages/f4': { userId: other, createdBy: other } },
+    },
+    userRelations: {
+      mine: { [`userRelations/${pair}`]: { users: { [me]: true, [other]: true }, status: 'friends' } },
+      theirs: { [`userRelations/${pairId(other, 'c')}`]: { users: { [other]: true, c: true } } },
+    },
+    chatThreads: {
+      mine: {},
+      theirs: { [`chatThreads/${pair}`]: { id: pair, users: { [me]: true, [other]: true } } },
+    },
+    chatMessages: {
+      mine: { 'chatMessages/m1': { threadId: pair, userId: me, text: 'hi' } },
+      theirs: { 'chatMessages/m2': { threadId: pair, userId: other, text: 'hello' } },
+    },
+    userUnreadFeed: {
+      mine: { [`userUnreadFeed/${me}`]: { id: me, friendRequests: { [other]: true } } },
+      theirs: {
+        [`userUnreadFeed/${other}`]: {
+          id: other,
+          friendRequests: { [me]: true, c: true },
+          chatThreads: { [pair]: { m1: true }, t2: { x: true } },
+        },
+      },
+      theirsAfter: {
+        [`userUnreadFeed/${other}`]: {
+          id: other,
+          friendRequests: { c: true },
+          chatThreads: { t2: { x: true } },
+        },
+      },
+    },
+    mergedUsers: {
+      mine: { [`mergedUsers/${me}`]: { into: 'c' }, 'mergedUsers/anon1': { into: me } },
+      theirs: { 'mergedUsers/anon2': { into: other } },
+    },
+  };
 }
 
 export function functionsContract(name: string, harness: FunctionsHarness): void {
@@ -162,6 +274,124 @@ export function functionsContract(name: string, harness: FunctionsHarness): void
         expect(answer.body.data?.[field]).toBeUndefined();
       expect(await h.storedUser(account.uid)).not.toHaveProperty('level');
       expect(await h.mergeRecord(victimPlayer.uid)).toBeNull();
+    });
+
+    describe.each([
+      ['with a record of its own', true],
+      ['without a record', false],
+    ])('signing in to an existing account %s', (_label, hasRecord) => {
+      it('carries the anonymous player’s rows over, the best of each game, and adds the XP up', async () => {
+        const h = await harness.fresh();
+        const account = await h.emailAccount('kim@example.com', 'create');
+        const x = account.uid;
+        await h.seed({
+          ...(hasRecord ? { [`users/${x}`]: { id: x, name: 'Kim', level: 7, currentXp: 100 } } : {}),
+          'gameProgress/x1': { userId: x, gameId: 'g1', levelCompleted: 2 },
+          'gameLeaderboards/x1': { userId: x, gameId: 'g1', score: 30, hasTimer: false },
+          'gameLeaderboards/x3': { userId: x, gameId: 'g3', score: 7000, hasTimer: true },
+          'userActivityDaily/x1': { userId: x, date: 20270101, coinsEarned: 10, levelCompleted: 1 },
+          [`xpLeaderboards/${x}`]: { userId: x, totalXp: 56100 },
+          [`userDayStreak/${x}`]: { id: x, dayStreak: 4, lastCountedDay: 1000, createdAt: 1 },
+        });
+        const anon = await h.anonymousPlayer({ name: 'New Player', level: 3, currentXp: 420 });
+        const a = anon.uid;
+        await h.seed({
+          'gameProgress/a1': { userId: a, gameId: 'g1', levelCompleted: 4 },
+          'gameProgress/a2': { userId: a, gameId: 'g2', levelCompleted: 1 },
+          'gameLeaderboards/a1': { userId: a, gameId: 'g1', score: 50, inGameScore: 5, hasTimer: false },
+          'gameLeaderboards/a3': { userId: a, gameId: 'g3', score: 9000, hasTimer: true },
+          'userActivity/a1': { userId: a, gameId: 'g1', type: 'levelCompleted', value: 4 },
+          'userActivityDaily/a1': { userId: a, date: 20270101, coinsEarned: 5, levelCompleted: 2 },
+          [`xpLeaderboards/${a}`]: { userId: a, totalXp: 4420 },
+          [`userDayStreak/${a}`]: { id: a, dayStreak: 1, lastCountedDay: 2000, createdAt: 2000 },
+        });
+
+        const answer = await h.functions.mergeUser(
+          { anonymousUser: { id: a }, userCredential: account.credential, anonymousIdToken: anon.token },
+          account.token,
+        );
+
+        expect(answer.status).toBe(200);
+        // Level 7 with 100 XP is 56100 XP in all, level 3 with 420 is 4420: together level 7 with 4520.
+        const level = hasRecord
+          ? { level: 7, currentXp: 4520, nextLevelXp: 28000 }
+          : { level: 3, currentXp: 420 };
+        expect(answer.body.data).toMatchObject({ id: x, ...level, name: hasRecord ? 'Kim' : 'New Player' });
+        expect(await h.storedUser(x)).toMatchObject(level);
+        expect(await h.storedUser(a)).toBeNull();
+        const rows = async (paths: string[]) =>
+          Promise.all(paths.map(async (path) => [path, await h.stored(path)]));
+        expect(
+          Object.fromEntries(await rows(['gameProgress/x1', 'gameProgress/a1', 'gameProgress/a2'])),
+        ).toEqual({
+          'gameProgress/x1': { userId: x, gameId: 'g1', levelCompleted: 4 },
+          'gameProgress/a1': null,
+          'gameProgress/a2': { userId: x, gameId: 'g2', levelCompleted: 1 },
+        });
+        expect(await h.stored('gameLeaderboards/x1')).toMatchObject({ userId: x, score: 50, inGameScore: 5 });
+        expect(await h.stored('gameLeaderboards/x3')).toMatchObject({ userId: x, score: 7000 });
+        expect(await h.stored('gameLeaderboards/a1')).toBeNull();
+        expect(await h.stored('gameLeaderboards/a3')).toBeNull();
+        expect(await h.stored('userActivity/a1')).toMatchObject({ userId: x, value: 4 });
+        expect(await h.stored('userActivityDaily/x1')).toMatchObject({ coinsEarned: 15, levelCompleted: 3 });
+        expect(await h.stored('userActivityDaily/a1')).toBeNull();
+        expect(await h.stored(`xpLeaderboards/${x}`)).toEqual({ userId: x, totalXp: 60520 });
+        expect(await h.stored(`xpLeaderboards/${a}`)).toBeNull();
+        // The anonymous player played later: its streak goes on.
+        expect(await h.stored(`userDayStreak/${x}`)).toEqual({
+          id: x,
+          dayStreak: 1,
+          lastCountedDay: 2000,
+          createdAt: 2000,
+        });
+        expect(await h.stored(`userDayStreak/${a}`)).toBeNull();
+      });
+    });
+
+    it('moves nothing of an anonymous player it has no proof for', async () => {
+      const h = await harness.fresh();
+      const victim = await h.anonymousPlayer({ level: 9 });
+      await h.seed({ 'gameProgress/v1': { userId: victim.uid, gameId: 'g1', levelCompleted: 8 } });
+      const account = await h.emailAccount('mal@example.com', 'create');
+      await h.functions.mergeUser(
+        { anonymousUser: { id: victim.uid }, userCredential: account.credential },
+        account.token,
+      );
+      expect(await h.stored('gameProgress/v1')).toMatchObject({ userId: victim.uid });
+      expect(await h.storedUser(victim.uid)).toMatchObject({ level: 9 });
+    });
+
+    it('deletes the login and every document of that player alone, keeping the other player’s side', async () => {
+      const h = await harness.fresh();
+      const other = (await h.emailAccount('other@example.com', 'create')).uid;
+      const player = await h.anonymousPlayer({});
+      const account = await h.emailAccount('del@example.com', 'link');
+      const fixtures = playerFixtures(player.uid, other);
+      expect(Object.keys(fixtures).sort()).toEqual(PLAYER_COLLECTIONS);
+      for (const fixture of Object.values(fixtures)) await h.seed({ ...fixture.mine, ...fixture.theirs });
+
+      expect((await h.functions.deleteUser(account.token)).status).toBe(200);
+
+      for (const [collection, { mine, theirs, theirsAfter }] of Object.entries(fixtures)) {
+        for (const path of Object.keys(mine))
+          expect([collection, path, await h.stored(path)]).toEqual([collection, path, null]);
+        for (const [path, data] of Object.entries({ ...theirs, ...theirsAfter }))
+          expect([collection, path, await h.stored(path)]).toEqual([collection, path, data]);
+      }
+      // The login is gone: its token proves nothing any more.
+      expect((await h.functions.deleteUser(account.token)).status).toBe(401);
+    });
+
+    it('deletes nothing without a valid token or while offline', async () => {
+      const h = await harness.fresh();
+      const player = await h.anonymousPlayer({ name: 'Stay' });
+      for (const token of ['', 'not.a.token'])
+        expect((await h.functions.deleteUser(token)).status).toBeGreaterThanOrEqual(400);
+      await h.setOnline(false);
+      await expect(h.functions.deleteUser(player.token)).rejects.toThrow();
+      await h.setOnline(true);
+      expect(await h.storedUser(player.uid)).toMatchObject({ name: 'Stay' });
+      expect((await h.functions.deleteUser(player.token)).status).toBe(200);
     });
 
     it('fails like an unreachable endpoint while offline', async () => {

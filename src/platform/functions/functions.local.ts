@@ -3,16 +3,27 @@ import type { WriteOp } from '../cloud/cloud.types';
 import type { LocalDatabase } from '../cloud/localDb';
 import { isMap } from '../cloud/paths';
 import { deleteField } from '../cloud/sdk';
-import type { FunctionAnswer, FunctionsPort, MergeUserRequest, MergeUserResponse } from './functions.types';
+import type {
+  DeleteUserResponse,
+  FunctionAnswer,
+  FunctionsPort,
+  MergeUserRequest,
+  MergeUserResponse,
+} from './functions.types';
+import { carryOver, mergedRecord, playerDeletion } from './playerData';
 
 export interface LocalFunctionsOptions {
-  readonly auth: Pick<LocalAuth, 'verifyIdToken'>;
+  readonly auth: Pick<LocalAuth, 'verifyIdToken' | 'removeAccount'>;
   readonly db: Pick<LocalDatabase, 'admin' | 'isOnline'>;
 }
 
 type Fields = { [field: string]: unknown };
 
-function refusal(status: number, code: string, message: string): FunctionAnswer<MergeUserResponse> {
+function refusal(
+  status: number,
+  code: string,
+  message: string,
+): FunctionAnswer<{ error: { status: string; message: string } }> {
   return { status, body: { error: { status: code, message } } };
 }
 
@@ -58,12 +69,13 @@ export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsP
     // Only the anonymous player's own token shows the caller played as it: without it, naming an id
     // would hand out another player's level, XP or VIP flag, and the right to move its events.
     const proven = previousId !== null && (await provesAnonymous(request.anonymousIdToken, previousId));
-    // The account's own record wins; a new account takes over the stored record of the anonymous player.
+    // A new account takes over the stored record of the anonymous player; an existing one merges with it.
     const own = await db.admin.getDoc(`users/${uid}`);
-    const previous = !own && proven ? await db.admin.getDoc(`users/${previousId}`) : null;
+    const previous = proven ? await db.admin.getDoc(`users/${previousId}`) : null;
     // An older record may still hold the address; the account's own claim is the one that counts.
     const email = claims.email ?? (own && typeof own.email === 'string' ? own.email : '');
-    const { email: _previousEmail, ...copied }: Fields = previous ?? {};
+    const { email: _previousEmail, ...copied }: Fields =
+      own && previous ? mergedRecord(own, previous) : (previous ?? {});
     // Merged in, never rewritten whole: the client may change its profile while this runs, and
     // only the account fields (and, for a new account, what it takes over) are the function's.
     const owned: Fields = {
@@ -84,8 +96,12 @@ export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsP
       { kind: 'set', path: `users/${uid}`, data: owned, merge: true },
       { kind: 'set', path: `userPrivate/${uid}`, data: { email }, merge: false },
     ];
-    if (proven)
+    if (proven) {
       writes.push({ kind: 'set', path: `mergedUsers/${previousId}`, data: { into: uid }, merge: false });
+      // What the anonymous player played moves over; its record lives on in the account's.
+      writes.push(...(await carryOver(db.admin, previousId, uid)));
+      if (previous) writes.push({ kind: 'delete', path: `users/${previousId}` });
+    }
     await db.admin.commit(writes);
     const { email: _storedEmail, ...record }: Fields = (await db.admin.getDoc(`users/${uid}`)) ?? {};
     return { status: 200, body: { data: { ...record, email } } };
@@ -102,11 +118,33 @@ export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsP
     }
   }
 
+  /** The login goes first: a failure after it leaves documents nobody can sign in to, never a login without its player. */
+  async function remove(idToken: string): Promise<FunctionAnswer<DeleteUserResponse>> {
+    let uid: string;
+    try {
+      if (!idToken) throw new Error('missing');
+      uid = (await auth.verifyIdToken(idToken)).sub;
+    } catch {
+      return refusal(401, 'UNAUTHENTICATED', 'A valid ID token is required.');
+    }
+    const writes = await playerDeletion(db.admin, uid);
+    await auth.removeAccount(uid);
+    await db.admin.commit(writes);
+    return { status: 200, body: { data: { deleted: true } } };
+  }
+
+  // The functions live on the far side of the network, like the deployed ones.
+  const reachable = () => {
+    if (!db.isOnline()) throw new TypeError('Network request failed');
+  };
   return {
     async mergeUser(request, idToken) {
-      // The function lives on the far side of the network, like the deployed one.
-      if (!db.isOnline()) throw new TypeError('Network request failed');
+      reachable();
       return merge(request, idToken);
+    },
+    async deleteUser(idToken) {
+      reachable();
+      return remove(idToken);
     },
   };
 }

@@ -1,4 +1,4 @@
-/** The app's cloud functions: one HTTPS endpoint, `mergeUser`. */
+/** The app's cloud functions: the HTTPS endpoints `mergeUser` and `deleteUser`. */
 
 /** The merge call's body: the store's player record and the authentication result in its JSON form. */
 export interface MergeUserRequest {
@@ -19,6 +19,12 @@ export interface MergeUserResponse {
   readonly error?: { readonly status: string; readonly message: string };
 }
 
+export interface DeleteUserResponse {
+  /** Present once the account and the player's documents are gone. */
+  readonly data?: { readonly deleted: true } | null;
+  readonly error?: { readonly status: string; readonly message: string };
+}
+
 /** An HTTP answer: its status and its body read as JSON, whatever the status. */
 export interface FunctionAnswer<T> {
   readonly status: number;
@@ -31,4 +37,9 @@ export interface FunctionsPort {
    * reached or answers something that is not JSON; any status with a JSON body is answered.
    */
   mergeUser(request: MergeUserRequest, idToken: string): Promise<FunctionAnswer<MergeUserResponse>>;
+  /**
+   * Removes the bearer's login account and every document that belongs to that player alone, with
+   * the server's rights, as one step; called the same way, with an empty JSON body.
+   */
+  deleteUser(idToken: string): Promise<FunctionAnswer<DeleteUserResponse>>;
 }

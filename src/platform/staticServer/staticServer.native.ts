@@ -39,5 +39,5 @@ function createNativeServer({
 export const staticServer = { create: createNativeServer } satisfies StaticServerPort;
 
 /** Nothing to register on the phones; kept so that start-up code reads the same on every platform. */
-export const registerServiceWorker = async (): Promise<void> => undefined;
-export const registerAppShellWorker = registerServiceWorker;
+export const registerServiceWorker = async (_sites: readonly string[] = []): Promise<void> => undefined;
+export const registerAppShellWorker = async (): Promise<void> => undefined;

@@ -1,3 +1,4 @@
+import { crash } from '../crash';
 import { normalizePath } from '../files/paths';
 import { forgetFolder, gameOrigin, gamesAgent, serveFolder } from '../webview/gamesHost.web';
 import { LOCAL_PREFIX, registerServiceWorker as registerAppWorker } from './serviceWorker.web';
@@ -5,11 +6,17 @@ import { nextServerId, StateHolder } from './stateHolder';
 import type { StaticServer, StaticServerOptions, StaticServerPort } from './staticServer.types';
 
 /**
- * Readies the app's worker, which keeps the app shell, while the network is there. Each game origin's
- * worker is readied when its game is shown (see the web view), before the player can download it.
+ * Readies the web's workers while the network is there: the app's, which keeps the app shell, and
+ * those of the given games' origins, which serve their stored copies, so that they answer later with
+ * the network off. A game origin that fails is reported; the others go on.
  */
-export async function registerServiceWorker(): Promise<void> {
+export async function registerServiceWorker(sites: readonly string[] = []): Promise<void> {
   await registerAppWorker();
+  for (const site of sites) {
+    const origin = gameOrigin(site);
+    if (!origin) continue;
+    await gamesAgent(origin).catch((error: unknown) => crash.recordError(error, 'registerServiceWorker'));
+  }
 }
 
 /** Readies the app's own worker only. */

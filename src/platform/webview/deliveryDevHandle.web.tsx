@@ -34,8 +34,8 @@ function createHandle() {
 
   return {
     files,
-    /** The app's worker and the games origin's, so that both work with the network off later. */
-    registerServiceWorker: () => registerServiceWorker(),
+    /** The app's worker and those of the games' origins, so that they work with the network off later. */
+    registerServiceWorker: (sites?: string[]) => registerServiceWorker(sites),
     async unzip(archive: string, target: string, limits?: Partial<UnzipLimits>) {
       try {
         return { ok: true as const, result: await zip.unzip(archive, target, limits) };

@@ -138,7 +138,8 @@ async function readFile(
 
 interface RunningAgent {
   agent: Promise<GamesAgent>;
-  frame: HTMLIFrameElement;
+  /** Until the agent answers, its origin's worker may still be installing. */
+  settled: boolean;
   stop(): void;
 }
 
@@ -184,7 +185,7 @@ function startAgent(origin: string): RunningAgent {
         resolve({ origin, token, setScript });
       } else if (data?.type === 'plumio.agentFailed') {
         clearTimeout(timer);
-        reject(new Error(refusalOf(String(data.error))));
+        reject(refusalOf(String(data.error)));
       } else if (data?.type === 'plumio.read' && event.ports[0]) {
         const port = event.ports[0];
         void readFile(origin, data as ReadRequest).then((answer) =>
@@ -195,20 +196,28 @@ function startAgent(origin: string): RunningAgent {
     window.addEventListener('message', onMessage);
     document.body.appendChild(frame);
   });
-  return { agent, frame, stop };
+  const running: RunningAgent = { agent, settled: false, stop };
+  const settle = () => void (running.settled = true);
+  agent.then(settle, settle);
+  return running;
 }
 
-/** What the player's browser refuses, in words a deployment can act on. */
-function refusalOf(error: string): string {
-  return /denied|security|storage|not supported|insecure/i.test(error)
-    ? `This browser gives game pages on their own origin no worker or storage (${error}); games are not run together instead`
-    : `The game origin failed: ${error}`;
+/** A browser that gives a game's origin no worker or storage: the game is not run, not run elsewhere. */
+export class GameOriginRefused extends Error {}
+
+/** The agent answered but could not get its worker: the browser refuses it, in words to act on. */
+function refusalOf(error: string): Error {
+  return new GameOriginRefused(
+    `This browser gives game pages on their own origin no worker or storage (${error}); games are not run together instead`,
+  );
 }
 
-/** Ends the agents that serve no folder, beyond the few most recently used. */
+/** Ends the agents that serve no folder and have answered, beyond the few most recently used. */
 function trimAgents(keep: string): void {
   const busy = new Set([...folders.values()].map((served) => served.origin));
-  const idle = [...agents.keys()].filter((origin) => origin !== keep && !busy.has(origin));
+  const idle = [...agents.keys()].filter(
+    (origin) => origin !== keep && !busy.has(origin) && agents.get(origin)?.settled,
+  );
   for (const origin of idle.slice(0, Math.max(0, idle.length - IDLE_AGENTS))) {
     agents.get(origin)?.stop();
     agents.delete(origin);

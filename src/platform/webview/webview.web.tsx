@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { crash } from '../crash';
 import { registerServiceWorker } from '../staticServer/serviceWorker.web';
 import {
+  GameOriginRefused,
   gameOrigin,
   gamesAgent,
   HTTP_ERROR_TYPE,
@@ -75,13 +76,12 @@ export function WebView({
     handlers.current = { onMessage, onTouchEnd, onError, onHttpError };
   });
 
-  // Every failure to set a page up on its own origin is a refusal: it never loads elsewhere instead.
+  // A page that cannot be set up on its own origin never loads elsewhere instead.
   const refuse = useCallback(
-    (description: string) => {
+    (description: string, apart: boolean) => {
       crash.recordError(new Error(description), 'webview.gamesOrigin');
-      handlers.current.onError?.({
-        nativeEvent: { url: source.uri, description, domain: ISOLATION_ERROR_DOMAIN },
-      });
+      const domain = apart ? ISOLATION_ERROR_DOMAIN : undefined;
+      handlers.current.onError?.({ nativeEvent: { url: source.uri, description, domain } });
     },
     [source.uri],
   );
@@ -92,6 +92,7 @@ export function WebView({
       refuse(
         `No origin of its own to show ${source.uri}: open the app at a named host such as ` +
           'plumio.localhost, or set GAMES_ORIGIN to a pattern such as https://{id}.games.example.com',
+        true,
       );
     }
   }, [uri, source.uri, refuse]);
@@ -113,7 +114,7 @@ export function WebView({
         if (!live) return;
         const description = error instanceof Error ? error.message : String(error);
         setFailure(description);
-        refuse(description);
+        refuse(description, error instanceof GameOriginRefused);
       },
     );
     return () => {

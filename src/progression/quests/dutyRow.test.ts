@@ -1,4 +1,8 @@
+import { translations } from '@demo/seed/translations';
 import type { TranslateFn } from '@/locale';
+import { replaceTables, translate } from '@/locale/i18n';
+import { deTranslations } from '@/locale/tables/de';
+import { enTranslations } from '@/locale/tables/en';
 import { freshDailyQuests, type Quest } from '@/state/slices/quests';
 
 import { dutyRowLook } from './dutyRow';
@@ -55,5 +59,25 @@ describe('a quest row', () => {
       barText,
       dimmed,
     });
+  });
+});
+
+describe('a quest row in the player\'s language', () => {
+  beforeAll(() => replaceTables(translations));
+  afterAll(() => replaceTables({ en: enTranslations.en, de: deTranslations.de }));
+
+  it.each<[string, Quest['type'], number, string]>([
+    ['en', 'level', 1, 'Complete 1 level'],
+    ['en', 'level', 3, 'Complete 3 levels'],
+    ['en', 'highscore', 1, 'Set 1 new highscore'],
+    ['en', 'playtime', 1, 'Play for 1 minute'],
+    ['de', 'level', 1, 'Schließe 1 Level ab'],
+    ['de', 'highscore', 1, 'Stelle 1 neuen Highscore auf'],
+    ['de', 'highscore', 2, 'Stelle 2 neue Highscores auf'],
+    ['de', 'playtime', 1, 'Spiele 1 Minute'],
+  ])('in %s, %s with a target of %i reads "%s"', (language, type, targetValue, label) => {
+    const duty = { ...freshDailyQuests()[type], targetValue };
+    const translated: TranslateFn = (key, params) => translate(language, key, params);
+    expect(dutyRowLook(duty, false, false, translated).label).toBe(label);
   });
 });

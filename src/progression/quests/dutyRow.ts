@@ -21,7 +21,8 @@ export function dutyRowLook(duty: Quest, forceShow: boolean, barEnded: boolean, 
     previousValue !== value ||
     (barEnded && Boolean(duty.earned) && previousValue !== targetValue);
   return {
-    label: t(`daily_quest_${duty.type}`, { value: targetValue }),
+    // The count picks the table's singular form ("…_one") where it has one.
+    label: t(`daily_quest_${duty.type}`, { value: targetValue, count: targetValue }),
     rewardText,
     barText: completed ? t('completed') : `${Math.round(value)}/${targetValue}`,
     dimmed: !lit,

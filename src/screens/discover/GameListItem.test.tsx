@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { AnalyticsProvider } from '@/app/analytics/AnalyticsProvider';
 import { SnackbarProvider } from '@/components/services/SnackbarProvider';
 import { clocked, wait } from '@/components/testing/clock';
+import { reusedRow } from '@/components/testing/reusedRow';
 import { exists, settleUi, tap, texts } from '@/components/testing/webTree';
 import type { DiscoverySection, Game } from '@/data';
 import { resetLocal } from '@/data/testing/setup';
@@ -188,4 +189,62 @@ describe('a tap on a teaser', () => {
       expect(taps()).toEqual([]);
     }),
   );
+});
+
+describe('a teaser row handed another game, as the list reuses rows', () => {
+  const bestScore = (score: number) =>
+    door.unguarded(() =>
+      door.setDoc(door.doc(door.db, 'gameLeaderboards', 'mine'), { userId: ME, gameId: 'endless', score }),
+    );
+  const other = game('other', { config: { type: 'endless', scoreIndicator: 'score' } });
+
+  async function showReused(first: Game) {
+    const row = reusedRow(first, (item) => (
+      <GameListItem game={item} section={section} isOnScreen userId={ME} testID="item" />
+    ));
+    render(
+      <Harness>
+        <row.Row />
+      </Harness>,
+    );
+    await settleUi();
+    return row;
+  }
+
+  it(
+    'opens the game it shows now',
+    clocked(async () => {
+      const row = await showReused(endless);
+      row.handTo(levels);
+      await settleUi();
+      tap('item.card');
+      wait(GAME_TAP_DEBOUNCE_MS);
+      await settleUi();
+      expect(opened).toEqual([
+        { name: 'GameplayScreen', params: { gameToOpen: 'levels', gameIds: section.games } },
+      ]);
+    }),
+  );
+
+  it(
+    'drops a tap begun on the game it showed before',
+    clocked(async () => {
+      const row = await showReused(endless);
+      tap('item.card');
+      row.handTo(levels);
+      wait(GAME_TAP_DEBOUNCE_MS);
+      await settleUi();
+      expect(opened).toEqual([]);
+    }),
+  );
+
+  it('shows the new game\'s standing, not the best score and place of the one before', async () => {
+    await bestScore(1500);
+    const row = await showReused(endless);
+    expect(textOf('item.stats.highscore')).toBe('1,500');
+    row.handTo(other);
+    await settleUi();
+    expect(exists('item.stats.highscore')).toBe(false);
+    expect(exists('item.stats.rank')).toBe(false);
+  });
 });

@@ -104,7 +104,7 @@ export const InstantSearchList = memo(function InstantSearchList({
           <FlashList
             data={entries}
             renderItem={renderEntry}
-            keyExtractor={(_entry, index) => `searchresults${index}`}
+            keyExtractor={(entry) => entry.discoverySection.id}
             ListHeaderComponent={
               <SectionHeader
                 section={headerSection}

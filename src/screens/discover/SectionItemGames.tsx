@@ -12,7 +12,7 @@ import type { Theme } from '@/theme/types';
 import { getPercentageScreen, getViewabilityConfig } from '@/utils';
 
 import { GameListItem } from './GameListItem';
-import { getNumColumns, isGameDrawn, isHorizontalRow } from './sectionRules';
+import { emptySectionTextKey, getNumColumns, isGameDrawn, isHorizontalRow } from './sectionRules';
 import { useSectionGames } from './useSectionGames';
 import { useVisibleIds } from './useVisibleIds';
 
@@ -89,7 +89,7 @@ export const SectionItemGames = memo(function SectionItemGames({
       ) : drawn.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID={`${testID}.empty`}>
-            {noGamesAvailableText ?? t('no_games')}
+            {noGamesAvailableText ?? t(emptySectionTextKey(section))}
           </Text>
         </View>
       ) : (
@@ -97,7 +97,7 @@ export const SectionItemGames = memo(function SectionItemGames({
           key={horizontal ? 'row' : `grid${getNumColumns(section)}`}
           data={drawn}
           renderItem={renderItem}
-          keyExtractor={(game, index) => `${game.id}${index}`}
+          keyExtractor={(game) => game.id}
           extraData={visibleIds}
           horizontal={horizontal}
           numColumns={horizontal ? 1 : getNumColumns(section)}

@@ -20,6 +20,15 @@ export function getNumColumns(section: Pick<DiscoverySection, 'format' | 'scroll
 export const isHorizontalRow = (section: DiscoverySection): boolean =>
   section.content === 'games' && section.scrollDirection === 'horizontal';
 
+const EMPTY_TEXT_KEYS: Record<string, string> = {
+  favourites: 'no_favourite_games_yet',
+  latestGames: 'no_latest_games_yet',
+};
+
+/** What an empty section says: the player's own sections tell what is missing. */
+export const emptySectionTextKey = (section: Pick<DiscoverySection, 'id'>): string =>
+  EMPTY_TEXT_KEYS[section.id] ?? 'no_games';
+
 export interface SectionHeaderModel {
   title: string;
   description: string;

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { DiscoverySection, Game } from '@/data';
 import { useAnalytics } from '@/navigation/accessors';
 import type { RootStackParamList } from '@/navigation/routes';
 import { updateGameSession, useAppDispatch } from '@/state';
-import { debounce, getNavigationResetAction, type GameplayScreenParams } from '@/utils';
+import { debounce, getNavigationResetAction, useItemState, type GameplayScreenParams } from '@/utils';
 
 export const GAME_TAP_DEBOUNCE_MS = 300;
 
@@ -24,8 +24,9 @@ export function useGameTap(game: Game, section: DiscoverySection): () => void {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { logEvent } = useAnalytics();
   const dispatch = useAppDispatch();
-  // Made once per item, as the item's first game and section decide it.
-  const [tap] = useState(() =>
+  // One per game the row shows: a reused row opens the game it shows now, and a burst begun on the
+  // game it showed before is dropped.
+  const [tap] = useItemState(`${section.id}/${game.id}`, () =>
     debounce(() => {
       void logEvent({
         type: 'buttonClick',

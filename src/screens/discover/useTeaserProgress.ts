@@ -1,16 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { Game } from '@/data';
-import { debounceRef, type DebounceHolder } from '@/utils';
+import { debounceRef, useItemState, type DebounceHolder } from '@/utils';
 
 import { readTeaserProgress, type TeaserProgress } from './teaserProgress';
 
 const PROGRESS_READ_EVERY_S = 30;
 
 /**
- * The player's progress in a game while its teaser is on screen, read at most once per 30 s for the
- * life of the item; a trigger inside that time is dropped. Only the newest read is applied.
+ * The player's progress in a game while its teaser is on screen, read at most once per 30 s for each
+ * game the row shows; a trigger inside that time is dropped. Only the newest read is applied, and
+ * only to the game it was made for.
  */
 export function useTeaserProgress(
   game: Game,
@@ -18,13 +19,14 @@ export function useTeaserProgress(
   userId: string | undefined,
 ): TeaserProgress {
   const isFocused = useIsFocused();
-  const [progress, setProgress] = useState<TeaserProgress>({});
-  const lastRead = useRef<DebounceHolder>({});
+  const item = `${userId ?? ''}/${game.id}`;
+  const [progress, setProgress] = useItemState<TeaserProgress>(item, {});
+  const [lastRead] = useItemState<DebounceHolder>(item, () => ({}));
   const reads = useRef(0);
 
   useEffect(() => {
     if (!isOnScreen || !isFocused || !userId || !game.id) return;
-    if (debounceRef(lastRead.current, PROGRESS_READ_EVERY_S)) return;
+    if (debounceRef(lastRead, PROGRESS_READ_EVERY_S)) return;
     reads.current += 1;
     const read = reads.current;
     void readTeaserProgress(game, userId).then((next) => {

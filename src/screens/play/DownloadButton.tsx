@@ -12,7 +12,7 @@ export function DownloadButton({ game }: { game: Game }) {
   const { t } = useLocale();
   const { logEvent } = useAnalytics();
   const { showSnackbar } = useSnackbar();
-  const { checkGameExistsLocally, storeGameLocally } = useDownloader();
+  const { checkGameExistsLocally, storeGameLocally, whyNotStored } = useDownloader();
   // The mark belongs to the game it was checked for.
   const [storedId, setStoredId] = useState<string>();
   const isStored = storedId === game.id;
@@ -36,7 +36,7 @@ export function DownloadButton({ game }: { game: Game }) {
   const onPress = () => {
     // The downloader runs one store per game; a second tap meanwhile waits for the same one.
     setBusy(!isStored);
-    void runDownload(game, isStored, { t, logEvent, storeGameLocally, showSnackbar })
+    void runDownload(game, isStored, { t, logEvent, storeGameLocally, whyNotStored, showSnackbar })
       .then((stored) => stored && setStored())
       .finally(() => setBusy(false));
   };

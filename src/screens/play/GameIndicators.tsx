@@ -52,7 +52,15 @@ export function GameIndicators({ gameConfig, isActive, game }: GameIndicatorsPro
     read: getUserGameLeaderboards,
   });
 
-  const round: RoundRead = { currentLevel, failAccumulator, liveProgress, timePassed, highscore, liveScore };
+  const round: RoundRead = {
+    currentLevel,
+    failAccumulator,
+    liveProgress,
+    timePassed,
+    highscore,
+    liveScore,
+    status,
+  };
   const boxes = visibleBoxes(gameConfig, round, isActive);
   const levelText = levelBoxText(gameConfig, round, isActive, t);
   const scoreText = scoreBoxText(gameConfig, round, isActive, stopwatch, t);

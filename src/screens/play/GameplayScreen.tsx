@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -6,6 +6,7 @@ import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { OfflineMessage, ScreenWrapper } from '@/components';
 import { devToolsEnabled } from '@/constants';
 import { useAnalytics, useLocale } from '@/navigation/accessors';
+import { useEarningsToasts } from '@/progression/metagame/useEarningsToasts';
 import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { reportError, type GameplayScreenParams } from '@/utils';
@@ -13,7 +14,7 @@ import { reportError, type GameplayScreenParams } from '@/utils';
 import { BottomBar } from './BottomBar';
 import { installPlayDevHandle } from './devHandle';
 import { GamesPlaylist } from './GamesPlaylist';
-import { generateGamePlaylist, handleRandomTab } from './playlist';
+import { generateGamePlaylist, handleRandomTab, startPlayAfresh } from './playlist';
 
 const FADE_MS = 500;
 
@@ -25,6 +26,8 @@ type Build = 'building' | 'built' | 'empty';
 export function GameplayScreen() {
   // A browser may refuse the lock, or the screen may go before it was granted.
   useKeepAwake('gameplayScreen', { suppressDeactivateWarnings: true });
+  // The round-end layer shows no text of its own: what the round earned comes as a toast.
+  useEarningsToasts();
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
@@ -36,31 +39,47 @@ export function GameplayScreen() {
 
   const params = route.params;
   const needsBuild = isRandomTab || Boolean(params?.gameToOpen || params?.gameIds);
-  const [build, setBuild] = useState<Build>(needsBuild ? 'building' : 'built');
-  // The list shows this screen's own playlist, not one that the store still holds from before.
+  const [empty, setEmpty] = useState(false);
+  // The list shows this screen's own playlist: not one that the store still holds from before, nor
+  // one that a screen opened over it built since. A screen without a build of its own takes the
+  // stored one.
   const generatedAt = useAppSelector((state) => state.playlist.generatedAt);
-  const [heldAt] = useState(generatedAt);
-  const shown: Build = build === 'building' && generatedAt !== heldAt ? 'built' : build;
+  const [own, setOwn] = useState(() => (needsBuild ? undefined : generatedAt));
+  const shown: Build = empty ? 'empty' : own !== undefined && own === generatedAt ? 'built' : 'building';
+  // The random tab builds anew when it comes back to the front after such a screen took its playlist.
+  const focused = useIsFocused();
+  const rebuild = isRandomTab && focused && own !== undefined && own !== generatedAt;
 
-  // Built once per screen: the random tab is made anew on each visit.
+  // Built once per screen.
   const started = useRef(false);
+  const building = useRef(false);
   useEffect(() => {
-    if (started.current || !needsBuild) return;
+    if (building.current || (started.current && !rebuild)) return;
     started.current = true;
-    if (!isRandomTab || params?.gameIds) {
-      generateGamePlaylist(params?.gameToOpen, params?.gameIds, 'none');
+    if (!needsBuild) {
+      startPlayAfresh();
       return;
     }
+    if (!isRandomTab || params?.gameIds) {
+      // The build's time is known once it is written, which the store's change draws anyway.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setOwn(generateGamePlaylist(params?.gameToOpen, params?.gameIds, 'none'));
+      return;
+    }
+    building.current = true;
     handleRandomTab()
       .then((source) => {
-        if (!source.gameToOpen) setBuild('empty');
-        else generateGamePlaylist(source.gameToOpen, source.gameIds, source.randomise);
+        if (!source.gameToOpen) setEmpty(true);
+        else setOwn(generateGamePlaylist(source.gameToOpen, source.gameIds, source.randomise));
       })
       .catch((error: unknown) => {
         reportError(error, 'handleRandomTab');
-        setBuild('empty');
+        setEmpty(true);
+      })
+      .finally(() => {
+        building.current = false;
       });
-  }, [needsBuild, isRandomTab, params]);
+  }, [needsBuild, isRandomTab, params, rebuild]);
 
   // The list is laid out once the screen has its size, which the pages are measured from.
   const [laidOut, setLaidOut] = useState(false);

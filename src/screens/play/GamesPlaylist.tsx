@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { buildGameConfig } from '@/game/gameConfig';
 import {
@@ -13,13 +13,19 @@ import {
   type PlaylistEntry,
 } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
-import { reportError } from '@/utils';
+import { listKeys } from '@/utils';
 
 import { GamesPlaylistItem } from './GamesPlaylistItem';
 import { RoundEnds } from './roundEndContext';
 import { watchRoundEnds } from './roundEnd';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 99, minimumViewTime: 0, waitForInteraction: false };
+
+/**
+ * The browser's scroll view has no snapping of its own (the snap interval is a phone's): its scroll box
+ * snaps to the start of each page (set on the page). A swipe then never rests between two games.
+ */
+const SCROLL_SNAP = Platform.OS === 'web' ? { style: { scrollSnapType: 'y mandatory' } } : undefined;
 
 /**
  * Makes the page at `index` the current game, with a play state that starts afresh. A page whose game
@@ -73,13 +79,16 @@ export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] 
   useEffect(() => {
     if (!scrollOffset) return;
     const target = activeIndex + scrollOffset;
+    // By offset: the list's own scroll to an index stops short of the footer, which leaves the last
+    // page partly under the bar and out of view.
     if (target >= 0 && target < currentGames.length) {
-      list.current
-        ?.scrollToIndex({ index: target, animated: true })
-        .catch((error: unknown) => reportError(error, 'GamesPlaylist'));
+      list.current?.scrollToOffset({ offset: target * pageHeight, animated: true });
     }
     dispatch(updateAppState({ scrollOffset: 0 }));
-  }, [scrollOffset, activeIndex, currentGames.length, dispatch]);
+  }, [scrollOffset, activeIndex, currentGames.length, pageHeight, dispatch]);
+
+  // A page's key is its game's; the empty pages of ids the catalogue lacks are counted among themselves.
+  const keys = useMemo(() => listKeys(currentGames, (entry) => entry.id), [currentGames]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: PlaylistEntry; index: number }) => (
@@ -95,7 +104,8 @@ export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] 
         data={currentGames}
         extraData={activeIndex}
         renderItem={renderItem}
-        keyExtractor={(item, index) => `${item.id}${index}`}
+        keyExtractor={(_entry, index) => keys[index] ?? ''}
+        overrideProps={SCROLL_SNAP}
         snapToInterval={pageHeight}
         snapToAlignment="start"
         decelerationRate="fast"

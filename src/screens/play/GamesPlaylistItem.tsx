@@ -1,11 +1,11 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { addLatestGame } from '@/data';
 import { useDownloader } from '@/navigation/accessors';
 import { isGameEntry, useAppSelector, type PlaylistEntry } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
-import { reportError } from '@/utils';
+import { reportError, useItemState } from '@/utils';
 
 import { runActivationCheck } from './activationCheck';
 import { checkUpdateLeaderboard } from './checkUpdateLeaderboard';
@@ -38,15 +38,17 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
   const hasStarted = useAppSelector((state) => state.gameplay.hasStarted === true);
   const currentId = useAppSelector((state) => state.gameplay.gameConfig?.id);
   const startedAt = useAppSelector((state) => state.gameplay.startedAt);
+  const pageFailed = useAppSelector((state) => state.gameplay.pageFailure !== undefined);
   const showBannerAd = useAppSelector((state) => state.appState.appConfig?.showBannerAd === true);
   const autoDownload = useAppSelector((state) => state.settings.autoDownload);
 
   const game = isGameEntry(currentGame) ? currentGame : undefined;
   const gameId = game?.id;
   const isCurrent = Boolean(gameId) && gameId === currentId;
-  const [released] = useState(() => (game ? isReleased(game) : false));
-  const [downloading, setDownloading] = useState(true);
-  const [endState, setEndState] = useState<EndState>();
+  // A page can be handed another game as the list scrolls: what it holds is the game's it shows now.
+  const released = game ? isReleased(game) : false;
+  const [downloading, setDownloading] = useItemState(gameId, true);
+  const [endState, setEndState] = useItemState<EndState>(gameId, undefined);
   const endedRound = useContext(RoundEnds);
 
   // The activation check: an offline-capable game is stored before it loads, when the setting allows.
@@ -85,7 +87,7 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
     return () => {
       live = false;
     };
-  }, [status, isActive, isCurrent, endedRound]);
+  }, [status, isActive, isCurrent, endedRound, setEndState]);
 
   const areaHeight = showBannerAd ? theme.layout.gameHeightWithBannerAd : theme.layout.gameHeight;
   const pageHeight = { height: theme.layout.headerHeight + areaHeight };
@@ -93,7 +95,10 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
   // The end state follows the status: it belongs to the round that is shown, and goes with it.
   const shown =
     isActive && isCurrent && status && endState?.round.startedAt === startedAt ? endState : undefined;
-  const showLoading = game.isLite && (!hasStarted || !isActive || downloading || !isCurrent);
+  // A page that failed shows why on the loading layer, also a full-API game's, which has no other.
+  const showLoading =
+    (game.isLite && (!hasStarted || !isActive || downloading || !isCurrent)) ||
+    (isActive && isCurrent && pageFailed);
 
   return (
     <View
@@ -121,9 +126,14 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
   );
 }
 
+// Where the browser's scroll box snaps: the start of each page, and no fling passes one by (the phones
+// snap by interval, without momentum past one).
+const snapPoint =
+  Platform.OS === 'web' ? ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle) : undefined;
+
 export function getStyles(theme: Theme) {
   return StyleSheet.create({
-    page: { width: '100%', backgroundColor: theme.colors.transparent },
+    page: { width: '100%', backgroundColor: theme.colors.transparent, ...snapPoint },
     area: { width: '100%', overflow: 'hidden' },
   });
 }

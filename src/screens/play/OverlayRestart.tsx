@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { updateGameAnalyticsUserData } from '@/data';
 import { useAnalytics, useGameApi } from '@/navigation/accessors';
+import { useAppSelector } from '@/state';
 import { checkIsConnected, reportError } from '@/utils';
 
 import { OverlayEndGameplay } from './OverlayEndGameplay';
-import { countHighscore, processRestart, type RoundSnapshot } from './roundEnd';
+import { countHighscore, isBooked, processRestart, type RoundSnapshot } from './roundEnd';
 import { useHeldContinue } from './roundEndHooks';
 import { useRoundEndDeps } from './useRoundEndDeps';
 
@@ -14,6 +15,7 @@ export function OverlayRestart({ round }: { round: RoundSnapshot }) {
   const { restartGameplay } = useGameApi();
   const { logEvent } = useAnalytics();
   const deps = useRoundEndDeps();
+  const isOffline = useAppSelector((state) => state.appState.isOffline === true);
   const [shown, setShown] = useState(true);
   const [processingEnded, setProcessingEnded] = useState(false);
 
@@ -30,11 +32,11 @@ export function OverlayRestart({ round }: { round: RoundSnapshot }) {
   const carryOut = useCallback(() => {
     const { id: gameId } = round.gameConfig;
     void logEvent({ type: 'restartGame', info: { gameId, autoRestarted: false } });
-    void updateGameAnalyticsUserData({ gameId, userId: round.userId, restarts: 1 });
+    if (isBooked(round)) void updateGameAnalyticsUserData({ gameId, userId: round.userId, restarts: 1 });
     setShown(false);
     restartGameplay().catch((error: unknown) => reportError(error, 'restartGameplay'));
   }, [round, logEvent, restartGameplay]);
-  const onContinue = useHeldContinue(processingEnded, checkIsConnected, carryOut);
+  const onContinue = useHeldContinue(processingEnded, isOffline, checkIsConnected, carryOut);
 
   return shown ? <OverlayEndGameplay onPress={onContinue} /> : null;
 }

@@ -1,7 +1,7 @@
 import { getUserGameLeaderboards, updateGameLeaderboards } from '@/data';
 import { checkIsConnected, logDev, reportError } from '@/utils';
 
-import type { RoundSnapshot } from './roundEnd';
+import { isBooked, type RoundSnapshot } from './roundEnd';
 
 export interface LeaderboardDeps {
   isConnected(): Promise<boolean>;
@@ -28,7 +28,7 @@ export async function checkUpdateLeaderboard(
 ): Promise<RoundSnapshot> {
   try {
     const { gameConfig, liveScore, startedAt } = round;
-    if (liveScore === 0) return round;
+    if (liveScore === 0 || !isBooked(round)) return round;
     if (!(await deps.isConnected())) {
       const old = await deps.ownBestScore(round.userId, gameConfig.id);
       const isNewHighscore = liveScore > 0 && (old === undefined || liveScore > old);

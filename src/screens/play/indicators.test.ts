@@ -52,6 +52,7 @@ describe('the level, lives or time box', () => {
     ['past the end reads 0', timer30, { timePassed: 31 }, 'Time', '0', true],
     ['lives left', lives3, { failAccumulator: 1 }, 'Lives', '2', false],
     ['lives before any loss', lives3, {}, 'Lives', '3', false],
+    ['no life left at game over', lives3, { failAccumulator: 2, status: 'hasFailed' }, 'Lives', '0', false],
   ])('%s', (_name, config, round, label, value, isDanger) => {
     expect(levelBoxText(config, round, true, t)).toEqual({ label, value, isDanger });
   });

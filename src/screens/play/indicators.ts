@@ -27,7 +27,7 @@ const num = (value: unknown): number => (typeof value === 'number' && Number.isF
 
 export type RoundRead = Pick<
   GameplayState,
-  'currentLevel' | 'failAccumulator' | 'liveProgress' | 'timePassed' | 'highscore' | 'liveScore'
+  'currentLevel' | 'failAccumulator' | 'liveProgress' | 'timePassed' | 'highscore' | 'liveScore' | 'status'
 >;
 
 /** Which of the three boxes stand in the column. */
@@ -66,11 +66,10 @@ export function levelBoxText(
     return { label: t('level'), value: level ? String(level) : '', isDanger: false };
   }
   if (flags.isLivesGame) {
-    return {
-      label: t('lives'),
-      value: String(num(config?.numberOfLives) - num(round.failAccumulator)),
-      isDanger: false,
-    };
+    // The loss that ends the round is not added to the count of losses: the round's end says it.
+    const left =
+      round.status === 'hasFailed' ? 0 : Math.max(0, num(config?.numberOfLives) - num(round.failAccumulator));
+    return { label: t('lives'), value: String(left), isDanger: false };
   }
   const left = Math.max(0, num(config?.timerSeconds) - num(round.timePassed));
   return { label: t('time'), value: String(left), isDanger: flags.isTimerGame && left <= 3 };

@@ -39,8 +39,8 @@ export function buildPlaylist(
 }
 
 /**
- * Stores a new playlist and starts the play state afresh. The configuration written here carries no
- * game id, so no game starts before the list reports its first fully visible page.
+ * Stores a new playlist and starts the play state afresh; answers the playlist's build time, by which
+ * a screen knows its own playlist from one that another screen built later.
  */
 export function generateGamePlaylist(
   gameToOpen: string | undefined,
@@ -48,12 +48,23 @@ export function generateGamePlaylist(
   randomise: Randomise,
   store: AppStore = appStore,
   now: number = Date.now(),
-): void {
+): number {
   const { games, playlist } = store.getState();
   const gamesList = buildPlaylist(games, { gameToOpen, gameIds, randomise });
   // Strictly later than the last build, so that a screen can tell its own playlist from an earlier one.
-  store.dispatch(updatePlaylist({ gamesList, generatedAt: Math.max(now, playlist.generatedAt + 1) }));
-  const first = gamesList[0];
+  const generatedAt = Math.max(now, playlist.generatedAt + 1);
+  store.dispatch(updatePlaylist({ gamesList, generatedAt }));
+  startPlayAfresh(store);
+  return generatedAt;
+}
+
+/**
+ * Starts the play state afresh for the stored playlist. The configuration written here carries no
+ * game id, so no game starts before the list reports its first fully visible page, and no round kept
+ * from an earlier screen stays ended.
+ */
+export function startPlayAfresh(store: AppStore = appStore): void {
+  const first = store.getState().playlist.gamesList[0];
   const {
     id: _id,
     isLite: _isLite,

@@ -217,8 +217,32 @@ describe('the bookkeeping of a failed round', () => {
   });
 });
 
+describe('a round without a signed-in player', () => {
+  const alone = { userId: '', liveScore: 120, isNewHighscore: true };
+  it.each<[string, (deps: RoundEndDeps) => Promise<void> | void]>([
+    ['a won level', (deps) => processNextLevel(round(alone), deps)],
+    [
+      'a failed endless round',
+      (deps) => processRestart(round({ ...alone, gameConfig: endless, status: 'hasFailed' }), deps),
+    ],
+    [
+      'a new best score',
+      (deps) => countHighscore(round({ ...alone, gameConfig: endless, status: 'hasFailed' }), deps),
+    ],
+  ])('books nothing for %s', async (_name, book) => {
+    const { state, deps } = world({
+      rows: progressRows(3),
+      position: { playerPosition: 1, playersAmount: 3 },
+    });
+    await book(deps);
+    expect(state.order).toEqual([]);
+    expect(state.counters).toEqual([]);
+    expect(state.positionAsked).toEqual([]);
+  });
+});
+
 describe('the round snapshot', () => {
-  it('is taken only for an ended round of a named game and a signed-in player', () => {
+  it('is taken for an ended round of a named game, with nobody signed in too', () => {
     const gameplay = { gameConfig: levels(10), status: 'hasWon' as const, currentLevel: 2, liveScore: 7 };
     expect(takeRoundSnapshot(gameplay, { id: ME, level: 4 })).toMatchObject({
       currentLevel: 2,
@@ -228,7 +252,7 @@ describe('the round snapshot', () => {
     });
     expect(takeRoundSnapshot({ ...gameplay, status: undefined }, { id: ME })).toBeUndefined();
     expect(takeRoundSnapshot({ ...gameplay, gameConfig: { id: '' } }, { id: ME })).toBeUndefined();
-    expect(takeRoundSnapshot(gameplay, { id: '' })).toBeUndefined();
+    expect(takeRoundSnapshot(gameplay, { id: '' })).toMatchObject({ userId: '', userLevel: 1 });
   });
 });
 
@@ -247,6 +271,17 @@ describe('watching round ends', () => {
     store.dispatch(updateGameplay({ status: undefined, startedAt: 9, liveScore: 0 }));
     store.dispatch(updateGameplay({ liveScore: 7, status: 'hasFailed' }));
     expect(watch.snapshot()).toMatchObject({ liveScore: 7, startedAt: 9 });
+    watch.stop();
+  });
+
+  it('answers nothing for a round that had ended before the watch began, whoever is signed in', () => {
+    const store = createAppStore();
+    store.dispatch(setUser({ ...store.getState().user, id: ME }));
+    store.dispatch(setGameplay({ gameConfig: endless, startedAt: 5, liveScore: 120, status: 'hasFailed' }));
+    const watch = watchRoundEnds(store);
+    expect(watch.snapshot()).toBeUndefined();
+    store.dispatch(setUser({ ...store.getState().user, id: 'someone else' }));
+    expect(watch.snapshot()).toBeUndefined();
     watch.stop();
   });
 });

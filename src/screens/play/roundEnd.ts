@@ -16,6 +16,7 @@ export interface RoundSnapshot {
   /** The player's best score, this round's when it set a new one. */
   highscore: number;
   startedAt?: number;
+  /** "" when nobody is signed in: the round still ends, with nothing booked. */
   userId: string;
   userLevel: number;
   /** The round beat the old best score, or set the first one; a tie does not count. */
@@ -27,7 +28,7 @@ export function takeRoundSnapshot(
   user: { id: string; level?: number },
 ): RoundSnapshot | undefined {
   const { gameConfig, status } = gameplay;
-  if (!gameConfig?.id || !status || !user.id) return undefined;
+  if (!gameConfig?.id || !status) return undefined;
   return {
     gameConfig,
     status,
@@ -60,6 +61,9 @@ export interface RoundEndDeps {
   logEvent(event: UserEvent): void;
   now(): number;
 }
+
+/** A round is booked to its player; without one signed in, its end books nothing. */
+export const isBooked = (round: RoundSnapshot): boolean => round.userId !== '';
 
 const playTimeMs = (round: RoundSnapshot, now: number) => (round.startedAt ? now - round.startedAt : 0);
 const isEndless = (round: RoundSnapshot) => round.gameConfig.type === 'endless';
@@ -102,6 +106,7 @@ const background = (promise: Promise<unknown>) => void promise.catch(() => undef
 
 /** The bookkeeping of a won level: progress, counters, quests, streak, the XP of the player's place. */
 export async function processNextLevel(round: RoundSnapshot, deps: RoundEndDeps): Promise<void> {
+  if (!isBooked(round)) return;
   const { gameConfig, userId } = round;
   if (!round.isRandomMode) await deps.setGameProgress(gameConfig, round.currentLevel ?? 1);
   background(
@@ -132,12 +137,13 @@ export async function processNextLevel(round: RoundSnapshot, deps: RoundEndDeps)
 
 /** The highscore quest counts a new best score of an endless game. */
 export function countHighscore(round: RoundSnapshot, deps: Pick<RoundEndDeps, 'updateQuest'>): void {
-  if (isEndless(round) && round.liveScore > 0 && round.isNewHighscore) void deps.updateQuest('highscore', 1);
+  if (isBooked(round) && isEndless(round) && round.liveScore > 0 && round.isNewHighscore)
+    void deps.updateQuest('highscore', 1);
 }
 
 /** The bookkeeping of a failed round that qualifies; answers at once for one that does not. */
 export async function processRestart(round: RoundSnapshot, deps: RoundEndDeps): Promise<void> {
-  if (!isQualifyingRound(round)) return;
+  if (!isBooked(round) || !isQualifyingRound(round)) return;
   const { gameConfig, userId } = round;
   background(
     deps.updateGameAnalyticsUserData({
@@ -166,7 +172,9 @@ interface RoundEndSource {
 
 /**
  * Keeps the snapshot of each round as its status is set, before any later report of the page can
- * change the play state; answers the function that gives the ended round's snapshot.
+ * change the play state; answers the function that gives the ended round's snapshot. A round whose
+ * end came before the watch began (a status kept from an earlier screen) is none of its business:
+ * it was booked where it ended.
  */
 export function watchRoundEnds(source: RoundEndSource): {
   snapshot(): RoundSnapshot | undefined;
@@ -181,12 +189,12 @@ export function watchRoundEnds(source: RoundEndSource): {
   });
   return {
     snapshot() {
-      const { gameplay, user } = source.getState();
+      const { gameplay } = source.getState();
       const same =
         latest?.gameConfig.id === gameplay.gameConfig?.id &&
         latest?.startedAt === gameplay.startedAt &&
         latest?.status === gameplay.status;
-      return same ? latest : takeRoundSnapshot(gameplay, user);
+      return same ? latest : undefined;
     },
     stop,
   };

@@ -1,11 +1,6 @@
 import { createContext } from 'react';
 
-import { store } from '@/state';
+import type { RoundSnapshot } from './roundEnd';
 
-import { takeRoundSnapshot, type RoundSnapshot } from './roundEnd';
-
-/** The snapshot of the round that has just ended, as the playlist kept it. */
-export const RoundEnds = createContext<() => RoundSnapshot | undefined>(() => {
-  const { gameplay, user } = store.getState();
-  return takeRoundSnapshot(gameplay, user);
-});
+/** The snapshot of the round that has just ended, as the playlist kept it; a page outside one sees none. */
+export const RoundEnds = createContext<() => RoundSnapshot | undefined>(() => undefined);

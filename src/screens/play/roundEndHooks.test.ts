@@ -103,9 +103,10 @@ describe('the held continue', () => {
   function renderContinue(online: boolean) {
     const carried: number[] = [];
     const view = renderHook(
-      ({ ended }: { ended: boolean }) =>
+      ({ ended, offline = !online }: { ended: boolean; offline?: boolean }) =>
         useHeldContinue(
           ended,
+          offline,
           async () => online,
           () => carried.push(1),
         ),
@@ -120,6 +121,18 @@ describe('the held continue', () => {
     await flush();
     expect(carried).toHaveLength(0);
     view.rerender({ ended: true });
+    await flush();
+    expect(carried).toHaveLength(1);
+  });
+
+  it('held online, goes once the connection is lost, and only once', async () => {
+    const { view, carried } = renderContinue(true);
+    view.result.current();
+    await flush();
+    view.rerender({ ended: false, offline: true });
+    await flush();
+    expect(carried).toHaveLength(1);
+    view.rerender({ ended: true, offline: true });
     await flush();
     expect(carried).toHaveLength(1);
   });

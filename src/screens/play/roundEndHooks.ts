@@ -61,11 +61,13 @@ export function useEndLayer(isToastActive: boolean, ads: EndLayerAds, onPress: (
 }
 
 /**
- * A continue that waits, while online, for the round's bookkeeping to end; offline it goes at once.
- * Answers the continue action, which carries `carryOut` out once.
+ * A continue that waits, while online, for the round's bookkeeping to end; offline it goes at once,
+ * and a held one goes as soon as the connection is lost, since what is left of the bookkeeping then
+ * waits for the network. Answers the continue action, which carries `carryOut` out once.
  */
 export function useHeldContinue(
   processingEnded: boolean,
+  isOffline: boolean,
   isConnected: () => Promise<boolean>,
   carryOut: () => void,
 ): () => void {
@@ -83,8 +85,8 @@ export function useHeldContinue(
   }, []);
 
   useEffect(() => {
-    if (held && processingEnded) run();
-  }, [held, processingEnded, run]);
+    if (held && (processingEnded || isOffline)) run();
+  }, [held, processingEnded, isOffline, run]);
 
   return useCallback(() => {
     if (latest.current.processingEnded) return run();

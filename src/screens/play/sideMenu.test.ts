@@ -1,5 +1,6 @@
 import { URL } from '@/constants';
 import type { Game } from '@/data/types';
+import type { DownloadFailure } from '@/game';
 import { translate } from '@/locale';
 import type { ShareOutcome } from '@/platform/share';
 
@@ -149,7 +150,7 @@ describe('sharing a game', () => {
 
 describe('downloading a game', () => {
   const game = { id: 'g1', name: 'Sky Hop', totalMbSize: 1.5 } as Game;
-  function deps(folder: string | undefined) {
+  function deps(folder: string | undefined, reason?: DownloadFailure) {
     const seen = { stores: 0, snacks: [] as string[], events: 0 };
     return {
       seen,
@@ -160,18 +161,38 @@ describe('downloading a game', () => {
           seen.stores += 1;
           return folder;
         },
+        whyNotStored: (id: string) => (id === game.id ? reason : undefined),
         showSnackbar: (text: string) => seen.snacks.push(text),
       },
     };
   }
   const message = `${t('download_success')} 1.50 MB`;
 
-  it.each<[string, boolean, string | undefined, boolean, number, string[]]>([
-    ['a stored game only shows the message', true, '/x', true, 0, [message]],
-    ['a new download stores and shows the size', false, '/docs/g1', true, 1, [message]],
-    ['a failed download shows nothing', false, undefined, false, 1, []],
-  ])('%s', async (_name, isStored, folder, stored, stores, snacks) => {
-    const { seen, deps: d } = deps(folder);
+  it.each<[string, boolean, string | undefined, DownloadFailure | undefined, boolean, number, string[]]>([
+    ['a stored game only shows the message', true, '/x', undefined, true, 0, [message]],
+    ['a new download stores and shows the size', false, '/docs/g1', undefined, true, 1, [message]],
+    [
+      'a game without an archive says so',
+      false,
+      undefined,
+      'missing',
+      false,
+      1,
+      [t('download_failed_missing')],
+    ],
+    ['a damaged download says so', false, undefined, 'damaged', false, 1, [t('download_failed_damaged')]],
+    [
+      'a full disk says how much room it needs',
+      false,
+      undefined,
+      'space',
+      false,
+      1,
+      [t('download_failed_space', { size: '3.00' })],
+    ],
+    ['a failed download asks to try again', false, undefined, 'failed', false, 1, [t('download_failed')]],
+  ])('%s', async (_name, isStored, folder, reason, stored, stores, snacks) => {
+    const { seen, deps: d } = deps(folder, reason);
     expect(await runDownload(game, isStored, d)).toBe(stored);
     expect(seen.stores).toBe(stores);
     expect(seen.events).toBe(stores);

@@ -1,5 +1,6 @@
 import type { StoreLinks } from '@/constants/deployment';
 import type { Game } from '@/data/types';
+import type { DownloadFailure } from '@/game';
 import type { ShareOutcome } from '@/platform/share';
 
 import { createTapGuard } from './tapGuard';
@@ -55,10 +56,22 @@ export function downloadMessage(t: Translate, totalMbSize: number | undefined): 
   return typeof totalMbSize === 'number' ? `${text} ${totalMbSize.toFixed(2)} MB` : text;
 }
 
+/** Why a download answered no folder, as the player reads it. */
+export function downloadFailedMessage(
+  t: Translate,
+  reason: DownloadFailure | undefined,
+  totalMbSize: number | undefined,
+): string {
+  if (reason === 'space') return t('download_failed_space', { size: (2 * (totalMbSize || 10)).toFixed(2) });
+  if (reason === 'missing' || reason === 'damaged') return t(`download_failed_${reason}`);
+  return t('download_failed');
+}
+
 export interface DownloadDeps {
   t: Translate;
   logEvent: LogEvent;
   storeGameLocally(game: Game): Promise<string | undefined>;
+  whyNotStored(gameId: string): DownloadFailure | undefined;
   showSnackbar(message: string): void;
 }
 
@@ -74,7 +87,10 @@ export async function runDownload(game: Game, isStored: boolean, deps: DownloadD
     info: { name: 'downloadGameButton', from: 'bottomBarOverlay', gameId: game.id },
   });
   const folder = await deps.storeGameLocally(game);
-  if (!folder) return false;
+  if (!folder) {
+    deps.showSnackbar(downloadFailedMessage(deps.t, deps.whyNotStored(game.id), game.totalMbSize));
+    return false;
+  }
   deps.showSnackbar(message);
   return true;
 }

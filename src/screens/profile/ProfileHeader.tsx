@@ -138,7 +138,8 @@ function getStyles(theme: Theme) {
     vip: { ...StyleSheet.absoluteFill, opacity: 0.5 },
     controls: { flexDirection: 'row', alignItems: 'center', gap: layout.spacing.secondary },
     spacer: { flex: 1 },
-    login: { height: control, width: control * 3 },
+    // At least three controls wide, and wider for a longer word ("Anmelden").
+    login: { height: control, minWidth: control * 3, paddingHorizontal: layout.spacing.secondary },
     square: { height: control, width: control },
     banner: { height: 85 },
   });

@@ -5,7 +5,7 @@ import { Card } from '@/components';
 import type { User, UserRelation } from '@/data';
 import { useLocale } from '@/locale';
 import { useThemeStore, type Theme } from '@/theme';
-import { formatScore } from '@/utils';
+import { formatScore, unitWordKey } from '@/utils';
 
 import { memberTime, memberTimeColour } from './profileFigures';
 import { useMembershipCounts } from './profileReads';
@@ -56,7 +56,7 @@ export function ProfileMembership({
         />
         <StatCard
           label={formatScore(member.value)}
-          subLabel={t(member.unit)}
+          subLabel={t(unitWordKey(member.unit, member.value))}
           color={memberTimeColour(theme, member)}
           labelColor={colors.memberTime.text}
           testID={`${testID}.member`}

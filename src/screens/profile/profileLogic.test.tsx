@@ -10,7 +10,7 @@ import type { TranslateFn } from '@/locale/types';
 import { collection, db, getDocs } from '@/platform/cloud';
 import { runRelationTransition, type RelationTransition } from '@/screens/social/relations';
 import { convertFeedMessage } from '@/screens/social/feed';
-import { initialUserState, setUser, store, updateAppState } from '@/state';
+import { initialUserState, setUser, store, updateAppState, updateUser } from '@/state';
 import { defaultThemeDark } from '@/theme';
 
 import {
@@ -93,6 +93,18 @@ describe('visits and the live relation', () => {
       expect(await all('profileVisits')).toEqual([
         { id: 'benanna', userId: 'ben', visitorId: 'anna', updatedAt: T0 },
       ]);
+    }),
+  );
+
+  it(
+    'follows the own record as the store changes while the profile is shown',
+    atT0(async () => {
+      const { result } = open();
+      await act(settle);
+      act(() => {
+        store.dispatch(updateUser({ level: 2, currentXp: 120, nextLevelXp: 3000 }));
+      });
+      expect(result.current.user).toMatchObject({ id: 'anna', level: 2, currentXp: 120, nextLevelXp: 3000 });
     }),
   );
 

@@ -82,11 +82,13 @@ export function useProfile(params: ProfileScreenParams | undefined, focused: boo
     (relation: UserRelation) => setHeld({ with: shownId, relation }),
     [shownId],
   );
+  // The own record follows the store: an award that lands after the profile came into view shows at once.
+  const ownShown = !!shownId && shownId === me.id;
   return {
-    user: shown.user,
+    user: ownShown ? me : shown.user,
     relation: other && held?.with === shownId ? held.relation : undefined,
     setRelation,
-    isOwn: !!shownId && shownId === me.id,
+    isOwn: ownShown,
     isStandIn: shown.isStandIn,
   };
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Avatar, pressedLook, TimeSince } from '@/components';
@@ -6,7 +6,7 @@ import type { User } from '@/data';
 import { useAnalytics } from '@/navigation/accessors';
 import { useAppNavigation } from '@/navigation/operations';
 import { useThemeStore, type Theme } from '@/theme';
-import { getPercentageScreen } from '@/utils';
+import { getPercentageScreen, useItemState } from '@/utils';
 
 export interface AvatarAndNameProps {
   user: User;
@@ -17,7 +17,7 @@ export interface AvatarAndNameProps {
   testID?: string;
 }
 
-/** The tile's date, taken once: the latest sign of life, or when the name was chosen (else the account made). */
+/** The tile's date, taken once for each player it shows: the latest sign of life, or when the name was chosen (else the account made). */
 export function tileDate(user: User, showLastActive: boolean): number {
   if (showLastActive)
     return Math.max(user.lastActiveAt ?? 0, user.nameChangedAt ?? 0, user.auth?.createdAt ?? 0, 0);
@@ -36,7 +36,7 @@ export const AvatarAndName = memo(function AvatarAndName({
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { logEvent } = useAnalytics();
   const { open } = useAppNavigation();
-  const [date] = useState(() => tileDate(user, showLastActive));
+  const [date] = useItemState(user.id, () => tileDate(user, showLastActive));
 
   const handlePlayerPress = useCallback(() => {
     void logEvent({ type: 'interactWith', info: { itemName: 'playerBanner', userId: user.id } });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_ICON_SIZE, IconButton } from '@/components';
@@ -8,7 +8,7 @@ import { useAnalytics, useUnreadFeed } from '@/navigation/accessors';
 import { useAppNavigation } from '@/navigation/operations';
 import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
-import { getPercentageScreen } from '@/utils';
+import { getPercentageScreen, useItemState } from '@/utils';
 
 import { useSingleFlight } from './useSingleFlight';
 
@@ -29,7 +29,8 @@ export const ChatButton = memo(function ChatButton({ user, testID = 'chatButton'
   const { logEvent } = useAnalytics();
   const { open } = useAppNavigation();
   const focused = useIsFocused();
-  const [thread, setThread] = useState<ChatThread>();
+  // The pair's thread: a row handed another player drops the one it found for the player before.
+  const [thread, setThread] = useItemState<ChatThread | undefined>(`${me.id}/${user.id}`, undefined);
 
   useEffect(() => {
     let current = true;
@@ -39,7 +40,7 @@ export const ChatButton = memo(function ChatButton({ user, testID = 'chatButton'
     return () => {
       current = false;
     };
-  }, [me, user, focused]);
+  }, [me, user, focused, setThread]);
 
   // A second press while the thread is being made would make another.
   const { run: press } = useSingleFlight(async () => {

@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { getLastUserGame, type User } from '@/data';
 import { useLocale } from '@/locale';
 import { useThemeStore } from '@/theme';
+import { useItemState } from '@/utils';
 
 import { ChatButton } from './ChatButton';
 import { friendRowLook } from './friendRowLook';
@@ -28,7 +29,8 @@ export const Friend = memo(function Friend({
   const theme = useThemeStore((state) => state.theme);
   const { t } = useLocale();
   const focused = useIsFocused();
-  const [lastGame, setLastGame] = useState<string>();
+  // A reused row shows no teaser of the friend before while its own read runs.
+  const [lastGame, setLastGame] = useItemState<string | undefined>(user.id, undefined);
   // Worked out again when the screen gains or loses focus; no timer keeps it current.
   const look = useMemo(
     () => friendRowLook(user, theme, t('online')),
@@ -44,7 +46,7 @@ export const Friend = memo(function Friend({
     return () => {
       current = false;
     };
-  }, [user, look.isOnline]);
+  }, [user, look.isOnline, setLastGame]);
 
   return (
     <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.row} testID={testID}>

@@ -19,7 +19,7 @@ export interface FriendFinderProps {
 }
 
 const NO_IDS: readonly string[] = [];
-const keyOf = (user: User, index: number) => `${user.id}${index}`;
+const keyOf = (user: User) => user.id;
 
 /** The community page: the players active last, and a search by the beginning of a name. */
 export const FriendFinder = memo(function FriendFinder({

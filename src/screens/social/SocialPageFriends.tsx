@@ -14,6 +14,7 @@ import { Friend } from './Friend';
 import { FriendFinder } from './FriendFinder';
 import { FriendRequest } from './FriendRequest';
 import { NoFriends } from './NoFriends';
+import { useGrowingRows } from './useGrowingRows';
 
 export interface SocialPageFriendsProps {
   /** In the order to show, the most recently active first. */
@@ -26,9 +27,6 @@ export interface SocialPageFriendsProps {
 type Tab = 'community' | 'friends';
 
 export const FIRST_FRIEND_ROWS = 5;
-
-/** The next number of friend rows once the list's end comes near: one more than it shows. */
-export const moreFriendRows = (shown: number, friends: number): number => Math.min(shown, friends) + 1;
 
 /** The social tab's body: the finder, or the requests above the friends. */
 export function SocialPageFriends({
@@ -43,9 +41,9 @@ export function SocialPageFriends({
   // The rows look at the clock again whenever the screen gains or loses focus.
   const focused = useIsFocused();
   const [tab, setTab] = useState<Tab>('community');
-  const [rows, setRows] = useState(FIRST_FRIEND_ROWS);
+  const rows = useGrowingRows(FIRST_FRIEND_ROWS, friends.length);
   const friendIds = useMemo(() => friends.map((friend) => friend.id), [friends]);
-  const shown = useMemo(() => friends.slice(0, rows), [friends, rows]);
+  const shown = useMemo(() => friends.slice(0, rows.count), [friends, rows.count]);
 
   const renderFriend = useCallback(
     ({ item, index }: { item: User; index: number }) => (
@@ -96,14 +94,14 @@ export function SocialPageFriends({
             data={shown}
             extraData={focused}
             renderItem={renderFriend}
-            keyExtractor={(item, index) => `${item.id}${index}`}
+            keyExtractor={(item) => item.id}
             ListHeaderComponent={header}
             ListEmptyComponent={
               friendRequests.length === 0 ? <NoFriends testID={`${testID}.noFriends`} /> : null
             }
             ListFooterComponent={<View style={styles.footer} />}
             onEndReachedThreshold={0.5}
-            onEndReached={() => setRows(moreFriendRows(shown.length, friends.length))}
+            onEndReached={rows.onEnd}
             showsVerticalScrollIndicator={false}
             bounces={false}
             overScrollMode="never"

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { initIconsLibrary } from '@/app/icons';
+import { reusedRow } from '@/components/testing/reusedRow';
 import { openedRoutes, recordedTaps, resetHarness, WidgetHarness } from '@/components/testing/WidgetHarness';
 import { exists, settleUi, styleOf, tap, texts } from '@/components/testing/webTree';
 import type { User, UserRelation } from '@/data';
@@ -12,7 +13,9 @@ import { collection, db, doc, getDocs, setDoc } from '@/platform/cloud';
 import { initialUserState, setUser, store, updateAppState } from '@/state';
 import { defaultThemeDark, useThemeStore } from '@/theme';
 
+import { AvatarAndName } from './AvatarAndName';
 import { ChatButton } from './ChatButton';
+import { Friend } from './Friend';
 import { FriendRequest } from './FriendRequest';
 import { PlayerListDisplay, type PlayerListDisplayProps } from './PlayerListDisplay';
 import { SocialPageFriends } from './SocialPageFriends';
@@ -312,5 +315,95 @@ describe('the friends page', () => {
     act(() => list.props.onEndReached());
     await settleUi();
     expect(rows()).toBe(6);
+  });
+});
+
+describe('rows handed another player, as the lists reuse rows', () => {
+  // Without the last activity, a tile's date is the name's change.
+  const carl = player('carl', 'Carl', { nameChangedAt: Date.now() - 3 * 86_400_000 });
+  const showReused = async (
+    render: (user: User) => React.ReactElement,
+    extra?: React.ReactNode,
+    first: User = ben,
+  ) => {
+    const row = reusedRow(first, render);
+    await show(
+      <>
+        <row.Row />
+        {extra}
+      </>,
+    );
+    return row;
+  };
+
+  it('the chat button drops the thread and count of the player before, and a press opens the new pair’s chat', async () => {
+    await door.unguarded(async () => {
+      await setDoc(doc(db, 'chatThreads', 'anna_ben'), {
+        id: 'anna_ben',
+        createdAt: 1,
+        users: { anna: true, ben: true },
+      });
+      await setDoc(doc(db, 'userUnreadFeed', 'anna'), {
+        id: 'anna',
+        chatThreads: { anna_ben: { m1: true, m2: true } },
+      });
+    });
+    const row = await showReused((user) => <ChatButton user={user} />);
+    expect(texts('chatButton.unread')).toEqual(['2']);
+    row.handTo(carl);
+    expect(exists('chatButton.unread')).toBe(false);
+    // Pressed before the new pair's look-up has answered.
+    tap('chatButton.press');
+    await settleUi();
+    expect(openedRoutes).toEqual([
+      {
+        name: 'ChatScreen',
+        params: { thread: expect.objectContaining({ id: 'anna_carl' }), users: { anna, carl }, otherUser: carl },
+      },
+    ]);
+  });
+
+  it('the player row shows no teaser of the game the player before started', async () => {
+    // A player's events are theirs to read: the row of the signed-in player shows its last game.
+    await door.unguarded(() =>
+      setDoc(doc(db, 'userEvents', 'e1'), {
+        type: 'startGameplay',
+        userId: 'anna',
+        createdAt: 1,
+        info: { gameId: 'g1' },
+      }),
+    );
+    const row = await showReused((user) => <Friend user={user} showChatButton={false} />, null, anna);
+    await settleUntil(() => exists('friend.player.teaser'));
+    expect(exists('friend.player.teaser')).toBe(true);
+    row.handTo(carl);
+    expect(exists('friend.player.teaser')).toBe(false);
+  });
+
+  it('the player tile shows the new player’s date', async () => {
+    const row = await showReused(
+      (user) => <AvatarAndName user={user} testID="reused" />,
+      <AvatarAndName user={carl} testID="fresh" />,
+      player('ben', 'Ben', { nameChangedAt: Date.now() - 60_000 }),
+    );
+    row.handTo(carl);
+    await settleUi();
+    expect(texts('reused')).toEqual(texts('fresh'));
+  });
+});
+
+describe('the friends page asked for more rows', () => {
+  it('draws one more row for end reports that come before that row is drawn', async () => {
+    const friends = Array.from({ length: 12 }, (_, i) => player(`f${i}`, `Friend ${i}`));
+    await show(<SocialPageFriends friends={friends} friendRequests={[]} />);
+    tap('socialPageFriends.tab.friends');
+    await settleUi();
+    const list = screen.UNSAFE_root.findAll((n) => n.props.onEndReachedThreshold === 0.5)[0];
+    act(() => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    await settleUi();
+    expect(friends.filter((_, i) => exists(`socialPageFriends.friend.${i}`))).toHaveLength(6);
   });
 });

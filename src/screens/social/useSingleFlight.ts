@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * Wraps a write so that presses made while it runs are ignored: a double press makes one write.
@@ -10,7 +10,9 @@ export function useSingleFlight<A extends unknown[], R>(
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const latest = useRef(work);
-  useEffect(() => {
+  // Before the browser can deliver a press to what was just drawn: a press between the drawing and the
+  // later effects would run the work of the item the control showed before.
+  useLayoutEffect(() => {
     latest.current = work;
   });
   const run = useCallback(async (...args: A) => {

@@ -10,7 +10,6 @@ import {
   createUserActivity,
   createUserEvent,
   createUserFeed,
-  deleteUser,
   mergeUserEvents,
   removeFavouriteGame,
   removeLatestGame,
@@ -167,8 +166,7 @@ it('allows every write of the metagame and the player record', async () => {
   // Favourited, then no longer a favourite (a like counts in the metagame record only); shared once.
   expect((await getDoc(doc(door.db, 'games', 'lv'))).data()).toMatchObject({ likes: 0, shares: 1 });
   door.db.setRules(rules);
-
-  expect(await deleteUser(ME)).toBe(true);
+  // The deletion writes nothing from the client: the deletion function removes it all with the server's rights.
   expect(reportNames()).toEqual([]);
 });
 

@@ -169,7 +169,7 @@ const ACCOUNT_FIELDS: Readonly<Record<string, readonly unknown[]>> = {
 };
 
 /** XP needed to pass a level, as the level curve counts it. */
-const levelXp = (level: number): number => 500 * (level + 1) * (level + 1) - 500 * (level + 1);
+export const levelXp = (level: number): number => 500 * (level + 1) * (level + 1) - 500 * (level + 1);
 
 /**
  * The level only grows, by one at most, and the XP it took (the new XP, plus what the passed level

@@ -26,6 +26,18 @@ export function ButtonsSection() {
         <Button label="Pressed" onPress={noop} style={[wide, buttonPressedLook]} />
         <Button label="Disabled" icon="lock" disabled style={wide} testID="gallery.buttons.disabled" />
       </GalleryRow>
+      <GalleryRow
+        label="Button: a caption longer than its button shrinks to fit"
+        testID="gallery.buttons.long"
+      >
+        <Button
+          label="Continue with a very long caption"
+          icon="play"
+          onPress={noop}
+          style={[wide, { width: '60%' }]}
+          testID="gallery.buttons.longCaption"
+        />
+      </GalleryRow>
       <GalleryRow label="Button: glyph only, own drawing, named colour (black ledge), success colour">
         <Button icon="check" onPress={noop} style={wide} />
         <Button

@@ -72,6 +72,14 @@ export function PlayerSection() {
         <View style={styles.banner}>
           <PlayerBanner userId={me.id} showUserEdit testID="gallery.player.ownBanner" />
         </View>
+        <View style={styles.banner}>
+          <PlayerBanner
+            name="Maximiliana Vandersteen"
+            flagCode="NL"
+            onPress={() => undefined}
+            testID="gallery.player.longName"
+          />
+        </View>
         {flagCodes.slice(0, 4).map((code) => (
           <View key={code} style={styles.banner}>
             <PlayerBanner name={`Flag ${code}`} flagCode={code} onPress={() => undefined} />

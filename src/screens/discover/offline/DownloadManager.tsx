@@ -7,6 +7,7 @@ import type { Game } from '@/data';
 import { useLocale } from '@/locale';
 import { useAnalytics, useAppSelector, useDownloader, useSnackbar } from '@/navigation/accessors';
 import { useAppNavigation } from '@/navigation/operations';
+import { downloadFailedMessage } from '@/screens/play/sideMenuActions';
 import { useThemeStore, type Theme } from '@/theme';
 import { getPercentageScreen, multiplyHexCode, shuffleArray } from '@/utils';
 
@@ -22,7 +23,7 @@ export function DownloadManager() {
   const { t } = useLocale();
   const { logEvent } = useAnalytics();
   const { showSnackbar } = useSnackbar();
-  const { storeGameLocally, removeGameLocally } = useDownloader();
+  const { storeGameLocally, removeGameLocally, whyNotStored } = useDownloader();
   const { open } = useAppNavigation();
   const isOffline = useAppSelector((state) => state.appState.isOffline);
   const localGames = useAppSelector((state) => state.appState.localGames);
@@ -63,9 +64,20 @@ export function DownloadManager() {
         type: 'buttonClick',
         info: { name: 'downloadGameButton', from: FROM, gameId: game.id },
       });
-      return !!(await storeGameLocally(game));
+      const folder = await storeGameLocally(game);
+      if (!folder) showSnackbar(downloadFailedMessage(t, whyNotStored(game.id), game.totalMbSize));
+      return !!folder;
     },
-    [tab, lists.downloaded.length, logEvent, removeGameLocally, storeGameLocally],
+    [
+      tab,
+      lists.downloaded.length,
+      logEvent,
+      removeGameLocally,
+      storeGameLocally,
+      whyNotStored,
+      showSnackbar,
+      t,
+    ],
   );
 
   const onPressToPlay = useCallback(
@@ -128,7 +140,7 @@ export function DownloadManager() {
           key={tab}
           data={shown}
           renderItem={renderItem}
-          keyExtractor={(item, index) => `${item.id}${index}`}
+          keyExtractor={(item) => item.id}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
           testID={`offlineGames.${tab === 'left' ? 'downloaded' : 'available'}`}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressedLook } from '@/components';
@@ -6,6 +6,7 @@ import type { Game } from '@/data';
 import { useLocale } from '@/locale';
 import { IconLabelButton } from '@/screens/play/IconLabelButton';
 import { useThemeStore, type Theme } from '@/theme';
+import { useItemState } from '@/utils';
 
 import { GameIcon } from './GameIcon';
 import { formatMb } from './offlineLists';
@@ -34,8 +35,10 @@ export const Item = memo(function Item({
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
+  // The spinner and the press guard belong to the game the row shows: a reused row draws no other's.
+  const item = `${isDownloaded ? 'kept' : 'available'}/${game.id}`;
+  const [running, setRunning] = useItemState(item, false);
+  const [busy] = useItemState(item, () => ({ current: false }));
 
   const act = useCallback(() => {
     if (busy.current) return;
@@ -49,7 +52,7 @@ export const Item = memo(function Item({
         busy.current = false;
         setRunning(false);
       });
-  }, [game, isDownloaded, onPressGame, onDone, t]);
+  }, [busy, game, isDownloaded, onPressGame, onDone, setRunning, t]);
   const play = useCallback(() => onPressToPlay(game), [game, onPressToPlay]);
 
   return (
@@ -74,7 +77,7 @@ export const Item = memo(function Item({
         icon="play"
         iconSize={ICON}
         iconColor={theme.colors.button.text.enabled}
-        label="Play"
+        label={t('play')}
         labelStyle={styles.playLabel}
         onPress={play}
         testID={`${testID}.play`}

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { PageHeader } from '@/components';
 import type { DiscoverySection } from '@/data';
@@ -23,6 +23,9 @@ export function PlayerListScreen() {
   const section = useMemo(() => route.params?.section ?? ({} as DiscoverySection), [route.params?.section]);
   const title = listPageTitle(route.params?.title, section.name, t);
   const height = useMemo(() => sectionHeight(section, theme), [section, theme]);
+  // A long section counts more rows than the room below the header holds; its list scrolls in that room.
+  const [available, setAvailable] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.height);
 
   useEffect(() => {
     void logEvent({ type: 'viewScreen', info: { screenName: 'playerListScreen' } });
@@ -36,13 +39,17 @@ export function PlayerListScreen() {
         backButtonFrom={`PlayerListScreen - ${title}`}
         testID="playerList.header"
       />
-      <SectionItemPlayers
-        height={height}
-        isVisible
-        section={section}
-        showAllPlayers
-        testID="playerList.players"
-      />
+      <View style={styles.fill} onLayout={onLayout}>
+        {available > 0 ? (
+          <SectionItemPlayers
+            height={Math.min(height, available)}
+            isVisible
+            section={section}
+            showAllPlayers
+            testID="playerList.players"
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -50,5 +57,6 @@ export function PlayerListScreen() {
 export function getStyles(theme: Theme) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.surface.color },
+    fill: { flex: 1 },
   });
 }

@@ -4,7 +4,6 @@ import {
   Easing,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -14,7 +13,7 @@ import { getGameProgress, getUserGameLeaderboards, type Game } from '@/data';
 import { useLocale } from '@/locale';
 import { useAppSelector } from '@/navigation/accessors';
 import { useThemeStore, type Theme } from '@/theme';
-import { formatScore, getPercentageScreen } from '@/utils';
+import { formatScore, getPercentageScreen, useWindowSize } from '@/utils';
 
 import { getLevelProgress, showsHighscore } from './profileValues';
 
@@ -32,7 +31,7 @@ export function GameProfileProgress({ game, style }: GameProfileProgressProps) {
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { t } = useLocale();
   const ownId = useAppSelector((state) => state.user.id);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const [levels, setLevels] = useState({ completed: 0, levels: 0, share: 0 });
   const [best, setBest] = useState('0');
   const [fill] = useState(() => new Animated.Value(0));

@@ -28,9 +28,14 @@ export function GameProfileTotalPlayers({ game, fallbackNumberOfPlayers }: GameP
     };
   }, [game]);
 
-  // Without a game, or while its count is read or when it is 0, the ranked list's rows stand in.
+  // Without a game, or while its count is read or when it is 0, the ranked list's rows stand in. The
+  // count is kept for an hour, so it can lag behind rows written since: it is never less than they are.
   const counted = game && read?.game === game ? read.players : undefined;
-  const count = counted || (game && read?.game !== game ? undefined : fallbackNumberOfPlayers);
+  const count = counted
+    ? Math.max(counted, fallbackNumberOfPlayers ?? 0)
+    : game && read?.game !== game
+      ? undefined
+      : fallbackNumberOfPlayers;
 
   if (!count) {
     return (
@@ -41,7 +46,7 @@ export function GameProfileTotalPlayers({ game, fallbackNumberOfPlayers }: GameP
       />
     );
   }
-  return <Text style={styles.line} testID="gameProfile.players">{`${count} ${t('players')}`}</Text>;
+  return <Text style={styles.line} testID="gameProfile.players">{`${count} ${t(count === 1 ? 'player' : 'players')}`}</Text>;
 }
 
 export function getStyles(theme: Theme) {

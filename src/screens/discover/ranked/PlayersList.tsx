@@ -7,7 +7,7 @@ import { getGameLeaderboardsValuesPaginated, type Game, type LeaderboardPage } f
 import { useLocale } from '@/locale';
 import { useAnalytics, useAppSelector } from '@/navigation/accessors';
 import { useThemeStore, type Theme } from '@/theme';
-import { getPercentageScreen } from '@/utils';
+import { getPercentageScreen, listKeys } from '@/utils';
 
 import { PlayerBannerAndValue } from './PlayerBannerAndValue';
 import {
@@ -43,6 +43,8 @@ export function PlayersList({ usersData, game, testID = 'playersList' }: Players
   const [shown, setShown] = useState<ShownRows>(() => shownFromPage(usersData));
   const initialIndex = setUp.initialIndex;
   const [reading, setReading] = useState(false);
+  // One page read at a time: end reports during a read would read the same page again.
+  const inFlight = useRef(false);
   const lastDrag = useRef<number>(undefined);
   const list = useRef<FlashListRef<Row>>(null);
   const current = useRef<ShownRows>(shown);
@@ -62,10 +64,14 @@ export function PlayersList({ usersData, game, testID = 'playersList' }: Players
 
   const onEndReached = useCallback(() => {
     const rows = current.current;
-    if (!game || !canReadFurther(rows, true)) return;
+    if (!game || inFlight.current || !canReadFurther(rows, true)) return;
+    inFlight.current = true;
     setReading(true);
     void getGameLeaderboardsValuesPaginated(game, rows.firstVisible, rows.lastVisible, false).then((page) => {
-      setShown((was) => appendPage(was, page));
+      // The rows the next read starts from are these, before the list draws them.
+      current.current = appendPage(current.current, page);
+      setShown(current.current);
+      inFlight.current = false;
       setReading(false);
     });
   }, [game]);
@@ -76,6 +82,8 @@ export function PlayersList({ usersData, game, testID = 'playersList' }: Players
     lastDrag.current = now;
     void logEvent({ type: 'interactWith', info: { itemName: 'playersList' } });
   }, [logEvent]);
+
+  const keys = useMemo(() => listKeys(shown.rows, (row) => row.userId), [shown.rows]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => (
@@ -113,7 +121,7 @@ export function PlayersList({ usersData, game, testID = 'playersList' }: Players
       ref={list}
       data={shown.rows}
       renderItem={renderItem}
-      keyExtractor={(item, index) => `${item.userId}${index}`}
+      keyExtractor={(_item, index) => keys[index] ?? ''}
       initialScrollIndex={initialIndex}
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}

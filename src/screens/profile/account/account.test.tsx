@@ -7,6 +7,7 @@ import { AnalyticsProvider } from '@/app/analytics/AnalyticsProvider';
 import { SnackbarProvider } from '@/components';
 import { countries } from '@/constants';
 import {
+  AuthError,
   EmailAuthProvider,
   auth,
   createUserWithEmailAndPassword,
@@ -62,18 +63,30 @@ async function anonymousPlayer(): Promise<User> {
       data: { id: 'p1', userId: user.uid, gameId: 'g1', level: 4 },
       merge: false,
     },
+    { kind: 'set', path: 'userEvents/e1', data: { userId: user.uid, type: 'sessionStart' }, merge: false },
   ]);
   store.dispatch(setUser(record));
   return record;
 }
 
-/** An e-mail account made on another device; the anonymous player comes back after it. */
-async function existingAccount(email: string): Promise<string> {
+/**
+ * An e-mail account made on another device, with a record of its own at level 7 when `withRecord`;
+ * the anonymous player comes back after it.
+ */
+async function existingAccount(email: string, withRecord = false): Promise<string> {
   await signOut(auth);
   const { user } = await createUserWithEmailAndPassword(auth, email, PASSWORD);
+  if (withRecord) {
+    const record = { ...(await createUser(user))!, name: 'Kim', level: 7, currentXp: 100 };
+    await door.localBackend.db.admin.commit([
+      { kind: 'set', path: `users/${user.uid}`, data: record, merge: false },
+    ]);
+  }
   await signOut(auth);
   return user.uid;
 }
+
+const storedDoc = (path: string) => door.localBackend.db.admin.getDoc(path);
 
 const reports = () => crash.reports().map((r) => r.name);
 const loginEvents = () => analytics.events().filter((e) => e.name === 'pmx_v5_loginEvent');
@@ -148,12 +161,13 @@ describe('the merge step', () => {
 });
 
 describe('the credential step', () => {
-  const deps = () => ({
-    handleUser: jest.fn(async (result, proof?: string) => {
-      await mergeLogin(result, proof, () => undefined);
+  const deps = (proof: { current?: string } = { current: undefined }) => ({
+    handleUser: jest.fn(async (result, anonymousIdToken?: string) => {
+      await mergeLogin(result, anonymousIdToken, () => undefined);
     }),
     setIsLoading: jest.fn(),
     logEvent: jest.fn(),
+    proof: proof as { current: string | undefined },
   });
 
   it('links a new credential to the anonymous user: one uid in the event, the request and the merged record', async () => {
@@ -163,6 +177,7 @@ describe('the credential step', () => {
 
     expect(d.logEvent).toHaveBeenCalledWith({
       type: 'loginEvent',
+      userId: player.id,
       info: { method: 'google', newUserId: player.id },
     });
     const { request } = door.mergeCalls[0];
@@ -188,6 +203,32 @@ describe('the credential step', () => {
     expect(reports()).toEqual(['handleUser']);
   });
 
+  it('keeps the anonymous proof for a retry after a failed merge into another account', async () => {
+    const address = newAddress();
+    const accountId = await existingAccount(address);
+    const player = await anonymousPlayer();
+    const credential = EmailAuthProvider.credential(address, PASSWORD);
+    // As a deployment refuses to link a Google or Apple credential that has an account already.
+    const refuseLink = jest
+      .spyOn(door.localBackend.localAuth, 'linkWithCredential')
+      .mockRejectedValue(new AuthError('auth/credential-already-in-use', 'in use'));
+    const proof = { current: undefined };
+    door.answerMergeWith(async () => ({ status: 500, body: {} }));
+    await handleCredential(credential, 'google', deps(proof));
+    door.answerMergeWith(async (merge) => merge());
+    // The account is now the current user: only the kept proof still shows the anonymous player's.
+    await handleCredential(credential, 'google', deps(proof));
+
+    expect(door.mergeCalls.map((c) => c.request.anonymousIdToken)).toEqual([
+      expect.any(String),
+      door.mergeCalls[0].request.anonymousIdToken,
+    ]);
+    expect(store.getState().user).toMatchObject({ id: accountId, level: 3, currentXp: 420 });
+    expect(await storedDoc('gameProgress/p1')).toMatchObject({ userId: accountId });
+    expect(await storedDoc(`users/${player.id}`)).toBeNull();
+    refuseLink.mockRestore();
+  });
+
   it('ends at once with the overlay off when nobody is signed in', async () => {
     await signOut(auth);
     const d = deps();
@@ -206,6 +247,7 @@ describe('Sign in with Apple', () => {
       setIsLoading: jest.fn(),
       logEvent: jest.fn(),
       showSnackbar,
+      proof: { current: undefined },
     });
 
     const [credential] = door.linkedCredentials;
@@ -241,8 +283,9 @@ describe('the e-mail form', () => {
   type Step = ['email' | 'password', string] | ['press'] | ['pressTwice'] | ['forgot'] | ['offline'];
   interface Row {
     name: string;
-    /** An account with this address exists; `reveal`: the deployment says so to the check. */
+    /** An account with this address exists (`withRecord`: with a record of its own); `reveal`: the deployment says so to the check. */
     existing?: boolean;
+    withRecord?: boolean;
     reveal?: boolean;
     steps: (address: string) => Step[];
     expected: {
@@ -270,13 +313,13 @@ describe('the e-mail form', () => {
     {
       name: 'a password of 5 characters tries no sign-in',
       steps: (a) => [['email', a], ['press'], ['password', '12345'], ['press']],
-      expected: { label: 'Create account', passwordError: 'password_invalid', merges: 0 },
+      expected: { label: 'Sign in or sign up', passwordError: 'password_invalid', merges: 0 },
     },
     {
       name: 'an unknown address creates the account once, on the anonymous uid, and merges',
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['press']],
       expected: {
-        label: 'Create account',
+        label: 'Sign in or sign up',
         merges: 1,
         loginEvents: 1,
         storeUser: 'anonymous',
@@ -287,22 +330,40 @@ describe('the e-mail form', () => {
       name: 'an existing address hidden from the check signs in with the typed password and merges into it',
       existing: true,
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['press']],
-      // Its loginEvent is refused: it is written under the anonymous id while the account is signed in.
-      expected: { label: 'Create account', merges: 1, storeUser: 'existing', signedIn: true },
+      expected: {
+        label: 'Sign in or sign up',
+        merges: 1,
+        loginEvents: 1,
+        storeUser: 'existing',
+        signedIn: true,
+      },
+    },
+    {
+      name: 'an existing account with a record of its own adds the anonymous player’s XP to its own',
+      existing: true,
+      withRecord: true,
+      steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['press']],
+      expected: {
+        label: 'Sign in or sign up',
+        merges: 1,
+        loginEvents: 1,
+        storeUser: 'existing',
+        signedIn: true,
+      },
     },
     {
       name: 'an existing address the check reveals reads "Sign in" and signs in',
       existing: true,
       reveal: true,
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['press']],
-      expected: { label: 'Sign in', merges: 1, storeUser: 'existing', signedIn: true },
+      expected: { label: 'Sign in', merges: 1, loginEvents: 1, storeUser: 'existing', signedIn: true },
     },
     {
       name: 'a wrong password of a hidden account shows the alert and keeps the texts',
       existing: true,
       steps: (a) => [['email', a], ['press'], ['password', 'not-the-one'], ['press']],
       expected: {
-        label: 'Create account',
+        label: 'Sign in or sign up',
         alerts: [['Oops!', 'Wrong password']],
         merges: 0,
         storeUser: 'anonymous',
@@ -334,7 +395,7 @@ describe('the e-mail form', () => {
       name: 'offline, the password step links nothing and says why',
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['offline'], ['press']],
       expected: {
-        label: 'Create account',
+        label: 'Sign in or sign up',
         alerts: [
           ['Oops!', 'You are offline. Connect to the internet to sign in with your e-mail address.'],
         ],
@@ -347,7 +408,7 @@ describe('the e-mail form', () => {
       name: 'a second submit while the first runs starts nothing',
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['pressTwice']],
       expected: {
-        label: 'Create account',
+        label: 'Sign in or sign up',
         merges: 1,
         loginEvents: 1,
         storeUser: 'anonymous',
@@ -356,9 +417,9 @@ describe('the e-mail form', () => {
     },
   ];
 
-  it.each(rows)('$name', async ({ existing, reveal, steps, expected }) => {
+  it.each(rows)('$name', async ({ existing, withRecord, reveal, steps, expected }) => {
     const address = newAddress();
-    const existingUid = existing ? await existingAccount(address) : undefined;
+    const existingUid = existing ? await existingAccount(address, withRecord) : undefined;
     const player = await anonymousPlayer();
     door.revealAccounts(Boolean(reveal));
     const outboxBefore = door.localBackend.localAuth.outbox().length;
@@ -382,7 +443,7 @@ describe('the e-mail form', () => {
     const labels: Record<string, string> = {
       next: 'Next',
       sign_in: 'Sign in',
-      create_account: 'Create account',
+      sign_in_or_sign_up: 'Sign in or sign up',
       recover_password: 'Recover password',
     };
     expect(labels[result.current.button.label]).toBe(expected.label);
@@ -402,7 +463,13 @@ describe('the e-mail form', () => {
       const { request } = door.mergeCalls[0];
       expect(request.anonymousUser.id).toBe(player.id);
       expect(request.anonymousIdToken).toEqual(expect.any(String));
-      expect(store.getState().user.currentXp).toBe(420);
+      // Level 7 with 100 XP and level 3 with 420 XP add up to level 7 with 4520 XP.
+      const xp = withRecord ? { name: 'Kim', level: 7, currentXp: 4520 } : { level: 3, currentXp: 420 };
+      expect(store.getState().user).toMatchObject(xp);
+      expect(await storedDoc(`users/${existingUid}`)).toMatchObject(xp);
+      for (const row of ['gameProgress/p1', 'userEvents/e1'])
+        expect(await storedDoc(row)).toMatchObject({ userId: existingUid });
+      expect(reports()).toEqual([]);
     }
     // The typed texts stay whatever happened.
     expect(result.current.email).toBe(steps(address).find((s) => s[0] === 'email')?.[1]);

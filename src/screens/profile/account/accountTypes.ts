@@ -5,7 +5,15 @@ export type HandleUser = (userCredential: UserCredential, anonymousIdToken?: str
 
 export type LoginMethod = 'google' | 'apple' | 'password' | 'sms';
 
-export type LogEvent = (event: { type: string; info?: Record<string, unknown> }) => unknown;
+export type LogEvent = (event: { type: string; info?: Record<string, unknown>; userId?: string }) => unknown;
+
+/**
+ * The anonymous player's proof, kept across attempts: after a failed merge the account is the
+ * current user, and only the first attempt could still take the proof.
+ */
+export interface KeptProof {
+  current: string | undefined;
+}
 
 /** The refusal code of an authentication call, or nothing. */
 export function failureCode(error: unknown): string | undefined {

@@ -11,7 +11,14 @@ import {
 } from '@/data';
 import { reportError } from '@/utils';
 
-import { failureCode, failureText, type HandleUser, type LogEvent, type LoginMethod } from './accountTypes';
+import {
+  failureCode,
+  failureText,
+  type HandleUser,
+  type KeptProof,
+  type LogEvent,
+  type LoginMethod,
+} from './accountTypes';
 
 /** Link refusals that mean the credential already belongs to an account: sign in to it instead. */
 const SIGN_IN_INSTEAD = new Set([
@@ -24,6 +31,7 @@ export interface CredentialDeps {
   readonly handleUser: HandleUser;
   readonly setIsLoading: (on: boolean) => void;
   readonly logEvent: LogEvent;
+  readonly proof: KeptProof;
 }
 
 /**
@@ -34,7 +42,7 @@ export interface CredentialDeps {
 export async function handleCredential(
   credential: AuthCredential,
   method: LoginMethod,
-  { handleUser, setIsLoading, logEvent }: CredentialDeps,
+  { handleUser, setIsLoading, logEvent, proof: kept }: CredentialDeps,
 ): Promise<void> {
   const user = currentAuthUser();
   if (!user) {
@@ -44,16 +52,18 @@ export async function handleCredential(
   let passOn: unknown;
   let failed = false;
   try {
-    const proof = await anonymousProof();
+    const proof = (kept.current = await anonymousProof(kept.current));
     try {
       const linked = await linkAccountCredential(user, credential);
-      logEvent({ type: 'loginEvent', info: { method, newUserId: linked.user.uid } });
+      const newUserId = linked.user.uid;
+      logEvent({ type: 'loginEvent', userId: newUserId, info: { method, newUserId } });
       await handleUser(linked, proof);
     } catch (error) {
       if (!SIGN_IN_INSTEAD.has(failureCode(error) ?? '')) throw error;
       try {
         const signedIn = await signInWithAccountCredential(credential);
-        logEvent({ type: 'loginEvent', info: { method, newUserId: signedIn.user.uid } });
+        const newUserId = signedIn.user.uid;
+        logEvent({ type: 'loginEvent', userId: newUserId, info: { method, newUserId } });
         await handleUser(signedIn, proof);
       } catch (fallBack) {
         failed = true;

@@ -51,7 +51,9 @@ export function emailFormMode(
 export const MODE_LABELS: Record<EmailFormMode, string> = {
   recover: 'recover_password',
   signIn: 'sign_in',
-  create: 'create_account',
+  // The check cannot tell a missing account from one the deployment hides, and the press signs in to
+  // an existing one: the label is right either way.
+  create: 'sign_in_or_sign_up',
   check: 'next',
 };
 

@@ -1,4 +1,4 @@
-import { mergeUser, type UserCredential } from '@/data';
+import { mergeUser, mergeUserEvents, type UserCredential } from '@/data';
 import { store, updateUser } from '@/state';
 import { logDev, reportError } from '@/utils';
 
@@ -13,8 +13,13 @@ export async function mergeLogin(
   loginDone: (uid: string) => void,
 ): Promise<boolean> {
   try {
+    const previousId = store.getState().user.id;
     const data = await mergeUser(store.getState().user, userCredential, anonymousIdToken);
     store.dispatch(updateUser(data));
+    // The merge function moved the rest and put the merge on record, which lets the account move the
+    // anonymous player's events; a failed move is reported and leaves the sign-in done.
+    const uid = userCredential.user.uid;
+    if (anonymousIdToken && previousId && previousId !== uid) await mergeUserEvents(uid, previousId);
     loginDone(userCredential.user.uid);
     logDev('newUser', { id: data.id, providerId: data.providerId }, 'white');
     return true;

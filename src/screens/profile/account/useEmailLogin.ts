@@ -14,7 +14,7 @@ import { useLocale } from '@/locale';
 import { store } from '@/state';
 import { reportError } from '@/utils';
 
-import { failureCode, type HandleUser } from './accountTypes';
+import { failureCode, type HandleUser, type KeptProof } from './accountTypes';
 import {
   EMAIL_MAX,
   PASSWORD_MIN,
@@ -49,8 +49,7 @@ export function useEmailLogin({ handleUser, setIsLoading, focusPassword }: Email
   const [busy, setBusy] = useState(false);
   // Set at once, before any render: a second submit in the same moment sees it.
   const busyNow = useRef(false);
-  // The anonymous player's proof, kept for a repeated attempt made once another account is current.
-  const proof = useRef<string | undefined>(undefined);
+  const proof = useRef<KeptProof['current']>(undefined);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(focusTimer.current), []);
 
@@ -58,7 +57,8 @@ export function useEmailLogin({ handleUser, setIsLoading, focusPassword }: Email
 
   const loggedIn = useCallback(
     async (result: UserCredential) => {
-      void logEvent({ type: 'loginEvent', info: { method: 'password', newUserId: result.user.uid } });
+      const newUserId = result.user.uid;
+      void logEvent({ type: 'loginEvent', userId: newUserId, info: { method: 'password', newUserId } });
       await handleUser(result, proof.current);
     },
     [handleUser, logEvent],
@@ -114,7 +114,7 @@ export function useEmailLogin({ handleUser, setIsLoading, focusPassword }: Email
       oops('email_offline');
       return;
     }
-    proof.current = (await anonymousProof()) ?? proof.current;
+    proof.current = await anonymousProof(proof.current);
     if (!accountFound) {
       await create();
       return;

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { googleClientId } from '@/constants';
 import { googleCredential, signInSessions, type UserCredential } from '@/data';
-import { useAnalytics, useAppSelector, useSnackbar } from '@/navigation/accessors';
+import { useAnalytics, useAppSelector, useLocale, useSnackbar } from '@/navigation/accessors';
 import { reportError } from '@/utils';
 
-import { failureText, type HandleUser } from './accountTypes';
+import { failureCode, failureText, type HandleUser, type KeptProof } from './accountTypes';
 import { handleCredential, signInWithApple } from './credentialStep';
 import { mergeLogin } from './mergeLogin';
 
@@ -21,10 +21,12 @@ export interface ProfileConnectInputs {
 export function useProfileConnect({ loginDone, setIsLoadingLogin }: ProfileConnectInputs) {
   const { logEvent } = useAnalytics();
   const { showSnackbar } = useSnackbar();
+  const { t } = useLocale();
   const signedIn = useAppSelector((state) => Boolean(state.user.providerId));
   const [appleAvailable, setAppleAvailable] = useState(false);
   const [emailOpen, setEmailOpen] = useState(false);
   const done = useRef(false);
+  const proof = useRef<KeptProof['current']>(undefined);
   // The newest inputs, so that a late answer calls the host as it is now.
   const host = useRef({ loginDone, setIsLoadingLogin });
   useEffect(() => {
@@ -55,6 +57,7 @@ export function useProfileConnect({ loginDone, setIsLoadingLogin }: ProfileConne
       setIsLoading: (on: boolean) => host.current.setIsLoadingLogin(on),
       logEvent,
       showSnackbar,
+      proof,
     }),
     [handleUser, logEvent, showSnackbar],
   );
@@ -71,11 +74,13 @@ export function useProfileConnect({ loginDone, setIsLoadingLogin }: ProfileConne
         deps.setIsLoading(false);
       }
     } catch (error) {
-      showSnackbar(failureText(error));
+      // A build without Google sign-in says so in the player's language.
+      const unavailable = failureCode(error) === 'auth/operation-not-allowed';
+      showSnackbar(unavailable ? t('google_sign_in_not_available') : failureText(error));
       reportError(error, 'handlePressGoogle');
       deps.setIsLoading(false);
     }
-  }, [deps, logEvent, showSnackbar]);
+  }, [deps, logEvent, showSnackbar, t]);
 
   const handlePressApple = useCallback(() => signInWithApple(deps), [deps]);
 

@@ -118,7 +118,10 @@ describe('editing the profile', () => {
     const { result } = renderHook(() => useEditProfile(ana), { wrapper });
     await act(async () => result.current.set('frame', 'Fox'));
     await act(async () => result.current.handleCancel());
-    expect(alerts.shownAlerts().at(-1)?.title).toBe('Leave page');
+    expect(alerts.shownAlerts().at(-1)).toMatchObject({
+      title: 'Leave page',
+      message: 'Are you sure that you want to leave this page? Your changes will not be saved.',
+    });
     await act(async () => alerts.pressAlertButton('Cancel'));
     expect(result.current.values.frame).toBe('Fox');
     expect(route()).toBe('Widget');

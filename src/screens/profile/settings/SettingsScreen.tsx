@@ -8,7 +8,7 @@ import { useAppNavigation } from '@/navigation/operations';
 import { alerts } from '@/platform/alert';
 import { updateSettingsState, type SettingsState } from '@/state';
 import { useSettingsStore, useThemeStore, type Theme } from '@/theme';
-import { isVorlaneUser } from '@/utils';
+import { signedInAsStaff } from '@/data';
 
 import { clearCacheAndReload } from './clearCache';
 import { openHelpLink } from './openHelpLink';
@@ -52,7 +52,8 @@ export function SettingsScreen() {
     landOn: 'home',
     setIsLoading,
   });
-  const staff = isVorlaneUser(user);
+  // The login's own address: the stored record holds none after a restart.
+  const staff = signedInAsStaff();
   const danger = theme.colors.state.danger;
 
   useEffect(() => {

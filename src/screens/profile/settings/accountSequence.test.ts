@@ -1,32 +1,22 @@
 import { staffEmailDomain } from '@/constants';
 import { signInOnBoot } from '@/data';
-import { reportNames, resetLocal } from '@/data/testing/setup';
-import { auth, signOut } from '@/platform/auth';
-import { db, doc, getDoc } from '@/platform/cloud';
+import { resetLocal } from '@/data/testing/setup';
+import { auth, signOut, type User as AuthUser } from '@/platform/auth';
 import { kv } from '@/platform/kv/kv';
-import { getLocalData, initialUserState, setUser, store, storeLocalData } from '@/state';
+import { initialUserState, setUser, store, storeLocalData } from '@/state';
 
 import { clearCacheAndReload } from './clearCache';
 import { languageName } from './languageOptions';
 import { memberSinceDate } from './ProfileDate';
 import { showsGameTester } from './gameTester';
-import { signOutAndCleanUp } from './signOutAndCleanUp';
 
 jest.mock('@/platform/cloud', () => require('@/data/testing/cloudDoor'));
 jest.mock('@/platform/network', () => require('@/data/testing/cloudDoor'));
 jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
 jest.mock('@/platform/appReload', () => ({ reloadApp: jest.fn() }));
-// The real sign-out, which a test can make refuse once.
-jest.mock('@/platform/auth', () => {
-  const actual = jest.requireActual('@/platform/auth');
-  return { ...actual, signOut: jest.fn(actual.signOut) };
-});
 
 const door = jest.requireMock('@/data/testing/cloudDoor') as typeof import('@/data/testing/cloudDoor');
 const { reloadApp } = jest.requireMock('@/platform/appReload') as { reloadApp: jest.Mock };
-const signOutDoor = signOut as jest.MockedFunction<typeof signOut>;
-
-const userDoc = async (uid: string) => (await getDoc(doc(db, 'users', uid))).exists();
 
 /** A signed-in player with a document, a cached read and a stored setting. */
 async function signedInPlayer(): Promise<string> {
@@ -40,38 +30,6 @@ beforeEach(async () => {
   await resetLocal();
   await door.resetDatabase({});
   store.dispatch(setUser(initialUserState));
-});
-
-describe('signing out and deleting the account', () => {
-  it.each([
-    ['sign-out', false],
-    ['deletion', true],
-  ])('%s starts a new anonymous player with an empty local store', async (_case, deleting) => {
-    const before = await signedInPlayer();
-    expect(await signOutAndCleanUp(store.dispatch, deleting ? before : undefined)).toBe(true);
-
-    const after = store.getState().user.id;
-    expect(after).not.toBe(before);
-    expect(auth.currentUser?.uid).toBe(after);
-    expect(await userDoc(after)).toBe(true);
-    expect(await userDoc(before)).toBe(!deleting);
-    expect(await getLocalData('cached')).toBeNull();
-  });
-
-  it.each<[string, () => void, string]>([
-    ['a refused deletion', () => door.signInAs('somebodyElse'), 'deleteUser'],
-    ['a refused sign-out', () => signOutDoor.mockRejectedValueOnce(new Error('network')), 'signOutUser'],
-  ])('%s leaves the player signed in with the local store kept', async (_case, fail, report) => {
-    const before = await signedInPlayer();
-    fail();
-    expect(await signOutAndCleanUp(store.dispatch, report === 'deleteUser' ? before : undefined)).toBe(false);
-
-    expect(store.getState().user.id).toBe(before);
-    expect(auth.currentUser?.uid).toBe(before);
-    expect(await userDoc(before)).toBe(true);
-    expect(await getLocalData('cached')).toEqual({ any: 1 });
-    expect(reportNames()).toContain(report);
-  });
 });
 
 describe('clearing the cache', () => {
@@ -100,14 +58,43 @@ describe('the language row', () => {
 });
 
 describe('the further profile sections', () => {
-  const staff = { id: 'me', email: `tester@${staffEmailDomain}` };
-  it.each<[string, string, { id: string; email?: string }, number, boolean]>([
-    ['the staff player on the own profile', 'me', staff, 2, true],
-    ["another player's profile", 'someoneElse', staff, 2, false],
-    ['a player who is not staff', 'me', { id: 'me', email: 'me@example.org' }, 2, false],
-    ['a catalogue of one game', 'me', staff, 1, false],
-  ])('the game tester shows for %s: %s', (_case, ownId, user, games, shown) => {
+  const staffAddress = `tester@${staffEmailDomain}`;
+  type Login = { email: string; emailVerified: boolean } | null;
+  const staffLogin: Login = { email: staffAddress, emailVerified: true };
+  it.each<[string, string, Login, { id: string; email?: string }, number, boolean]>([
+    [
+      'the staff player on the own profile after a restart (no address in the record)',
+      'me',
+      staffLogin,
+      { id: 'me' },
+      2,
+      true,
+    ],
+    ["another player's profile", 'someoneElse', staffLogin, { id: 'me' }, 2, false],
+    [
+      'a player who is not staff',
+      'me',
+      { email: 'me@example.org', emailVerified: true },
+      { id: 'me' },
+      2,
+      false,
+    ],
+    [
+      'an unverified staff address',
+      'me',
+      { email: staffAddress, emailVerified: false },
+      { id: 'me' },
+      2,
+      false,
+    ],
+    ['a record that claims a staff address', 'me', null, { id: 'me', email: staffAddress }, 2, false],
+    ['a catalogue of one game', 'me', staffLogin, { id: 'me' }, 1, false],
+  ])('the game tester shows for %s: %s', (_case, ownId, login, user, games, shown) => {
+    const current = jest
+      .spyOn(auth.engine, 'currentUser')
+      .mockReturnValue(login && ({ uid: 'me', ...login } as AuthUser));
     expect(showsGameTester(ownId, user, games)).toBe(shown);
+    current.mockRestore();
   });
 
   it.each([

@@ -1,7 +1,9 @@
-import type { User } from '@/data';
-import { isVorlaneUser } from '@/utils';
+import { signedInAsStaff, type User } from '@/data';
 
-/** Only on the staff player's own profile, and only with more than one game to pick from. */
-export function showsGameTester(ownId: string, user: Pick<User, 'id' | 'email'>, gameCount: number): boolean {
-  return ownId === user.id && isVorlaneUser(user) && gameCount > 1;
+/**
+ * Only on the staff player's own profile, and only with more than one game to pick from. Staff is
+ * the login's own verified address: the stored record keeps none once an account is linked.
+ */
+export function showsGameTester(ownId: string, user: Pick<User, 'id'>, gameCount: number): boolean {
+  return ownId === user.id && signedInAsStaff() && gameCount > 1;
 }

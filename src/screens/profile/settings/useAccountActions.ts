@@ -5,7 +5,7 @@ import { useAppNavigation } from '@/navigation/operations';
 import { alerts } from '@/platform/alert';
 import { reportError } from '@/utils';
 
-import { signOutAndCleanUp } from './signOutAndCleanUp';
+import { signOutAndCleanUp, type AccountEnd } from './signOutAndCleanUp';
 
 export interface AccountActionsOptions {
   /** Where the taps are recorded from. */
@@ -14,6 +14,15 @@ export interface AccountActionsOptions {
   landOn: 'home' | 'play';
   setIsLoading: (loading: boolean) => void;
 }
+
+const REFUSALS = {
+  delete: {
+    offline: 'delete_account_offline',
+    failed: 'delete_account_failed',
+    unfinished: 'account_deleted',
+  },
+  signOut: { offline: 'sign_out_offline', failed: 'sign_out_failed', unfinished: 'sign_out_failed' },
+} as const;
 
 /** The sign-out and delete-account taps with their confirmations, shared by the settings and the own profile. */
 export function useAccountActions({ from, landOn, setIsLoading }: AccountActionsOptions) {
@@ -27,22 +36,26 @@ export function useAccountActions({ from, landOn, setIsLoading }: AccountActions
   const handleConfirm = useCallback(
     async (deleteId?: string) => {
       setIsLoading(true);
+      let end: AccountEnd = 'failed';
       try {
-        const done = await signOutAndCleanUp(dispatch, deleteId);
-        if (done) {
+        end = await signOutAndCleanUp(dispatch, deleteId);
+        if (end === 'done') {
           void logEvent({
             type: 'buttonClick',
             info: { name: deleteId ? 'deleteAccount' : 'signOut', from },
           });
         } else {
-          showSnackbar(t(deleteId ? 'delete_account_failed' : 'sign_out_failed'));
+          showSnackbar(t(REFUSALS[deleteId ? 'delete' : 'signOut'][end]));
         }
       } catch (error) {
         reportError(error, 'handleConfirm - Sign out');
       } finally {
         setIsLoading(false);
-        if (landOn === 'home') navigation.resetHome();
-        else navigation.resetWithGame();
+        // Refused offline, nothing changed: the player stays where they asked.
+        if (end !== 'offline') {
+          if (landOn === 'home') navigation.resetHome();
+          else navigation.resetWithGame();
+        }
       }
     },
     [dispatch, from, landOn, logEvent, navigation, setIsLoading, showSnackbar, t],

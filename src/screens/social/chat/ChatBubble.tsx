@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, Button, Icon, TimeSince } from '@/components';
@@ -7,7 +7,7 @@ import { useLocale } from '@/locale';
 import { useAppNavigation } from '@/navigation/operations';
 import { useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
-import { filterProfanity, getPercentageScreen } from '@/utils';
+import { filterProfanity, getPercentageScreen, useItemState } from '@/utils';
 
 import { isBlocked } from '../relations';
 import { CensorNotice } from './CensorNotice';
@@ -40,27 +40,27 @@ export const ChatBubble = memo(function ChatBubble({
   const { open } = useAppNavigation();
   const me = useAppSelector((state) => state.user.id);
   const censorChat = useAppSelector((state) => state.settings.censorChat);
-  const [selected, setSelected] = useState(false);
-  const [message, setMessage] = useState(chatMessage);
-  useEffect(() => setMessage(chatMessage), [chatMessage]);
+  // A reused bubble starts unselected for each message; a report made here shows before the list has it.
+  const [selected, setSelected] = useItemState(chatMessage.id, false);
+  const [reportedHere, setReportedHere] = useItemState(chatMessage.id, false);
 
   const own = user.id === me;
   const masked = useMemo(() => String(filterProfanity(chatMessage.text)), [chatMessage]);
   const flagged = masked !== chatMessage.text;
   const blocked = isBlocked(userRelation);
-  const reported = message.reported === true;
+  const reported = chatMessage.reported === true || reportedHere;
 
   const press = useCallback(() => {
     if (!own && !reported) setSelected((on) => !on);
-  }, [own, reported]);
+  }, [own, reported, setSelected]);
   const openProfile = useCallback(() => {
     if (!own) open('ProfileScreen', { userId: user.id, user });
   }, [own, open, user]);
   const report = useCallback(async () => {
-    await updateChatMessage({ docId: message.id, data: { reported: true } });
-    setMessage((shown) => ({ ...shown, reported: true }));
+    await updateChatMessage({ docId: chatMessage.id, data: { reported: true } });
+    setReportedHere(true);
     setSelected(false);
-  }, [message.id]);
+  }, [chatMessage.id, setReportedHere, setSelected]);
 
   const boxLook = [
     styles.box,

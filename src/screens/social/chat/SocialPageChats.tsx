@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StoredChatThread } from '@/data';
 import { useThemeStore, type Theme } from '@/theme';
 
-import { FIRST_THREADS, grown, GROW_THRESHOLD } from './chatLogic';
+import { useGrowingRows } from '../useGrowingRows';
+import { FIRST_THREADS, GROW_THRESHOLD } from './chatLogic';
 import { NoThreads } from './NoThreads';
 import { Thread } from './Thread';
 import { useThreads } from './useThreads';
@@ -15,8 +16,8 @@ export function SocialPageChats({ testID = 'socialPageChats' }: { testID?: strin
   const theme = useThemeStore((state) => state.theme);
   const styles = useMemo(() => getStyles(theme), [theme]);
   const threads = useThreads();
-  const [rows, setRows] = useState(FIRST_THREADS);
-  const shown = useMemo(() => threads.slice(0, rows), [threads, rows]);
+  const rows = useGrowingRows(FIRST_THREADS, threads.length);
+  const shown = useMemo(() => threads.slice(0, rows.count), [threads, rows.count]);
 
   const renderThread = useCallback(
     ({ item, index }: { item: StoredChatThread; index: number }) => (
@@ -29,7 +30,7 @@ export function SocialPageChats({ testID = 'socialPageChats' }: { testID?: strin
       <FlashList
         data={shown}
         renderItem={renderThread}
-        keyExtractor={(item, index) => `${item.id}${index}`}
+        keyExtractor={(item) => item.id}
         ListEmptyComponent={
           <View>
             <View style={styles.spacer} />
@@ -37,7 +38,7 @@ export function SocialPageChats({ testID = 'socialPageChats' }: { testID?: strin
           </View>
         }
         onEndReachedThreshold={GROW_THRESHOLD}
-        onEndReached={() => setRows((n) => grown(n, threads.length))}
+        onEndReached={rows.onEnd}
         showsVerticalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { initIconsLibrary } from '@/app/icons';
+import { reusedRow } from '@/components/testing/reusedRow';
 import { openedRoutes, recordedTaps, resetHarness, WidgetHarness } from '@/components/testing/WidgetHarness';
 import { element, exists, settleUi, tap, texts } from '@/components/testing/webTree';
 import type { ChatMessage, ChatThread, User, UserRelation } from '@/data';
@@ -20,7 +21,8 @@ import { defaultThemeDark, useThemeStore } from '@/theme';
 import { unreadFeedValue } from '../unread/unreadCounts';
 import { UnreadFeedProvider } from '../unread/UnreadFeedProvider';
 import { ChatBubble, type ChatBubbleProps } from './ChatBubble';
-import { drawnMessages, grown, threadPreview } from './chatLogic';
+import { grown } from '../useGrowingRows';
+import { drawnMessages, threadPreview } from './chatLogic';
 import { ChatScreen } from './ChatScreen';
 import { SocialPageChats } from './SocialPageChats';
 
@@ -183,6 +185,31 @@ describe('the bubble', () => {
     expect(exists('chatBubble.report')).toBe(false);
   });
 
+  it('handed another message, as the list reuses rows, draws it unselected and unreported', async () => {
+    await seed([message(1, 'ben', 'rude'), message(2, 'ben', 'fine')]);
+    const row = reusedRow(message(1, 'ben', 'rude'), (chatMessage) => (
+      <ChatBubble
+        user={ben}
+        chatMessage={chatMessage}
+        hideAvatar={false}
+        onPressBlock={() => undefined}
+        userRelation={friends}
+      />
+    ));
+    await show(<row.Row />);
+    tap('chatBubble.row');
+    expect(exists('chatBubble.report')).toBe(true);
+    row.handTo(message(2, 'ben', 'fine'));
+    expect(exists('chatBubble.report')).toBe(false);
+
+    row.handTo(message(1, 'ben', 'rude'));
+    tap('chatBubble.row');
+    tap('chatBubble.report');
+    await settleUi();
+    row.handTo(message(2, 'ben', 'fine'));
+    expect(texts('chatBubble.text')).toEqual(['fine']);
+  });
+
   it('offers no report on an own message', async () => {
     await bubble({ user: anna, chatMessage: message(1, 'anna', 'mine') });
     tap('chatBubble.row');
@@ -246,6 +273,19 @@ describe('the chat screen', () => {
     );
     const list = screen.UNSAFE_root.findAll((n) => n.props.onStartReachedThreshold === 0.5)[0];
     act(() => list.props.onStartReached());
+    await settleUi();
+    expect(bubbles()).toHaveLength(9);
+  });
+
+  it('draws one more message for top reports that come before it is drawn', async () => {
+    await seed(twenty);
+    await open();
+    await settleUntil(() => exists('chat.message.7'));
+    const list = screen.UNSAFE_root.findAll((n) => n.props.onStartReachedThreshold === 0.5)[0];
+    act(() => {
+      list.props.onStartReached();
+      list.props.onStartReached();
+    });
     await settleUi();
     expect(bubbles()).toHaveLength(9);
   });
@@ -486,6 +526,19 @@ describe('the chats page', () => {
     expect(rowNames()).toHaveLength(6);
     const list = screen.UNSAFE_root.findAll((n) => n.props.onEndReachedThreshold === 0.5)[0];
     act(() => list.props.onEndReached());
+    await act(() => settleUntil(() => exists('socialPageChats.thread.6')));
+    expect(rowNames()).toHaveLength(7);
+  });
+
+  it('draws one more thread for end reports that come before it is drawn', async () => {
+    await seedThreads(Array.from({ length: 9 }, (_, i) => threadWith(`p${i}`, { updatedAt: 100 - i })));
+    await page();
+    await act(() => settleUntil(() => exists('socialPageChats.thread.5')));
+    const list = screen.UNSAFE_root.findAll((n) => n.props.onEndReachedThreshold === 0.5)[0];
+    act(() => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
     await act(() => settleUntil(() => exists('socialPageChats.thread.6')));
     expect(rowNames()).toHaveLength(7);
   });

@@ -31,12 +31,6 @@ export function drawnMessages(
   }));
 }
 
-/**
- * One row more than the slice holds now. Counted on the slice, not on what is drawn, so that messages of
- * unknown senders never make the count shrink.
- */
-export const grown = (count: number, held: number): number => Math.min(count, held) + 1;
-
 const PREVIEW_MAX = 40;
 const PREVIEW_CUT = 32;
 

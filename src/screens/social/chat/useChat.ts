@@ -20,7 +20,8 @@ import { store, useAppSelector } from '@/state';
 
 import { isBlocked, useRelationTransition } from '../relations';
 import { useSingleFlight } from '../useSingleFlight';
-import { drawnMessages, FIRST_MESSAGES, grown } from './chatLogic';
+import { useGrowingRows } from '../useGrowingRows';
+import { drawnMessages, FIRST_MESSAGES } from './chatLogic';
 
 export interface ChatParams {
   /** Missing only when the route was opened without its parameters. */
@@ -43,7 +44,6 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
   const unreadFeed = useAppSelector((state) => state.unreadFeed);
   const [text, setText] = useState('');
   const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [count, setCount] = useState(FIRST_MESSAGES);
   const [relation, setRelation] = useState<UserRelation>();
   const threadId = thread?.id ?? '';
   const marksKey = threadMarksKey(threadId, thread?.users);
@@ -75,8 +75,10 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
     return listenToPairRelation(me.id, otherId, setRelation);
   }, [isOffline, me, otherId]);
 
+  // Counted on the messages held, not on those drawn, so that messages of unknown senders never make the
+  // count shrink.
+  const { count, onEnd: onStartReached } = useGrowingRows(FIRST_MESSAGES, messages.length);
   const drawn = useMemo(() => drawnMessages(messages, users ?? {}, count), [messages, users, count]);
-  const onStartReached = useCallback(() => setCount((n) => grown(n, messages.length)), [messages.length]);
 
   const blocked = isBlocked(relation);
   const { run: send, busy: sending } = useSingleFlight(async () => {

@@ -258,6 +258,16 @@ describe('the feed page', () => {
     expect(result.current.friendsRecord).toEqual({ ben });
   });
 
+  it('shows one more row for end reports that come before it is drawn', async () => {
+    const { result } = renderHook(() => useFeedPage('anna', [ben]));
+    await act(settle);
+    act(() => {
+      result.current.onEndReached();
+      result.current.onEndReached();
+    });
+    expect(result.current.items).toHaveLength(9);
+  });
+
   it('shows the answer of the newest load when the friends change during a load', async () => {
     const { result, rerender } = renderHook(
       ({ friends }: { friends: User[] }) => useFeedPage('anna', friends),

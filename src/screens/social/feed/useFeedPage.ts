@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { getUserFeed, type User, type UserFeedItem } from '@/data';
+
+import { useGrowingRows } from '../useGrowingRows';
 
 export const FEED_FIRST_ROWS = 8;
 /** The share of the visible height from the end at which one more row is shown. */
@@ -12,7 +14,6 @@ export const FEED_END_THRESHOLD = 0.3;
  */
 export function useFeedPage(userId: string | undefined, friends: readonly User[]) {
   const [items, setItems] = useState<UserFeedItem[]>([]);
-  const [shown, setShown] = useState(FEED_FIRST_ROWS);
   const friendsRecord = useMemo(() => Object.fromEntries(friends.map((f) => [f.id, f])), [friends]);
   // Keyed by the ids, so that a caller handing a new list of the same friends starts no second load.
   const idsKey = friends.map((f) => f.id).join(',');
@@ -30,7 +31,7 @@ export function useFeedPage(userId: string | undefined, friends: readonly User[]
   }, [userId, friendIds]);
 
   // One row more than it shows now, so a short list does not bank rows for later.
-  const onEndReached = useCallback(() => setShown((n) => Math.min(n, items.length) + 1), [items.length]);
-  const visible = useMemo(() => items.slice(0, shown), [items, shown]);
+  const { count, onEnd: onEndReached } = useGrowingRows(FEED_FIRST_ROWS, items.length);
+  const visible = useMemo(() => items.slice(0, count), [items, count]);
   return { items: visible, friendsRecord, onEndReached };
 }

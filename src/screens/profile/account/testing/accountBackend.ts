@@ -9,6 +9,7 @@ import { createLocalBackend } from '@/platform/backend.local';
 import { createMemoryDeviceStore } from '@/platform/cloud/deviceStore.memory';
 import { accessRules } from '@/platform/cloud/rules';
 import type {
+  DeleteUserResponse,
   FunctionAnswer,
   FunctionsPort,
   MergeUserRequest,
@@ -18,10 +19,11 @@ import type {
 // jsdom's crypto has no SubtleCrypto; the local accounts take the platform's, here Node's.
 Object.defineProperty(globalThis.crypto, 'subtle', { value: webcrypto.subtle, configurable: true });
 
+let connected = true;
 export const network = {
-  isConnected: async () => true,
+  isConnected: async () => connected,
   subscribe(listener: (connected: boolean) => void) {
-    listener(true);
+    listener(connected);
     return () => undefined;
   },
 };
@@ -33,6 +35,12 @@ const local = createLocalBackend({
   rules: accessRules,
 });
 
+/** Switches the device's connectivity and the database's link together. */
+export async function setConnected(value: boolean): Promise<void> {
+  connected = value;
+  await local.db.setOnline(value);
+}
+
 /** Every merge request that reached the endpoint, with the bearer token it came with. */
 export const mergeCalls: { request: MergeUserRequest; idToken: string }[] = [];
 /** Every credential given to a link. */
@@ -41,13 +49,21 @@ export const linkedCredentials: AuthCredential[] = [];
 type MergeAnswer = (
   real: () => Promise<FunctionAnswer<MergeUserResponse>>,
 ) => Promise<FunctionAnswer<MergeUserResponse>>;
-const switches: { mergeAnswer: MergeAnswer | null; revealAccounts: boolean } = {
-  mergeAnswer: null,
-  revealAccounts: false,
-};
+type DeleteAnswer = (
+  real: () => Promise<FunctionAnswer<DeleteUserResponse>>,
+) => Promise<FunctionAnswer<DeleteUserResponse>>;
+const switches: {
+  mergeAnswer: MergeAnswer | null;
+  deleteAnswer: DeleteAnswer | null;
+  revealAccounts: boolean;
+} = { mergeAnswer: null, deleteAnswer: null, revealAccounts: false };
 /** Replaces the endpoint's answer until the next reset. */
 export const answerMergeWith = (answer: MergeAnswer): void => {
   switches.mergeAnswer = answer;
+};
+/** Replaces the deletion endpoint's answer until the next reset. */
+export const answerDeleteWith = (answer: DeleteAnswer): void => {
+  switches.deleteAnswer = answer;
 };
 /** Answers the sign-in methods of known addresses, as a deployment without enumeration protection. */
 export const revealAccounts = (on: boolean): void => {
@@ -55,6 +71,7 @@ export const revealAccounts = (on: boolean): void => {
 };
 export function resetSwitches(): void {
   switches.mergeAnswer = null;
+  switches.deleteAnswer = null;
   switches.revealAccounts = false;
   mergeCalls.length = 0;
   linkedCredentials.length = 0;
@@ -89,6 +106,10 @@ const functions: FunctionsPort = {
     mergeCalls.push({ request, idToken });
     const merge = () => local.functions.mergeUser(request, idToken);
     return switches.mergeAnswer ? switches.mergeAnswer(merge) : merge();
+  },
+  deleteUser(idToken) {
+    const remove = () => local.functions.deleteUser(idToken);
+    return switches.deleteAnswer ? switches.deleteAnswer(remove) : remove();
   },
 };
 
