@@ -121,6 +121,8 @@ const bench = {
     const opened = now() - at;
     await getDoc(doc(db, collectionOf(kind), 'd0'));
     const firstRead = now() - at;
+    // A pack this read set off lands before the next round.
+    await db.flush();
     at = now();
     const connection = await openPlain();
     const text = await request(connection.transaction('records').objectStore('records').get('whole'));

@@ -483,6 +483,57 @@ describe('rows of the device store', () => {
   );
 });
 
+describe('packs of a collection', () => {
+  const many = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`m${i}`, { n: i }]));
+  const prefix = collectionRows('messages');
+  const keysOf = (memory: ReturnType<typeof createMemoryDeviceStore>) =>
+    [...memory.tables.get('localDb')!.keys()].filter((k) => k.startsWith(prefix));
+  const docsOf = async (db: LocalDatabase) =>
+    new Map((await getDocs(collection(db, 'messages'))).docs.map((d) => [d.id, d.data()]));
+
+  it('packs a collection read with many rows of its own; what is saved after the pack stands over it', async () => {
+    const memory = createMemoryDeviceStore();
+    await (await open(memory, { messages: many })).flush();
+    const reader = await open(memory);
+    await getDoc(doc(reader, 'messages', 'm0'));
+    await reader.flush();
+    // The pack, and the row of the document read, which keeps what the device was served since.
+    expect(keysOf(memory)).toEqual([prefix, docKey('messages/m0')]);
+
+    await deleteDoc(doc(reader, 'messages', 'm1'));
+    await updateDoc(doc(reader, 'messages', 'm2'), { n: -2 });
+    await setDoc(doc(reader, 'messages', 'new'), { n: 300 });
+    const later = await docsOf(await open(memory));
+    expect([later.size, later.has('m1'), later.get('m2'), later.get('new'), later.get('m299')]).toEqual([
+      300,
+      false,
+      { n: -2 },
+      { n: 300 },
+      { n: 299 },
+    ]);
+  });
+
+  it('is not written where another user saved between its reads', async () => {
+    const memory = createMemoryDeviceStore();
+    const other = await open(memory, { messages: many });
+    await other.flush();
+    const readRows = memory.readRows;
+    let reads = 0;
+    jest.spyOn(memory, 'readRows').mockImplementation(async (table, from) => {
+      const rows = await readRows(table, from);
+      // The pack's own read: the other's save lands after it.
+      if (from === prefix && ++reads === 2) await setDoc(doc(other, 'messages', 'm5'), { n: 'other' });
+      return rows;
+    });
+    const reader = await open(memory);
+    await getDoc(doc(reader, 'messages', 'm0'));
+    await reader.flush();
+    expect(reads).toBe(2);
+    jest.restoreAllMocks();
+    expect((await docsOf(await open(memory))).get('m5')).toEqual({ n: 'other' });
+  });
+});
+
 const contentsOf = async (db: LocalDatabase) =>
   (await getDocs(collection(db, 'notes'))).docs.map((d) => [d.id, d.data()]);
 

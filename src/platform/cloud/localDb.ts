@@ -17,6 +17,7 @@ import { queryKey, runQuery, type StoredDoc } from './evaluate';
 import { newDocumentId } from './ids';
 import {
   applyDocRow,
+  applyPack,
   applyRow,
   collectionRows,
   docKey,
@@ -25,6 +26,9 @@ import {
   logKey,
   META,
   metaText,
+  NO_ROW,
+  packKey,
+  packRows,
   parseMeta,
   parseRecord,
   QUERY_ROWS,
@@ -128,6 +132,8 @@ const RETRY_FIRST_MS = 1000;
 /** Saves whose keys stay listed for other users of the store; one further behind reads everything. */
 const LOG_KEPT = 500;
 const RETRY_LAST_MS = 30_000;
+/** A collection read with this many rows of its own (and a quarter of its pack) is packed anew. */
+const PACK_AFTER = 256;
 
 /** Thrown where a read needs a collection not in memory yet; the operation is redone once it is read. */
 class NotLoaded extends Error {
@@ -188,13 +194,40 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   const lock = createCoordination();
   const serial = <T>(work: () => Promise<T>) => lock.exclusive(name, work);
 
+  /** Packs being written, which a flush waits for. */
+  const packs = new Set<Promise<void>>();
+
   /** Reads a collection's rows into memory, one at a time with this user's catch-ups; rows newer than this memory are taken in again by the next. */
   async function readCollection(device: DeviceTableStore, collection: string): Promise<void> {
     if (inMemory.has(collection)) return;
+    // The pack and the rows over it come in one read, so a pack written meanwhile cannot come between.
     const rows = await device.readRows(name, collectionRows(collection));
     if (inMemory.has(collection)) return;
-    for (const [key, text] of rows) applyRow(state, key, text);
+    const packed = rows.get(packKey(collection));
+    const inPack = packed === undefined ? 0 : applyPack(state, collection, packed);
+    for (const [key, text] of rows) if (key !== packKey(collection)) applyRow(state, key, text);
     inMemory.add(collection);
+    const own = rows.size - (packed === undefined ? 0 : 1);
+    if (own >= PACK_AFTER && own * 4 >= inPack) {
+      const packing = serial(() => pack(device, collection))
+        .catch((e: unknown) => crash.recordError(e, 'localDb.persist'))
+        .finally(() => packs.delete(packing));
+      packs.add(packing);
+    }
+  }
+
+  /**
+   * Puts a collection's rows into its pack, over the save the store stands at. The documents stay as
+   * they are, so the save is not counted and the others have nothing to take in.
+   */
+  async function pack(device: DeviceTableStore, collection: string): Promise<void> {
+    const [meta] = await device.readRowsAt(name, [META]);
+    if (meta === null) return;
+    const rows = await device.readRows(name, collectionRows(collection));
+    const writes = new Map<string, string | null>([[packKey(collection), packRows(collection, rows)]]);
+    for (const key of rows.keys()) if (key !== packKey(collection)) writes.set(key, null);
+    // Written only if no save came between the two reads; the next read of the collection tries again.
+    await device.writeRows(name, writes, { key: META, value: meta });
   }
 
   /** Resolves once these collections are in memory; null where they are already. */
@@ -344,7 +377,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     const paths = whole
       ? new Set([...state.server.paths(), ...state.cache.paths(), ...state.seeded])
       : touched.keys();
-    for (const path of paths) rows.set(docKey(path), docRow(state, path));
+    // A row that holds nothing still stands over the collection's pack.
+    for (const path of paths) rows.set(docKey(path), docRow(state, path) ?? NO_ROW);
     for (const key of whole ? state.queries : queries) rows.set(queryRowKey(key), '1');
     // A save that rewrites everything lists nothing: the others read the whole table.
     if (!whole) rows.set(logKey(next), JSON.stringify([...rows.keys()]));
@@ -838,6 +872,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       // Writes made before the flush that still wait for their collections.
       while (starting.size > 0) await Promise.allSettled([...starting]);
       if (saving) await saving;
+      await Promise.all([...packs]);
       if (log.length === 0) return;
       await save();
       if (log.length > 0 && saveError !== null) throw saveError;

@@ -104,6 +104,13 @@ export const docKey = (path: string) => {
   return `${collectionRows(collection)}${id}`;
 };
 const pathOfKey = (key: string) => key.slice(2).replace('\u0001', '/');
+/**
+ * A collection's pack: one row, under the collection's bare prefix (which no document key equals),
+ * holding the rows of many of its documents, so that reading a collection reads few rows. The rows of
+ * its documents written since stand over it; one a save empties holds `NO_ROW` until the next pack.
+ */
+export const packKey = collectionRows;
+export const NO_ROW = '{}';
 export const queryRowKey = (key: string) => `${QUERY_ROWS}${key}`;
 export const logKey = (save: number) => `log/${save}`;
 
@@ -145,7 +152,10 @@ export function docRow(state: DatabaseState, path: string): string | null {
 
 /** Puts what a document row holds (null: nothing) in place of what the state holds of its path. */
 export function applyDocRow(state: DatabaseState, path: string, text: string | null): void {
-  const row = text === null ? {} : (JSON.parse(text) as DocRow);
+  putDocRow(state, path, text === null ? {} : (JSON.parse(text) as DocRow));
+}
+
+function putDocRow(state: DatabaseState, path: string, row: DocRow): void {
   if (row.s) state.server.set(path, row.s);
   else state.server.delete(path);
   // Never changed in place (writes make new objects), so the two may share one.
@@ -167,6 +177,27 @@ export function applyRow(
     const path = pathOfKey(key);
     if (inMemory(splitDocPath(path).collection)) applyDocRow(state, path, text);
   } else if (key.startsWith(QUERY_ROWS) && text !== null) state.queries.add(key.slice(QUERY_ROWS.length));
+}
+
+/** Takes in a collection's pack; answers how many documents it holds. */
+export function applyPack(state: DatabaseState, collection: string, text: string): number {
+  const rows = Object.entries(JSON.parse(text) as Record<string, DocRow>);
+  for (const [id, row] of rows) putDocRow(state, `${collection}/${id}`, row);
+  return rows.length;
+}
+
+/** The pack of a collection's rows (read under `packKey(collection)`): its pack with its documents' rows put over it. */
+export function packRows(collection: string, rows: ReadonlyMap<string, string>): string {
+  const prefix = packKey(collection);
+  const packed = rows.get(prefix);
+  const docs = new Map(Object.entries(packed === undefined ? {} : (JSON.parse(packed) as object)));
+  for (const [key, text] of rows) {
+    if (key === prefix) continue;
+    const id = key.slice(prefix.length);
+    if (text === NO_ROW) docs.delete(id);
+    else docs.set(id, JSON.parse(text));
+  }
+  return JSON.stringify(Object.fromEntries(docs));
 }
 
 export function metaText(state: DatabaseState, save: number): string {
