@@ -2,7 +2,8 @@
 // thread's 8th message is drawn, with a thread of 2,000 messages against the same thread of 20 (two
 // players of the demo world, one of them given 1,980 older messages), taken in turns; min / median /
 // max of the paired ratios. Warm: the app has read the messages once since it started. After a
-// restart: the page is loaded again and the thread is the first the app opens.
+// restart: the page is loaded again and the thread is the first the app opens (the app was started
+// once before since the messages came).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -141,6 +142,10 @@ async function main(): Promise<void> {
     await lengthen(long.page, long.uid);
     for (const { page } of [long, short]) {
       await toFriends(page);
+      await openThread(page);
+      // Started again once since the messages came, as a player's app is: the first read of the
+      // messages after it packs them.
+      await restart(page);
       // The first open reads the messages; the warm rounds come after it.
       await openThread(page);
     }

@@ -484,7 +484,10 @@ describe('rows of the device store', () => {
 });
 
 describe('packs of a collection', () => {
-  const many = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`m${i}`, { n: i }]));
+  // Enough text for the pack to take several rows.
+  const many = Object.fromEntries(
+    Array.from({ length: 300 }, (_, i) => [`m${i}`, { n: i, text: `message ${i} `.repeat(20) }]),
+  );
   const prefix = collectionRows('messages');
   const keysOf = (memory: ReturnType<typeof createMemoryDeviceStore>) =>
     [...memory.tables.get('localDb')!.keys()].filter((k) => k.startsWith(prefix));
@@ -497,19 +500,23 @@ describe('packs of a collection', () => {
     const reader = await open(memory);
     await getDoc(doc(reader, 'messages', 'm0'));
     await reader.flush();
-    // The pack, and the row of the document read, which keeps what the device was served since.
-    expect(keysOf(memory)).toEqual([prefix, docKey('messages/m0')]);
+    // A few pack rows, and the row of the document read, which keeps what the device was served since.
+    const packed = keysOf(memory);
+    expect(packed.filter((key) => key.startsWith(`${prefix}/`))).toEqual(
+      [0, 1, 2, 3].map((n) => `${prefix}/${n}`),
+    );
+    expect(packed.filter((key) => !key.startsWith(`${prefix}/`))).toEqual([docKey('messages/m0')]);
 
     await deleteDoc(doc(reader, 'messages', 'm1'));
     await updateDoc(doc(reader, 'messages', 'm2'), { n: -2 });
     await setDoc(doc(reader, 'messages', 'new'), { n: 300 });
     const later = await docsOf(await open(memory));
-    expect([later.size, later.has('m1'), later.get('m2'), later.get('new'), later.get('m299')]).toEqual([
+    expect([later.size, later.has('m1'), later.get('m2')?.n, later.get('new'), later.get('m299')]).toEqual([
       300,
       false,
-      { n: -2 },
+      -2,
       { n: 300 },
-      { n: 299 },
+      many.m299,
     ]);
   });
 

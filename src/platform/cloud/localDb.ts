@@ -26,8 +26,8 @@ import {
   logKey,
   META,
   metaText,
+  isPackRow,
   NO_ROW,
-  packKey,
   packRows,
   parseMeta,
   parseRecord,
@@ -203,11 +203,14 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     // The pack and the rows over it come in one read, so a pack written meanwhile cannot come between.
     const rows = await device.readRows(name, collectionRows(collection));
     if (inMemory.has(collection)) return;
-    const packed = rows.get(packKey(collection));
-    const inPack = packed === undefined ? 0 : applyPack(state, collection, packed);
-    for (const [key, text] of rows) if (key !== packKey(collection)) applyRow(state, key, text);
+    const inPack = applyPack(state, collection, rows);
+    let own = 0;
+    for (const [key, text] of rows) {
+      if (isPackRow(collection, key)) continue;
+      applyRow(state, key, text);
+      own += 1;
+    }
     inMemory.add(collection);
-    const own = rows.size - (packed === undefined ? 0 : 1);
     if (own >= PACK_AFTER && own * 4 >= inPack) {
       const packing = serial(() => pack(device, collection))
         .catch((e: unknown) => crash.recordError(e, 'localDb.persist'))
@@ -223,9 +226,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   async function pack(device: DeviceTableStore, collection: string): Promise<void> {
     const [meta] = await device.readRowsAt(name, [META]);
     if (meta === null) return;
-    const rows = await device.readRows(name, collectionRows(collection));
-    const writes = new Map<string, string | null>([[packKey(collection), packRows(collection, rows)]]);
-    for (const key of rows.keys()) if (key !== packKey(collection)) writes.set(key, null);
+    const writes = packRows(collection, await device.readRows(name, collectionRows(collection)));
     // Written only if no save came between the two reads; the next read of the collection tries again.
     await device.writeRows(name, writes, { key: META, value: meta });
   }

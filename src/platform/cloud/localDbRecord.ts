@@ -105,11 +105,15 @@ export const docKey = (path: string) => {
 };
 const pathOfKey = (key: string) => key.slice(2).replace('\u0001', '/');
 /**
- * A collection's pack: one row, under the collection's bare prefix (which no document key equals),
- * holding the rows of many of its documents, so that reading a collection reads few rows. The rows of
- * its documents written since stand over it; one a save empties holds `NO_ROW` until the next pack.
+ * A collection's pack: a few rows, under keys no document's can take (ids hold no "/"), holding the
+ * rows of many of its documents, so that reading a collection reads few rows. Each stays small, as
+ * the browser keeps a large value apart and reads it back slowly. The rows of its documents written
+ * since stand over it; one a save empties holds `NO_ROW` until the next pack.
  */
-export const packKey = collectionRows;
+const packRow = (collection: string, n: number) => `${collectionRows(collection)}/${n}`;
+export const isPackRow = (collection: string, key: string) =>
+  key.startsWith(packRow(collection, 0).slice(0, -1));
+const PACK_ROW_TEXT = 24_000;
 export const NO_ROW = '{}';
 export const queryRowKey = (key: string) => `${QUERY_ROWS}${key}`;
 export const logKey = (save: number) => `log/${save}`;
@@ -179,25 +183,60 @@ export function applyRow(
   } else if (key.startsWith(QUERY_ROWS) && text !== null) state.queries.add(key.slice(QUERY_ROWS.length));
 }
 
-/** Takes in a collection's pack; answers how many documents it holds. */
-export function applyPack(state: DatabaseState, collection: string, text: string): number {
-  const rows = Object.entries(JSON.parse(text) as Record<string, DocRow>);
-  for (const [id, row] of rows) putDocRow(state, `${collection}/${id}`, row);
-  return rows.length;
+/** Takes in a collection's pack from its rows; answers how many documents it holds. */
+export function applyPack(
+  state: DatabaseState,
+  collection: string,
+  rows: ReadonlyMap<string, string>,
+): number {
+  let count = 0;
+  for (const [key, text] of rows) {
+    if (!isPackRow(collection, key)) continue;
+    const docs = Object.entries(JSON.parse(text) as Record<string, DocRow>);
+    for (const [id, row] of docs) putDocRow(state, `${collection}/${id}`, row);
+    count += docs.length;
+  }
+  return count;
 }
 
-/** The pack of a collection's rows (read under `packKey(collection)`): its pack with its documents' rows put over it. */
-export function packRows(collection: string, rows: ReadonlyMap<string, string>): string {
-  const prefix = packKey(collection);
-  const packed = rows.get(prefix);
-  const docs = new Map(Object.entries(packed === undefined ? {} : (JSON.parse(packed) as object)));
+/**
+ * The rows that pack a collection's rows: its documents' rows put over its pack, in new pack rows,
+ * and the documents' rows and the pack rows left over removed.
+ */
+export function packRows(collection: string, rows: ReadonlyMap<string, string>): Map<string, string | null> {
+  const docs = new Map<string, string>();
+  const prefix = collectionRows(collection);
   for (const [key, text] of rows) {
-    if (key === prefix) continue;
+    if (!isPackRow(collection, key)) continue;
+    for (const [id, row] of Object.entries(JSON.parse(text) as object)) docs.set(id, JSON.stringify(row));
+  }
+  const writes = new Map<string, string | null>();
+  for (const [key, text] of rows) {
+    if (isPackRow(collection, key)) {
+      writes.set(key, null);
+      continue;
+    }
     const id = key.slice(prefix.length);
     if (text === NO_ROW) docs.delete(id);
-    else docs.set(id, JSON.parse(text));
+    else docs.set(id, text);
+    writes.set(key, null);
   }
-  return JSON.stringify(Object.fromEntries(docs));
+  let entries: string[] = [];
+  let size = 0;
+  let n = 0;
+  const close = () => {
+    writes.set(packRow(collection, n++), `{${entries.join(',')}}`);
+    entries = [];
+    size = 0;
+  };
+  for (const [id, text] of docs) {
+    const entry = `${JSON.stringify(id)}:${text}`;
+    if (size > 0 && size + entry.length > PACK_ROW_TEXT) close();
+    entries.push(entry);
+    size += entry.length + 1;
+  }
+  if (entries.length > 0) close();
+  return writes;
 }
 
 export function metaText(state: DatabaseState, save: number): string {
