@@ -2,7 +2,7 @@ import type { ChatMessage, ChatThread, User } from '@/data';
 
 /** Messages drawn when a chat opens. */
 export const FIRST_MESSAGES = 8;
-/** The listener follows the newest messages in whole pages of this many, one page past those drawn. */
+/** The listener follows the newest messages in whole pages of this many. */
 export const MESSAGE_PAGE = 20;
 /** Threads shown when the chats page opens. */
 export const FIRST_THREADS = 6;
@@ -32,9 +32,6 @@ export function drawnMessages(
     hideAvatar: known[i + 1]?.userId === message.userId,
   }));
 }
-
-/** How many of the newest messages the listener follows while `count` are drawn. */
-export const messageWindow = (count: number): number => (Math.floor(count / MESSAGE_PAGE) + 1) * MESSAGE_PAGE;
 
 const PREVIEW_MAX = 40;
 const PREVIEW_CUT = 32;

@@ -20,8 +20,8 @@ import { store, useAppSelector } from '@/state';
 
 import { isBlocked, useRelationTransition } from '../relations';
 import { useSingleFlight } from '../useSingleFlight';
-import { useGrowingRows } from '../useGrowingRows';
-import { drawnMessages, FIRST_MESSAGES, messageWindow } from './chatLogic';
+import { readWindow, useGrowingRows } from '../useGrowingRows';
+import { drawnMessages, FIRST_MESSAGES, MESSAGE_PAGE } from './chatLogic';
 
 export interface ChatParams {
   /** Missing only when the route was opened without its parameters. */
@@ -74,8 +74,8 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
   const { count, onEnd: onStartReached } = useGrowingRows(FIRST_MESSAGES, messages.length);
   // A long thread costs what is drawn: the listener follows the newest pages only. Offline the window
   // stays the last one read online, the one the device's copy can answer.
-  const [newest, setNewest] = useState(() => messageWindow(FIRST_MESSAGES));
-  if (!isOffline && messageWindow(count) > newest) setNewest(messageWindow(count));
+  const [newest, setNewest] = useState(() => readWindow(FIRST_MESSAGES, MESSAGE_PAGE));
+  if (!isOffline && readWindow(count, MESSAGE_PAGE) > newest) setNewest(readWindow(count, MESSAGE_PAGE));
 
   // Offline too: the database answers from its local copy.
   useEffect(() => {
