@@ -454,6 +454,24 @@ describe('rows of the device store', () => {
     expect(await later.admin.getDoc('items/a')).toEqual({ n: 1 });
   });
 
+  it('reads in the background, once the start is over, the collections of the queries read online before', async () => {
+    const memory = createMemoryDeviceStore();
+    const first = await open(memory, { notes: { a: { n: 1 } }, other: { b: { n: 2 } } });
+    await getDocs(query(collection(first, 'notes'), where('n', '==', 1)));
+    await first.flush();
+    jest.useFakeTimers();
+    try {
+      const readRows = jest.spyOn(memory, 'readRows');
+      const read = () => readRows.mock.calls.map(([, prefix]) => prefix);
+      await open(memory);
+      expect(read()).toEqual([QUERY_ROWS]);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(read()).toEqual([QUERY_ROWS, collectionRows('notes')]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a few saves', 3],
     ['more saves than are listed', 520],

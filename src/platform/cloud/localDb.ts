@@ -132,6 +132,8 @@ const RETRY_FIRST_MS = 1000;
 /** Saves whose keys stay listed for other users of the store; one further behind reads everything. */
 const LOG_KEPT = 500;
 const RETRY_LAST_MS = 30_000;
+/** How long after the start the collections read before are read again, in the background. */
+const WARM_AFTER_MS = 1500;
 /** A collection read with this many rows of its own (and a quarter of its pack) is packed anew. */
 const PACK_AFTER = 256;
 
@@ -555,7 +557,21 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (seeds.some((path) => !state.seeded.has(path))) note(applySeed);
     // Writes queued before a restart that starts online go out now, not at the next reconnection.
     if (online && state.pending.length > 0) void replay();
+    if (store) setTimeout(() => void warm(), WARM_AFTER_MS);
   })();
+
+  /**
+   * Once the start is over, reads in the background, one at a time, the collections of the queries
+   * this device read online before, so that the first screen of one after a restart answers from
+   * memory rather than waiting for its rows.
+   */
+  async function warm(): Promise<void> {
+    const collections = new Set([...state.queries].map((key) => (JSON.parse(key) as [string])[0]));
+    for (const collection of collections) {
+      await need([collection])?.catch((e: unknown) => crash.recordError(e, 'localDb.load'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
 
   const storedDoc = (path: string): DocumentData | null => copy(serverDoc(path));
 
