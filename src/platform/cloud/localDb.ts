@@ -13,7 +13,7 @@ import {
 } from './cloud.types';
 import type { DeviceTableStore } from './deviceStore.types';
 import { splitDocPath } from './docMap';
-import { queryKey, runQuery, type StoredDoc } from './evaluate';
+import { queryKey, runQuery, shapeOfKey, type StoredDoc } from './evaluate';
 import { newDocumentId } from './ids';
 import {
   applyDocRow,
@@ -562,13 +562,18 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
 
   /**
    * Once the start is over, reads in the background, one at a time, the collections of the queries
-   * this device read online before, so that the first screen of one after a restart answers from
-   * memory rather than waiting for its rows.
+   * this device read online before, and makes their indexes, so that the first screen of one after a
+   * restart answers from memory rather than waiting for its rows.
    */
   async function warm(): Promise<void> {
-    const collections = new Set([...state.queries].map((key) => (JSON.parse(key) as [string])[0]));
-    for (const collection of collections) {
-      await need([collection])?.catch((e: unknown) => crash.recordError(e, 'localDb.load'));
+    const shapes = [...state.queries].map(shapeOfKey);
+    for (const collection of new Set(shapes.map((shape) => shape.path))) {
+      try {
+        await need([collection]);
+        for (const shape of shapes) if (shape.path === collection) state.server.query(shape);
+      } catch (e) {
+        crash.recordError(e, 'localDb.load');
+      }
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
   }
