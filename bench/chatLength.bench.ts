@@ -26,7 +26,7 @@ const FRIEND = 'demoPlayer01';
 const LONG = 2_000;
 const SHORT = 20;
 const WARM_ROUNDS = 15;
-const RESTART_ROUNDS = 5;
+const RESTART_ROUNDS = 9;
 const CHAT_PRESS = 'social.friends.friend.0.chat.press';
 
 function exportApp(outDir: string): void {
