@@ -73,14 +73,16 @@ async function main(): Promise<void> {
             const pair = await page.evaluate((r) => (window as any).localDbBench.writeRound(r), round);
             if (round >= 5) writes.push(pair);
           }
-          const opens: [number, number][] = [];
+          const opens: [number, number, number][] = [];
           for (let round = 0; round < OPEN_ROUNDS + 1; round++) {
-            const pair = await page.evaluate(() => (window as any).localDbBench.openRound());
-            if (round >= 1) opens.push(pair);
+            const triple = await page.evaluate(() => (window as any).localDbBench.openRound());
+            if (round >= 1) opens.push(triple);
           }
           const mb = (bytes / 1e6).toFixed(1);
           console.log(
-            `${kind} ×${count} (${mb} MB): write ${ratios(writes)} one put; cold open ${ratios(opens)} one get of the same bytes`,
+            `${kind} ×${count} (${mb} MB): write ${ratios(writes)} one put; ` +
+              `cold open ${ratios(opens.map(([o, , p]) => [o, p]))}, ` +
+              `and first read of the collection ${ratios(opens.map(([, f, p]) => [f, p]))} one get of the same bytes`,
           );
         }
       }

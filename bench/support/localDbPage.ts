@@ -3,7 +3,7 @@
 // serves to Chromium; it answers through `window.localDbBench`.
 import { createIndexedDbStore } from '../../src/platform/cloud/deviceStore.web';
 import { createLocalDatabase, type LocalDatabase } from '../../src/platform/cloud/localDb';
-import { doc, setDoc, updateDoc } from '../../src/platform/cloud/sdk';
+import { doc, getDoc, setDoc, updateDoc } from '../../src/platform/cloud/sdk';
 
 type Kind = 'chat' | 'users';
 
@@ -109,20 +109,27 @@ const bench = {
     return [await timeDb(), b];
   },
 
-  /** A cold open (a new connection, then ready), then a new connection and one get of the same bytes. */
-  async openRound(): Promise<[number, number]> {
-    const { name } = current!;
+  /**
+   * A cold open (a new connection, then ready) and the first read of the collection after it, then a
+   * new connection and one get of the same bytes: [open, open and first read, plain] ms.
+   */
+  async openRound(): Promise<[number, number, number]> {
+    const { name, kind } = current!;
     let at = now();
     const db = createLocalDatabase({ store: createIndexedDbStore(name) });
     await db.ready;
     const opened = now() - at;
+    await getDoc(doc(db, collectionOf(kind), 'd0'));
+    const firstRead = now() - at;
+    // A pack this read set off lands before the next round.
+    await db.flush();
     at = now();
     const connection = await openPlain();
     const text = await request(connection.transaction('records').objectStore('records').get('whole'));
     const read = now() - at;
     connection.close();
     if (typeof text !== 'string') throw new Error('The reference record is missing');
-    return [opened, read];
+    return [opened, firstRead, read];
   },
 };
 

@@ -2,12 +2,13 @@ import { collection, db, doc, getDoc, getDocs } from '@/platform/cloud';
 
 import { accessRules } from '@/platform/cloud/rules';
 
-import { reportNames, resetLocal, fakeClockAt } from './testing/setup';
+import { reportNames, resetLocal, fakeClockAt, settleUntil } from './testing/setup';
 import {
   createChatMessage,
   createThread,
   getThread,
   getThreads,
+  listenToChatMessages,
   updateChatMessage,
   updateThread,
 } from './index';
@@ -107,6 +108,42 @@ describe('threads', () => {
 });
 
 describe('messages', () => {
+  it.each([
+    ['its newest few', 3, ['m11', 'm10', 'm9']],
+    ['all of them', undefined, Array.from({ length: 12 }, (_, i) => `m${11 - i}`)],
+  ])('a thread’s listener follows %s, newest first, the new ones as they come', async (_l, newest, first) => {
+    const thread = (await createThread({ anna: true, ben: true }))!;
+    const sent: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      jest.setSystemTime(T0 + 1_000 * (i + 1));
+      sent.push(
+        (await createChatMessage({
+          id: '',
+          createdAt: 0,
+          text: `m${i}`,
+          threadId: thread.id,
+          userId: 'anna',
+        }))!.id,
+      );
+    }
+    const seen: string[][] = [];
+    const stop = listenToChatMessages(
+      thread.id,
+      (messages) => seen.push(messages.map((m) => m.text)),
+      newest,
+    );
+    await settleUntil(() => seen.length > 0);
+    expect(seen.at(-1)).toEqual(first);
+
+    jest.setSystemTime(T0 + 60_000);
+    await createChatMessage({ id: '', createdAt: 0, text: 'm12', threadId: thread.id, userId: 'anna' });
+    await settleUntil(() => seen.at(-1)?.[0] === 'm12');
+    expect(seen.at(-1)).toEqual(['m12', ...first].slice(0, newest ?? 13));
+    stop?.();
+    expect(sent).toHaveLength(12);
+    expect(reportNames()).toEqual([]);
+  });
+
   it('stores the text as typed, from the signed-in player, and masks the last message', async () => {
     const thread = (await createThread({ anna: true, ben: true }))!;
     jest.setSystemTime(T0 + 5_000);

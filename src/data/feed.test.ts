@@ -58,6 +58,17 @@ describe('merged feed', () => {
     ]);
   });
 
+  it('with a window, answers that many of the newest, each source read only as far', async () => {
+    const reads = jest.spyOn(door.db.engine, 'getDocs');
+    expect(ids(await getUserFeed({ userId: 'me', friendIds: ['ben', 'anna'], newest: 3 }))).toEqual([
+      'selfFriend',
+      'befriendedMe',
+      'iBefriended',
+    ]);
+    // The global entries, each friend's, and the two kinds of personal ones.
+    expect(reads.mock.calls.map(([shape]) => shape.limit)).toEqual([3, 3, 3, 3, 3]);
+  });
+
   it('answers the last merged list offline', async () => {
     const online = await getUserFeed({ userId: 'me' });
     await door.setConnected(false);

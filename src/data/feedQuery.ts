@@ -1,17 +1,25 @@
 import { fetchFromFirebase, type QueryCondition } from './core';
 import type { UserFeedItem } from './feed.types';
 
-/** One feed read; `createdAfter` narrows it after the other conditions. */
+/**
+ * One feed read; `createdAfter` narrows it after the other conditions, `newest` keeps only that many
+ * of the newest entries, newest first.
+ */
 export async function readFeed(
   conditions: QueryCondition[],
   localId: string,
   createdAfter?: number,
+  newest?: number,
 ): Promise<UserFeedItem[] | undefined> {
   const where =
     createdAfter === undefined
       ? conditions
       : [...conditions, { field: 'createdAt', operator: '>', value: createdAfter } as const];
-  const rows = await fetchFromFirebase({ collection: 'userFeedMessages', where, localId });
+  const window =
+    newest === undefined
+      ? {}
+      : { orderBy: { field: 'createdAt', direction: 'desc' as const }, limit: newest };
+  const rows = await fetchFromFirebase({ collection: 'userFeedMessages', where, localId, ...window });
   return rows as unknown as UserFeedItem[] | undefined;
 }
 
@@ -19,6 +27,7 @@ export async function readFeed(
 export function readFriendsEntriesOf(
   userId: string,
   createdAfter?: number,
+  newest?: number,
 ): Promise<UserFeedItem[] | undefined> {
   return readFeed(
     [
@@ -27,5 +36,6 @@ export function readFriendsEntriesOf(
     ],
     `userFeedGlobal_${userId}`,
     createdAfter,
+    newest,
   );
 }

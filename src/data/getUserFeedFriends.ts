@@ -7,14 +7,17 @@ import { readFriendsEntriesOf } from './feedQuery';
 export async function getUserFeedFriends({
   friendIds,
   createdAfter,
+  newest,
 }: {
   friendIds: string[];
   createdAfter?: number;
+  /** Of each friend. */
+  newest?: number;
 }): Promise<UserFeedItem[] | undefined> {
   try {
     if (!Array.isArray(friendIds)) throw new Error('friendIds is not a list');
     const lists = await Promise.all(
-      friendIds.map((friendId) => readFriendsEntriesOf(friendId, createdAfter)),
+      friendIds.map((friendId) => readFriendsEntriesOf(friendId, createdAfter, newest)),
     );
     return lists.flatMap((list) => list ?? []);
   } catch (error) {

@@ -7,9 +7,12 @@ import { readFeed } from './feedQuery';
 export async function getUserFeedPersonal({
   userId,
   createdAfter,
+  newest,
 }: {
   userId: string;
   createdAfter?: number;
+  /** Of each of the two kinds. */
+  newest?: number;
 }): Promise<UserFeedItem[] | undefined> {
   try {
     if (!userId) return [];
@@ -21,6 +24,7 @@ export async function getUserFeedPersonal({
         ],
         `userFeedPersonalSelf_${userId}`,
         createdAfter,
+        newest,
       ),
       readFeed(
         [
@@ -30,6 +34,7 @@ export async function getUserFeedPersonal({
         ],
         `userFeedPersonalOther_${userId}`,
         createdAfter,
+        newest,
       ),
     ]);
     return [...(own ?? []), ...(made ?? []).filter((item) => item.userId !== userId)];

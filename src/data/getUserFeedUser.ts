@@ -7,13 +7,15 @@ import { readFriendsEntriesOf } from './feedQuery';
 export async function getUserFeedUser({
   userId,
   createdAfter,
+  newest,
 }: {
   userId: string;
   createdAfter?: number;
+  newest?: number;
 }): Promise<UserFeedItem[] | undefined> {
   try {
     if (!userId) return undefined;
-    return await readFriendsEntriesOf(userId, createdAfter);
+    return await readFriendsEntriesOf(userId, createdAfter, newest);
   } catch (error) {
     reportError(error, 'getUserFeedUser');
     return undefined;

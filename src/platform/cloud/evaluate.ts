@@ -161,3 +161,20 @@ export function queryKey(shape: QueryShape): string {
     shape.cursor ? [shape.cursor.type, shape.cursor.snapshot?.ref.path ?? null, shape.cursor.values] : null,
   ]);
 }
+
+/** The query a key stands for, less its cursor (which the key keeps only in part). */
+export function shapeOfKey(key: string): QueryShape {
+  const [path, filters, order, limit] = JSON.parse(key) as [
+    string,
+    [string, WhereConstraint['op'], unknown][],
+    [string, OrderByConstraint['direction']] | null,
+    number | null,
+  ];
+  return {
+    path,
+    filters: filters.map(([field, op, value]) => ({ type: 'where', field, op, value })),
+    orderBy: order && { type: 'orderBy', field: order[0], direction: order[1] },
+    limit,
+    cursor: null,
+  };
+}

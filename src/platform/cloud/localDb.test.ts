@@ -315,6 +315,26 @@ describe('two users of one device store (two tabs)', () => {
     expect((await getDoc(counter(later))).data()).toEqual({ n: 6 });
   });
 
+  it('lose no increment of three tabs writing at once, and each ends with the others’ writes', async () => {
+    const store = createDeferredDeviceStore();
+    const dbs = [0, 1, 2].map(() => createLocalDatabase({ store }));
+    await Promise.all(dbs.map((db) => db.ready));
+    await setDoc(counter(dbs[0]), { n: 0 });
+    await Promise.all(
+      Array.from({ length: 30 }, (_, i) => [
+        updateDoc(counter(dbs[i % 3]), { n: increment(1) }),
+        setDoc(doc(dbs[i % 3], 'notes', `n${i}`), { by: i % 3 }),
+      ]).flat(),
+    );
+    await Promise.all(dbs.map((db) => db.flush()));
+    const later = createLocalDatabase({ store });
+    expect((await getDoc(counter(later))).data()).toEqual({ n: 30 });
+    for (const db of dbs) {
+      await settleUntilEqual(async () => (await contents(db, 'notes')).length, 30);
+      expect(await contents(db, 'notes')).toEqual(await contents(later, 'notes'));
+    }
+  });
+
   it('keeps a write one queued offline beside the other’s, and refuses an update of what the other deleted', async () => {
     const { store, a, b } = await tabs();
     await setDoc(doc(a, 'notes', 'shared'), { v: 1 });
@@ -434,6 +454,24 @@ describe('rows of the device store', () => {
     expect(await later.admin.getDoc('items/a')).toEqual({ n: 1 });
   });
 
+  it('reads in the background, once the start is over, the collections of the queries read online before', async () => {
+    const memory = createMemoryDeviceStore();
+    const first = await open(memory, { notes: { a: { n: 1 } }, other: { b: { n: 2 } } });
+    await getDocs(query(collection(first, 'notes'), where('n', '==', 1)));
+    await first.flush();
+    jest.useFakeTimers();
+    try {
+      const readRows = jest.spyOn(memory, 'readRows');
+      const read = () => readRows.mock.calls.map(([, prefix]) => prefix);
+      await open(memory);
+      expect(read()).toEqual([QUERY_ROWS]);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(read()).toEqual([QUERY_ROWS, collectionRows('notes')]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a few saves', 3],
     ['more saves than are listed', 520],
@@ -463,5 +501,68 @@ describe('rows of the device store', () => {
   );
 });
 
+describe('packs of a collection', () => {
+  // Enough text for the pack to take several rows.
+  const many = Object.fromEntries(
+    Array.from({ length: 300 }, (_, i) => [`m${i}`, { n: i, text: `message ${i} `.repeat(20) }]),
+  );
+  const prefix = collectionRows('messages');
+  const keysOf = (memory: ReturnType<typeof createMemoryDeviceStore>) =>
+    [...memory.tables.get('localDb')!.keys()].filter((k) => k.startsWith(prefix));
+  const docsOf = async (db: LocalDatabase) =>
+    new Map((await getDocs(collection(db, 'messages'))).docs.map((d) => [d.id, d.data()]));
+
+  it('packs a collection read with many rows of its own; what is saved after the pack stands over it', async () => {
+    const memory = createMemoryDeviceStore();
+    await (await open(memory, { messages: many })).flush();
+    const reader = await open(memory);
+    await getDoc(doc(reader, 'messages', 'm0'));
+    await reader.flush();
+    // A few pack rows, and the row of the document read, which keeps what the device was served since.
+    const packed = keysOf(memory);
+    expect(packed.filter((key) => key.startsWith(`${prefix}/`))).toEqual(
+      [0, 1, 2, 3].map((n) => `${prefix}/${n}`),
+    );
+    expect(packed.filter((key) => !key.startsWith(`${prefix}/`))).toEqual([docKey('messages/m0')]);
+
+    await deleteDoc(doc(reader, 'messages', 'm1'));
+    await updateDoc(doc(reader, 'messages', 'm2'), { n: -2 });
+    await setDoc(doc(reader, 'messages', 'new'), { n: 300 });
+    const later = await docsOf(await open(memory));
+    expect([later.size, later.has('m1'), later.get('m2')?.n, later.get('new'), later.get('m299')]).toEqual([
+      300,
+      false,
+      -2,
+      { n: 300 },
+      many.m299,
+    ]);
+  });
+
+  it('is not written where another user saved between its reads', async () => {
+    const memory = createMemoryDeviceStore();
+    const other = await open(memory, { messages: many });
+    await other.flush();
+    const readRows = memory.readRows;
+    let reads = 0;
+    jest.spyOn(memory, 'readRows').mockImplementation(async (table, from) => {
+      const rows = await readRows(table, from);
+      // The pack's own read: the other's save lands after it.
+      if (from === prefix && ++reads === 2) await setDoc(doc(other, 'messages', 'm5'), { n: 'other' });
+      return rows;
+    });
+    const reader = await open(memory);
+    await getDoc(doc(reader, 'messages', 'm0'));
+    await reader.flush();
+    expect(reads).toBe(2);
+    jest.restoreAllMocks();
+    expect((await docsOf(await open(memory))).get('m5')).toEqual({ n: 'other' });
+  });
+});
+
 const contentsOf = async (db: LocalDatabase) =>
   (await getDocs(collection(db, 'notes'))).docs.map((d) => [d.id, d.data()]);
+
+/** Waits, a turn at a time, until `read` answers `expected` (or gives up after a while). */
+async function settleUntilEqual(read: () => Promise<unknown>, expected: unknown): Promise<void> {
+  for (let i = 0; i < 200 && (await read()) !== expected; i++) await new Promise((r) => setTimeout(r, 0));
+}

@@ -13,10 +13,11 @@ import {
 } from './cloud.types';
 import type { DeviceTableStore } from './deviceStore.types';
 import { splitDocPath } from './docMap';
-import { queryKey, runQuery, type StoredDoc } from './evaluate';
+import { queryKey, runQuery, shapeOfKey, type StoredDoc } from './evaluate';
 import { newDocumentId } from './ids';
 import {
   applyDocRow,
+  applyPack,
   applyRow,
   collectionRows,
   docKey,
@@ -25,6 +26,9 @@ import {
   logKey,
   META,
   metaText,
+  isPackRow,
+  NO_ROW,
+  packRows,
   parseMeta,
   parseRecord,
   QUERY_ROWS,
@@ -34,7 +38,7 @@ import {
   type PendingBatch,
   type RequestContext,
 } from './localDbRecord';
-import { withLock } from './storeCoordination';
+import { createCoordination } from './storeCoordination';
 import { copyWrites } from './writeCodec';
 
 export { newDocumentId };
@@ -128,6 +132,10 @@ const RETRY_FIRST_MS = 1000;
 /** Saves whose keys stay listed for other users of the store; one further behind reads everything. */
 const LOG_KEPT = 500;
 const RETRY_LAST_MS = 30_000;
+/** How long after the start the collections read before are read again, in the background. */
+const WARM_AFTER_MS = 1500;
+/** A collection read with this many rows of its own (and a quarter of its pack) is packed anew. */
+const PACK_AFTER = 256;
 
 /** Thrown where a read needs a collection not in memory yet; the operation is redone once it is read. */
 class NotLoaded extends Error {
@@ -149,9 +157,9 @@ function refusalOf(e: unknown): { code: CloudError['code']; message: string } {
  * and this device's offline copy (`cache` + queued writes), so the offline rules can be honoured.
  *
  * Reads answer from memory once their collection is read from the store (each is, on first use, and
- * then kept); a write resolves once the device store has it. Several users of
- * one store (browser tabs) stay in step: each save runs under the store's lock over the latest
- * record, redoing this user's unsaved changes on it when another user saved meanwhile, and each
+ * then kept); a write resolves once the device store has it. Several users of one store (browser
+ * tabs) stay in step: a save writes its rows only if the store still stands at the save this memory
+ * knows, else it takes in the others' saves and redoes this user's unsaved changes on them; and each
  * user takes in the others' saves as the store announces them.
  */
 export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDatabase {
@@ -181,14 +189,48 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   const inMemory = new Set<string>();
   const isInMemory = (collection: string) => !store || inMemory.has(collection);
   const reading = new Map<string, Promise<void>>();
+  /**
+   * Keeps this user's saves, catch-ups and reads of the store one at a time. Other users need no lock:
+   * a save is written only over the save this memory stands on, else it is redone over theirs.
+   */
+  const lock = createCoordination();
+  const serial = <T>(work: () => Promise<T>) => lock.exclusive(name, work);
 
-  /** Reads a collection's rows into memory; the caller holds the store's lock and this memory is caught up. */
+  /** Packs being written, which a flush waits for. */
+  const packs = new Set<Promise<void>>();
+
+  /** Reads a collection's rows into memory, one at a time with this user's catch-ups; rows newer than this memory are taken in again by the next. */
   async function readCollection(device: DeviceTableStore, collection: string): Promise<void> {
     if (inMemory.has(collection)) return;
+    // The pack and the rows over it come in one read, so a pack written meanwhile cannot come between.
     const rows = await device.readRows(name, collectionRows(collection));
     if (inMemory.has(collection)) return;
-    for (const [key, text] of rows) applyRow(state, key, text);
+    const inPack = applyPack(state, collection, rows);
+    let own = 0;
+    for (const [key, text] of rows) {
+      if (isPackRow(collection, key)) continue;
+      applyRow(state, key, text);
+      own += 1;
+    }
     inMemory.add(collection);
+    if (own >= PACK_AFTER && own * 4 >= inPack) {
+      const packing = serial(() => pack(device, collection))
+        .catch((e: unknown) => crash.recordError(e, 'localDb.persist'))
+        .finally(() => packs.delete(packing));
+      packs.add(packing);
+    }
+  }
+
+  /**
+   * Puts a collection's rows into its pack, over the save the store stands at. The documents stay as
+   * they are, so the save is not counted and the others have nothing to take in.
+   */
+  async function pack(device: DeviceTableStore, collection: string): Promise<void> {
+    const [meta] = await device.readRowsAt(name, [META]);
+    if (meta === null) return;
+    const writes = packRows(collection, await device.readRows(name, collectionRows(collection)));
+    // Written only if no save came between the two reads; the next read of the collection tries again.
+    await device.writeRows(name, writes, { key: META, value: meta });
   }
 
   /** Resolves once these collections are in memory; null where they are already. */
@@ -200,11 +242,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       if (inMemory.has(collection)) continue;
       let read = reading.get(collection);
       if (!read) {
-        // Under the lock and caught up first, so no save of another user falls between the two.
-        read = withLock(device, name, async () => {
-          await catchUp(device);
-          await readCollection(device, collection);
-        }).finally(() => reading.delete(collection));
+        // Apart from this user's catch-ups, which take in for it whatever the others save from now on.
+        read = serial(() => readCollection(device, collection)).finally(() => reading.delete(collection));
         reading.set(collection, read);
       }
       waits.push(read);
@@ -293,8 +332,9 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   let saveError: unknown = null;
   let retry: ReturnType<typeof setTimeout> | null = null;
   let retryDelay = RETRY_FIRST_MS;
-  /** While this user writes, the store's notice of that write is its own, not another's. */
+  /** While this user writes, one notice of the store is of its own write; any more are others'. */
   let writing = false;
+  let heardWhileWriting = 0;
 
   function save(): Promise<void> {
     if (!store) return Promise.resolve();
@@ -309,7 +349,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     // Changes made in the same turn are saved together.
     await Promise.resolve();
     try {
-      while (log.length > 0) await withLock(device, name, () => saveOnce(device));
+      while (log.length > 0) await serial(() => saveOnce(device));
       saveError = null;
       retryDelay = RETRY_FIRST_MS;
       if (retry !== null) clearTimeout(retry);
@@ -340,7 +380,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     const paths = whole
       ? new Set([...state.server.paths(), ...state.cache.paths(), ...state.seeded])
       : touched.keys();
-    for (const path of paths) rows.set(docKey(path), docRow(state, path));
+    // A row that holds nothing still stands over the collection's pack.
+    for (const path of paths) rows.set(docKey(path), docRow(state, path) ?? NO_ROW);
     for (const key of whole ? state.queries : queries) rows.set(queryRowKey(key), '1');
     // A save that rewrites everything lists nothing: the others read the whole table.
     if (!whole) rows.set(logKey(next), JSON.stringify([...rows.keys()]));
@@ -352,8 +393,9 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       for (const [path, base] of touched) dirty.set(path, base);
       for (const key of queries) newQueries.add(key);
     };
-    let stored: boolean;
+    let stored = false;
     writing = true;
+    heardWhileWriting = 0;
     try {
       stored = await device.writeRows(name, rows, { key: META, value: metaSeen });
     } catch (e) {
@@ -361,6 +403,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       throw e;
     } finally {
       writing = false;
+      // Another user saved while this one wrote: taken in after this save.
+      if (heardWhileWriting > (stored ? 1 : 0)) onStoreWrite(name);
     }
     if (!stored) {
       // Another user saved since: its save is taken in, this user's changes are redone on it.
@@ -454,8 +498,12 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   }
 
   function onStoreWrite(written: string): void {
-    if (written !== name || writing || !store) return;
-    withLock(store, name, () => catchUp(store)).catch((e: unknown) => crash.recordError(e, 'localDb.load'));
+    if (written !== name || !store) return;
+    if (writing) {
+      heardWhileWriting += 1;
+      return;
+    }
+    serial(() => catchUp(store)).catch((e: unknown) => crash.recordError(e, 'localDb.load'));
   }
 
   /**
@@ -464,11 +512,14 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
    * next save.
    */
   async function load(device: DeviceTableStore): Promise<void> {
-    const [meta] = await device.readRowsAt(name, [META]);
+    const [[meta], queries] = await Promise.all([
+      device.readRowsAt(name, [META]),
+      device.readRows(name, QUERY_ROWS),
+    ]);
     if (meta !== null) {
       try {
         ({ state, save: saveNumber } = stateFromMeta(meta));
-        for (const [key, text] of await device.readRows(name, QUERY_ROWS)) applyRow(state, key, text);
+        for (const [key, text] of queries) applyRow(state, key, text);
       } catch (e) {
         crash.recordError(e, 'localDb.load');
         state = emptyState();
@@ -497,7 +548,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   const ready = (async () => {
     if (store) {
       const device = store;
-      await withLock(device, name, () => load(device));
+      await serial(() => load(device));
       device.watch?.(onStoreWrite);
     }
     const seeds = seedPaths();
@@ -506,7 +557,26 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (seeds.some((path) => !state.seeded.has(path))) note(applySeed);
     // Writes queued before a restart that starts online go out now, not at the next reconnection.
     if (online && state.pending.length > 0) void replay();
+    if (store) setTimeout(() => void warm(), WARM_AFTER_MS);
   })();
+
+  /**
+   * Once the start is over, reads in the background, one at a time, the collections of the queries
+   * this device read online before, and makes their indexes, so that the first screen of one after a
+   * restart answers from memory rather than waiting for its rows.
+   */
+  async function warm(): Promise<void> {
+    const shapes = [...state.queries].map(shapeOfKey);
+    for (const collection of new Set(shapes.map((shape) => shape.path))) {
+      try {
+        await need([collection]);
+        for (const shape of shapes) if (shape.path === collection) state.server.query(shape);
+      } catch (e) {
+        crash.recordError(e, 'localDb.load');
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
 
   const storedDoc = (path: string): DocumentData | null => copy(serverDoc(path));
 
@@ -772,7 +842,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           if (!store) throw e;
           const device = store;
           // Refused over this memory; another user of the store may have saved what makes it valid.
-          await withLock(device, name, () => catchUp(device));
+          await serial(() => catchUp(device));
           [saved] = await whenRead(collections, () => [change(apply)] as const);
         }
         notify();
@@ -824,6 +894,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       // Writes made before the flush that still wait for their collections.
       while (starting.size > 0) await Promise.allSettled([...starting]);
       if (saving) await saving;
+      await Promise.all([...packs]);
       if (log.length === 0) return;
       await save();
       if (log.length > 0 && saveError !== null) throw saveError;

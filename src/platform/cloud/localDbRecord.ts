@@ -104,6 +104,17 @@ export const docKey = (path: string) => {
   return `${collectionRows(collection)}${id}`;
 };
 const pathOfKey = (key: string) => key.slice(2).replace('\u0001', '/');
+/**
+ * A collection's pack: a few rows, under keys no document's can take (ids hold no "/"), holding the
+ * rows of many of its documents, so that reading a collection reads few rows. Each stays small, as
+ * the browser keeps a large value apart and reads it back slowly. The rows of its documents written
+ * since stand over it; one a save empties holds `NO_ROW` until the next pack.
+ */
+const packRow = (collection: string, n: number) => `${collectionRows(collection)}/${n}`;
+export const isPackRow = (collection: string, key: string) =>
+  key.startsWith(packRow(collection, 0).slice(0, -1));
+const PACK_ROW_TEXT = 24_000;
+export const NO_ROW = '{}';
 export const queryRowKey = (key: string) => `${QUERY_ROWS}${key}`;
 export const logKey = (save: number) => `log/${save}`;
 
@@ -145,7 +156,10 @@ export function docRow(state: DatabaseState, path: string): string | null {
 
 /** Puts what a document row holds (null: nothing) in place of what the state holds of its path. */
 export function applyDocRow(state: DatabaseState, path: string, text: string | null): void {
-  const row = text === null ? {} : (JSON.parse(text) as DocRow);
+  putDocRow(state, path, text === null ? {} : (JSON.parse(text) as DocRow));
+}
+
+function putDocRow(state: DatabaseState, path: string, row: DocRow): void {
   if (row.s) state.server.set(path, row.s);
   else state.server.delete(path);
   // Never changed in place (writes make new objects), so the two may share one.
@@ -167,6 +181,62 @@ export function applyRow(
     const path = pathOfKey(key);
     if (inMemory(splitDocPath(path).collection)) applyDocRow(state, path, text);
   } else if (key.startsWith(QUERY_ROWS) && text !== null) state.queries.add(key.slice(QUERY_ROWS.length));
+}
+
+/** Takes in a collection's pack from its rows; answers how many documents it holds. */
+export function applyPack(
+  state: DatabaseState,
+  collection: string,
+  rows: ReadonlyMap<string, string>,
+): number {
+  let count = 0;
+  for (const [key, text] of rows) {
+    if (!isPackRow(collection, key)) continue;
+    const docs = Object.entries(JSON.parse(text) as Record<string, DocRow>);
+    for (const [id, row] of docs) putDocRow(state, `${collection}/${id}`, row);
+    count += docs.length;
+  }
+  return count;
+}
+
+/**
+ * The rows that pack a collection's rows: its documents' rows put over its pack, in new pack rows,
+ * and the documents' rows and the pack rows left over removed.
+ */
+export function packRows(collection: string, rows: ReadonlyMap<string, string>): Map<string, string | null> {
+  const docs = new Map<string, string>();
+  const prefix = collectionRows(collection);
+  for (const [key, text] of rows) {
+    if (!isPackRow(collection, key)) continue;
+    for (const [id, row] of Object.entries(JSON.parse(text) as object)) docs.set(id, JSON.stringify(row));
+  }
+  const writes = new Map<string, string | null>();
+  for (const [key, text] of rows) {
+    if (isPackRow(collection, key)) {
+      writes.set(key, null);
+      continue;
+    }
+    const id = key.slice(prefix.length);
+    if (text === NO_ROW) docs.delete(id);
+    else docs.set(id, text);
+    writes.set(key, null);
+  }
+  let entries: string[] = [];
+  let size = 0;
+  let n = 0;
+  const close = () => {
+    writes.set(packRow(collection, n++), `{${entries.join(',')}}`);
+    entries = [];
+    size = 0;
+  };
+  for (const [id, text] of docs) {
+    const entry = `${JSON.stringify(id)}:${text}`;
+    if (size > 0 && size + entry.length > PACK_ROW_TEXT) close();
+    entries.push(entry);
+    size += entry.length + 1;
+  }
+  if (entries.length > 0) close();
+  return writes;
 }
 
 export function metaText(state: DatabaseState, save: number): string {

@@ -1,5 +1,5 @@
 import type { CursorConstraint, QueryConstraint } from './cloud.types';
-import { runQuery } from './evaluate';
+import { queryKey, runQuery, shapeOfKey } from './evaluate';
 import { createLocalDatabase, type LocalDatabase } from './localDb';
 import {
   collection,
@@ -51,22 +51,25 @@ const shapes: [string, QueryConstraint[]][] = [
   ['== + in, post-filtered', [where('kind', '==', 1), where('name', 'in', ['a', 'c']), orderBy('score')]],
 ];
 
+/** The shape of a query of the games. */
+function shapeOf(constraints: QueryConstraint[]) {
+  const { path, constraints: parts } = query(collection(createLocalDatabase(), 'games'), ...constraints);
+  return {
+    path,
+    filters: parts.filter((c) => c.type === 'where'),
+    orderBy: parts.find((c) => c.type === 'orderBy') ?? null,
+    limit: parts.find((c) => c.type === 'limit')?.limit ?? null,
+    cursor: parts.find((c): c is CursorConstraint => c.type === 'startAt' || c.type === 'startAfter') ?? null,
+  };
+}
+
 describe('query indexes', () => {
   let db: LocalDatabase;
   const games = () => collection(db, 'games');
   /** The same query answered by reading every document, as without an index. */
   const scanned = async (constraints: QueryConstraint[]) => {
     const all = (await getDocs(games())).docs.map((d) => ({ id: d.id, data: d.data() }));
-    const { path, constraints: parts } = query(games(), ...constraints);
-    const shape = {
-      path,
-      filters: parts.filter((c) => c.type === 'where'),
-      orderBy: parts.find((c) => c.type === 'orderBy') ?? null,
-      limit: parts.find((c) => c.type === 'limit')?.limit ?? null,
-      cursor:
-        parts.find((c): c is CursorConstraint => c.type === 'startAt' || c.type === 'startAfter') ?? null,
-    };
-    return runQuery(shape, all).map((d) => d.id);
+    return runQuery(shapeOf(constraints), all).map((d) => d.id);
   };
 
   it.each(shapes)(
@@ -87,6 +90,14 @@ describe('query indexes', () => {
         else await updateDoc(ref, { tag: pick(TAGS) ?? 't1' }).catch(() => undefined);
         if (step % 5 === 4) expect(await ids()).toEqual(await scanned(constraints));
       }
+    },
+  );
+
+  it.each(shapes.filter(([label]) => !label.includes('start')))(
+    '%s is read back from its key, as the background read after a start makes its index',
+    (_label, constraints) => {
+      const shape = shapeOf(constraints);
+      expect(shapeOfKey(queryKey(shape))).toEqual(shape);
     },
   );
 

@@ -23,6 +23,8 @@ export const PROFILE_FRIENDS_READ = 8;
 export const PROFILE_FRIENDS_SHOWN = 5;
 export const PROFILE_VISITORS_READ = 8;
 export const PROFILE_FEED_SHOWN = 5;
+/** Feed entries read for those shown: a page, as some entries draw no row. */
+export const PROFILE_FEED_READ = 20;
 
 /**
  * Runs `read` for the inputs and applies its answer unless a newer read has started since; `focused`
@@ -80,7 +82,7 @@ export function useProfileVisitors(userId: string | undefined): string[] {
 export function useProfileFeedItems(userId: string | undefined, focused: boolean): UserFeedItem[] {
   const [items, setItems] = useState<UserFeedItem[]>([]);
   useLatestRead(
-    async () => (userId ? ((await getUserFeed({ userId })) ?? []) : []),
+    async () => (userId ? ((await getUserFeed({ userId, newest: PROFILE_FEED_READ })) ?? []) : []),
     [userId, focused],
     setItems,
   );

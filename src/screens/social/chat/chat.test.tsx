@@ -290,6 +290,51 @@ describe('the chat screen', () => {
     expect(bubbles()).toHaveLength(9);
   });
 
+  describe('a long thread', () => {
+    const long = Array.from({ length: 45 }, (_, i) => message(i + 1, 'ben'));
+    /** Opens the chat of 45 messages; answers the limits of the message listeners made, in order. */
+    const openLong = async () => {
+      await seed(long);
+      const followed: (number | null)[] = [];
+      const { engine } = door.db;
+      const listen = engine.listenQuery.bind(engine);
+      jest.spyOn(engine, 'listenQuery').mockImplementation((shape, ...rest) => {
+        if (shape.path === 'chatMessages') followed.push(shape.limit);
+        return listen(shape, ...rest);
+      });
+      await open();
+      await settleUntil(() => exists('chat.message.7'));
+      return followed;
+    };
+    const scrollUp = async (reports: number) => {
+      for (let i = 0; i < reports; i += 1) {
+        const list = screen.UNSAFE_root.findAll((n) => n.props.onStartReachedThreshold === 0.5)[0];
+        act(() => list.props.onStartReached());
+        await settleUi();
+      }
+    };
+
+    it('is followed a page at a time: the newest 20, then 40 once the drawn rows reach them', async () => {
+      const followed = await openLong();
+      await scrollUp(14);
+      // The list lays out only the rows near its top, the oldest drawn.
+      expect(texts('chat.message.21.text').join('')).toBe('message 24');
+      expect(exists('chat.message.22')).toBe(false);
+      expect(followed).toEqual([20, 40]);
+    });
+
+    it('offline keeps the page read online, which the copy can answer, however far it is scrolled', async () => {
+      const followed = await openLong();
+      act(() => {
+        store.dispatch(updateAppState({ isOffline: true }));
+      });
+      await settleUi();
+      await scrollUp(14);
+      expect(texts('chat.message.19.text').join('')).toBe('message 26');
+      expect(followed).toEqual([20, 20]);
+    });
+  });
+
   it('clears the thread’s marks when shown, and again as new ones arrive', async () => {
     await seed([]);
     const marks = { anna_ben: { m1: true }, other_thread: { m9: true } };

@@ -2,6 +2,8 @@ import type { ChatMessage, ChatThread, User } from '@/data';
 
 /** Messages drawn when a chat opens. */
 export const FIRST_MESSAGES = 8;
+/** The listener follows the newest messages in whole pages of this many. */
+export const MESSAGE_PAGE = 20;
 /** Threads shown when the chats page opens. */
 export const FIRST_THREADS = 6;
 /** The share of the visible length from the far end at which one more row is drawn. */

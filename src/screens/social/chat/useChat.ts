@@ -20,8 +20,8 @@ import { store, useAppSelector } from '@/state';
 
 import { isBlocked, useRelationTransition } from '../relations';
 import { useSingleFlight } from '../useSingleFlight';
-import { useGrowingRows } from '../useGrowingRows';
-import { drawnMessages, FIRST_MESSAGES } from './chatLogic';
+import { readWindow, useGrowingRows } from '../useGrowingRows';
+import { drawnMessages, FIRST_MESSAGES, MESSAGE_PAGE } from './chatLogic';
 
 export interface ChatParams {
   /** Missing only when the route was opened without its parameters. */
@@ -64,12 +64,6 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
       void updateUnreadFeed({ userId: me.id, itemId: key, type: 'chatThreads', method: 'delete' });
   }, [unreadFeed, me.id, threadId, marksKey]);
 
-  // Offline too: the database answers from its local copy.
-  useEffect(() => {
-    if (!me.id || !threadId) return undefined;
-    return listenToChatMessages(threadId, setMessages);
-  }, [me.id, threadId, isOffline]);
-
   useEffect(() => {
     if (isOffline || !me.id || !otherId) return undefined;
     return listenToPairRelation(me.id, otherId, setRelation);
@@ -78,6 +72,17 @@ export function useChat({ thread, users, otherUser }: ChatParams) {
   // Counted on the messages held, not on those drawn, so that messages of unknown senders never make the
   // count shrink.
   const { count, onEnd: onStartReached } = useGrowingRows(FIRST_MESSAGES, messages.length);
+  // A long thread costs what is drawn: the listener follows the newest pages only. Offline the window
+  // stays the last one read online, the one the device's copy can answer.
+  const [newest, setNewest] = useState(() => readWindow(FIRST_MESSAGES, MESSAGE_PAGE));
+  if (!isOffline && readWindow(count, MESSAGE_PAGE) > newest) setNewest(readWindow(count, MESSAGE_PAGE));
+
+  // Offline too: the database answers from its local copy.
+  useEffect(() => {
+    if (!me.id || !threadId) return undefined;
+    return listenToChatMessages(threadId, setMessages, newest);
+  }, [me.id, threadId, isOffline, newest]);
+
   const drawn = useMemo(() => drawnMessages(messages, users ?? {}, count), [messages, users, count]);
 
   const blocked = isBlocked(relation);
