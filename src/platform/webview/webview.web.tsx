@@ -2,7 +2,6 @@ import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, u
 import { View } from 'react-native';
 
 import { crash } from '../crash';
-import { registerServiceWorker } from '../staticServer/serviceWorker.web';
 import {
   GameOriginRefused,
   gameOrigin,
@@ -15,6 +14,7 @@ import {
   TOUCH_TYPE,
 } from './gamesHost.web';
 import { createMessageBudget } from './messageBudget';
+import { isPageSetUp, setUpPage } from './preparePage.web';
 import {
   ISOLATION_ERROR_DOMAIN,
   type WebViewComponent,
@@ -23,12 +23,6 @@ import {
 } from './webview.types';
 
 const originOf = (uri: string) => new URL(uri, window.location.href).origin;
-
-/** The address prefix whose pages get the before-content script: the page's folder. */
-const prefixOf = (uri: string) => {
-  const { pathname } = new URL(uri);
-  return pathname.slice(0, pathname.lastIndexOf('/') + 1);
-};
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -66,9 +60,12 @@ export function WebView({
   const expectedOrigin = uri === null ? null : originOf(uri);
   const onGames = expectedOrigin !== null && isGameOrigin(expectedOrigin);
   // A page of the games' host waits for its script to be there, or it would load without it.
-  const [scriptSet, setScriptSet] = useState<string | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
   const script = injectedJavaScriptBeforeContentLoaded;
+  // A page readied ahead is drawn with its frame at once.
+  const [scriptSet, setScriptSet] = useState<string | null>(() =>
+    uri !== null && onGames && isPageSetUp(uri, script) ? `${uri}\n${script}` : null,
+  );
+  const [failure, setFailure] = useState<string | null>(null);
   const src = uri !== null && !failure && (!onGames || scriptSet === `${uri}\n${script}`) ? uri : null;
   const [load, setLoad] = useState(0);
 
@@ -100,13 +97,7 @@ export function WebView({
   useEffect(() => {
     if (!onGames || expectedOrigin === null || uri === null) return;
     let live = true;
-    void Promise.all([
-      // The app's own worker keeps the app shell, so that the app starts with the network off.
-      registerServiceWorker().catch((error: unknown) =>
-        crash.recordError(error, 'webview.registerServiceWorker'),
-      ),
-      gamesAgent(expectedOrigin).then((agent) => agent.setScript(prefixOf(uri), script)),
-    ]).then(
+    void setUpPage(uri, expectedOrigin, script).then(
       () => {
         if (live) setScriptSet(`${uri}\n${script}`);
       },

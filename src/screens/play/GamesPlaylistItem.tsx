@@ -20,6 +20,7 @@ import { OverlaySideButton } from './OverlaySideButton';
 import { isReleased } from './released';
 import type { RoundSnapshot } from './roundEnd';
 import { RoundEnds } from './roundEndContext';
+import { useBeginAddress } from './useBeginAddress';
 
 type EndState = { kind: 'nextLevel' | 'restart'; round: RoundSnapshot } | undefined;
 
@@ -53,8 +54,11 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
 
   // The activation check: an offline-capable game is stored before it loads, when the setting allows.
   const supportsOffline = game?.supportsOffline === true;
+  const beginAddress = useBeginAddress();
   useEffect(() => {
     if (!isActive || !game) return;
+    // The page's address is made ready meanwhile, so that its frame is made as soon as it may show.
+    if (released) beginAddress(game);
     let live = true;
     runActivationCheck(game, { checkGameExistsLocally, storeGameLocally, autoDownload })
       .catch((error: unknown) => reportError(error, 'storeGameLocally'))
@@ -64,7 +68,7 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
     };
     // The record is read by id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [gameId, isActive, autoDownload, supportsOffline, checkGameExistsLocally, storeGameLocally]);
+  }, [gameId, isActive, autoDownload, supportsOffline, checkGameExistsLocally, storeGameLocally, beginAddress]);
 
   const lastRecorded = useRef<string>(undefined);
   useEffect(() => {
