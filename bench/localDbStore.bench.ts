@@ -50,7 +50,7 @@ const ratios = (pairs: [number, number][]) => {
 };
 
 async function main(): Promise<void> {
-  const folder = mkdtempSync(join(root, '.bench-localdb-'));
+  const folder = mkdtempSync(join(root, '.bench-out-localdb-'));
   try {
     writeFileSync(join(folder, 'page.js'), pageScript());
     writeFileSync(join(folder, 'index.html'), '<!doctype html><script src="/page.js"></script>');
@@ -64,10 +64,10 @@ async function main(): Promise<void> {
       await page.waitForFunction('Boolean(window.localDbBench)');
       for (const kind of KINDS) {
         for (const count of SIZES) {
-          const bytes = await page.evaluate(
-            ([k, c]) => (window as any).localDbBench.prepare(k, c),
-            [kind, count] as const,
-          );
+          const bytes = await page.evaluate(([k, c]) => (window as any).localDbBench.prepare(k, c), [
+            kind,
+            count,
+          ] as const);
           const writes: [number, number][] = [];
           for (let round = 0; round < WRITE_ROUNDS + 5; round++) {
             const pair = await page.evaluate((r) => (window as any).localDbBench.writeRound(r), round);

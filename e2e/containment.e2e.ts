@@ -107,7 +107,7 @@ async function openHostile(page: Page, returning = false): Promise<string> {
 }
 
 /** The id of the game page shown other than the given ones, once there is one. */
-async function otherGame(page: Page, seen: string[]): Promise<string> {
+async function otherGame(page: Page, seen: string[], timeout = 30_000): Promise<string> {
   const found = await page.waitForFunction(
     `(() => {
       const seen = ${JSON.stringify(seen)};
@@ -117,9 +117,20 @@ async function otherGame(page: Page, seen: string[]): Promise<string> {
       return ids[0] || false;
     })()`,
     undefined,
-    { timeout: 30_000 },
+    { timeout },
   );
   return (await found.jsonValue()) as string;
+}
+
+/** Steps on with Next to the first game after the given ones that loads from its host. */
+async function nextHostedGame(page: Page, seen: string[]): Promise<string> {
+  for (let i = 0; i < 6; i += 1) {
+    await page.getByTestId('gameplay.bottomBar.next').click();
+    // A game kept on the device plays from its stored copy, which the host's stand-ins do not replace.
+    const id = await otherGame(page, seen, 8_000).catch(() => null);
+    if (id) return id;
+  }
+  throw new Error('No game after the hostile one loads from its host');
 }
 
 // One player's session, case by case: each case's finding stands on its own.
@@ -154,8 +165,7 @@ describe('a hostile game in the build as it ships', () => {
   });
 
   it("leaves the next game's page, storage and cache untouched", async () => {
-    await page.getByTestId('gameplay.bottomBar.next').click();
-    const id = await otherGame(page, [hostileId]);
+    const id = await nextHostedGame(page, [hostileId]);
     expect(await reportOf(page, id, 'ownPage')).toEqual({
       mark: null,
       bridge: 'object',

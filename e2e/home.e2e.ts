@@ -17,11 +17,17 @@ const session = browserPerFile();
 
 const section = (id: string) => `discover.section.${id}`;
 
-/** The game ids a section of the home shows, in order. */
+/**
+ * The game ids a section of the home shows, in the order drawn: a list that keeps its rows by game
+ * puts a new row last in the document, wherever it draws it.
+ */
 async function sectionGames(page: Page, id: string): Promise<string[]> {
   const prefix = `${section(id)}.games.game.`;
   const ids = (await page.evaluate(
-    `[...document.querySelectorAll('[data-testid^="${prefix}"]')].map((e) => e.getAttribute('data-testid'))`,
+    `[...document.querySelectorAll('[data-testid^="${prefix}"]')]
+      .map((e) => ({ id: e.getAttribute('data-testid'), box: e.getBoundingClientRect() }))
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+      .map((e) => e.id)`,
   )) as string[];
   return [...new Set(ids.map((testId) => testId.slice(prefix.length).split('.')[0]))];
 }

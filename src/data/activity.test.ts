@@ -177,6 +177,15 @@ describe('per-game analytics', () => {
     expect(await read()).toMatchObject({ playTime: 150, restarts: 2 });
   });
 
+  it('keeps a round played offline on a game whose record the device never read', async () => {
+    await door.setConnected(false);
+    await updateGameAnalyticsUserData({ userId: 'me', gameId: 'g1', playTime: 40, loadsCompleted: 1 });
+    await door.setConnected(true);
+    await settle();
+    expect(await read()).toMatchObject({ userId: 'me', gameId: 'g1', playTime: 40, loadsCompleted: 1 });
+    expect(reportNames()).not.toContain('updateGameAnalyticsUserData');
+  });
+
   it('lists most play time first and keys each limit apart', async () => {
     expect(await getGameAnalyticsUserData({ userId: 'me' })).toEqual([]);
     await updateGameAnalyticsUserData({ userId: 'me', gameId: 'short', playTime: 10 });

@@ -1,10 +1,12 @@
-import { increment } from '@/platform/cloud';
+import { CloudError, increment } from '@/platform/cloud';
 import { reportError } from '@/utils';
 
 import type { GameAnalytics, GameAnalyticsUpdate } from './activity.types';
 import { fetchFromFirebase, updateInFirebase } from './core';
 
 const REPLACED = new Set(['liked', 'levelReached', 'highscoreReached']);
+
+const isOffline = (error: unknown): boolean => error instanceof CloudError && error.code === 'unavailable';
 
 export function getGameAnalyticsUserDataLocalDataKey(userId: string, gameId: string): string {
   return `gameAnalyticsUserData_${userId}${gameId}`;
@@ -16,8 +18,15 @@ export async function updateGameAnalyticsUserData(update: GameAnalyticsUpdate): 
     const { userId, gameId } = update;
     const docId = `${userId}${gameId}`;
     const localId = getGameAnalyticsUserDataLocalDataKey(userId, gameId);
-    const stored = (await fetchFromFirebase({ collection: 'gameAnalyticsUserData', docId, localId })) as
-      (GameAnalytics & { id: string }) | undefined;
+    // Offline, a record the device never read cannot be read; the round's counts still go out, and the
+    // merge keeps the stored first date.
+    const read = await fetchFromFirebase({ collection: 'gameAnalyticsUserData', docId, localId }).then(
+      (found) => ({ known: true, stored: found as (GameAnalytics & { id: string }) | undefined }),
+      (error: unknown) => {
+        if (!isOffline(error)) throw error;
+        return { known: false, stored: undefined };
+      },
+    );
     const data: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(update)) {
       if (key === 'userId' || key === 'gameId' || !value) continue;
@@ -27,7 +36,7 @@ export async function updateGameAnalyticsUserData(update: GameAnalyticsUpdate): 
     const now = Date.now();
     data.userId = userId;
     data.gameId = gameId;
-    data.createdAt = stored?.createdAt ?? now;
+    if (read.known) data.createdAt = read.stored?.createdAt ?? now;
     data.updatedAt = now;
     await updateInFirebase({ collection: 'gameAnalyticsUserData', docId, localId, data, method: 'set' });
   } catch (error) {

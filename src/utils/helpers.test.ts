@@ -17,6 +17,7 @@ import {
   isJsonString,
   isObjectEmpty,
   isVorlaneUser,
+  listKeys,
   normaliseGameUrl,
   setGlobalThis,
   shuffleArray,
@@ -114,6 +115,20 @@ describe('records and values', () => {
     expect(getGlobalThis('accumulatedWin')).toBeUndefined();
     setGlobalThis('accumulatedWin', 3);
     expect(getGlobalThis('accumulatedWin')).toBe(3);
+  });
+});
+
+describe('list keys', () => {
+  it.each<[string, (string | undefined)[], string[]]>([
+    ['one row an id', ['a', 'b'], ['a', 'b']],
+    ['an id twice', ['a', 'b', 'a'], ['a', 'b', 'a#2']],
+    ['rows without an id', [undefined, 'a', undefined], ['', 'a', '#2']],
+  ])('%s', (_label, ids, keys) => {
+    expect(listKeys(ids, (id) => id)).toEqual(keys);
+  });
+
+  it('keeps the keys above when rows are appended', () => {
+    expect(listKeys(['a', 'b', 'a'], (id) => id).slice(0, 2)).toEqual(listKeys(['a', 'b'], (id) => id));
   });
 });
 

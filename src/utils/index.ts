@@ -21,6 +21,7 @@ export * from './navigationReset';
 export * from './profanityLists';
 export * from './random';
 export * from './rank';
+export * from './listKeys';
 export * from './records';
 export * from './roundToPixel';
 export * from './sectionGeometry';

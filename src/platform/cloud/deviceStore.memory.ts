@@ -20,7 +20,8 @@ export function createMemoryDeviceStore(initial: Record<string, string> = {}) {
     remove: async (name) => {
       records.delete(name);
     },
-    readRows: async (name) => new Map(tableOf(name)),
+    readRows: async (name, prefix = '') =>
+      new Map([...tableOf(name)].filter(([key]) => key.startsWith(prefix))),
     readRowsAt: async (name, keys) => keys.map((key) => tableOf(name).get(key) ?? null),
     writeRows: async (name, rows, guard) => {
       const table = tableOf(name);

@@ -24,8 +24,8 @@ export interface DeviceStore {
  */
 export interface DeviceTableStore extends DeviceStore {
   remove(name: string): Promise<void>;
-  /** Every row of the table. */
-  readRows(table: string): Promise<Map<string, string>>;
+  /** The rows whose keys start with `prefix` (every row without one). */
+  readRows(table: string, prefix?: string): Promise<Map<string, string>>;
   /** The rows under `keys`, in their order; null where there is none. */
   readRowsAt(table: string, keys: readonly string[]): Promise<(string | null)[]>;
   /**

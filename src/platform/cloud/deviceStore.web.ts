@@ -56,7 +56,10 @@ export function createIndexedDbStore(dbName = DB_NAME): DeviceTableStore {
     channel?.postMessage(name);
   };
   // A table's rows sit beside the records under [table, key], which no record's text key can equal.
-  const rowsOf = (table: string) => IDBKeyRange.bound([table], [table, []]);
+  const rowsOf = (table: string, prefix: string) =>
+    prefix
+      ? IDBKeyRange.bound([table, prefix], [table, `${prefix}\uffff`])
+      : IDBKeyRange.bound([table], [table, []]);
   return {
     async read(name) {
       const value = await request((await store('readonly')).get(name));
@@ -75,11 +78,11 @@ export function createIndexedDbStore(dbName = DB_NAME): DeviceTableStore {
         return () => undefined;
       });
     },
-    async readRows(table) {
+    async readRows(table, prefix = '') {
       const records = await store('readonly');
       const [keys, values] = await Promise.all([
-        request(records.getAllKeys(rowsOf(table))),
-        request(records.getAll(rowsOf(table))),
+        request(records.getAllKeys(rowsOf(table, prefix))),
+        request(records.getAll(rowsOf(table, prefix))),
       ]);
       const rows = new Map<string, string>();
       keys.forEach((key, i) => rows.set((key as [string, string])[1], values[i] as string));

@@ -19,6 +19,7 @@ import {
 import { createDeferredDeviceStore, createMemoryDeviceStore } from './deviceStore.memory';
 import { createLocalDatabase, type AccessRequest, type LocalDatabase, type SeedData } from './localDb';
 import { crash } from '../crash';
+import { collectionRows, docKey, QUERY_ROWS } from './localDbRecord';
 
 const stores = new WeakMap<LocalDatabase, ReturnType<typeof createMemoryDeviceStore>>();
 
@@ -406,8 +407,31 @@ describe('rows of the device store', () => {
     const written = writeRows.mock.calls.map(([, rows]) =>
       [...rows.keys()].filter((k) => k.startsWith('d/')),
     );
-    expect(written).toEqual([['d/messages/m7'], ['d/messages/m8']]);
+    expect(written).toEqual([[docKey('messages/m7')], [docKey('messages/m8')]]);
     expect((await getDocs(collection(await open(memory), 'messages'))).size).toBe(500);
+  });
+
+  it('a start reads no collection; each is read on first use, also where only the rules read it', async () => {
+    const memory = createMemoryDeviceStore();
+    const options = {
+      store: memory,
+      // A write to "items" needs a "grants" document naming the writer.
+      rules: (r: AccessRequest) =>
+        r.kind !== 'write' || r.path.startsWith('grants/') || r.get('grants/g')?.to === r.auth.uid,
+      context: () => ({ uid: 'u1', email: null, emailVerified: false }),
+    };
+    const first = createLocalDatabase(options);
+    await first.admin.commit([{ kind: 'set', path: 'grants/g', data: { to: 'u1' }, merge: false }]);
+    await first.flush();
+
+    const readRows = jest.spyOn(memory, 'readRows');
+    const read = () => readRows.mock.calls.map(([, prefix]) => prefix);
+    const later = createLocalDatabase(options);
+    await later.ready;
+    expect(read()).toEqual([QUERY_ROWS]);
+    await setDoc(doc(later, 'items', 'a'), { n: 1 });
+    expect(read()).toEqual([QUERY_ROWS, collectionRows('items'), collectionRows('grants')]);
+    expect(await later.admin.getDoc('items/a')).toEqual({ n: 1 });
   });
 
   it.each([

@@ -18,6 +18,7 @@ import { newDocumentId } from './ids';
 import {
   applyDocRow,
   applyRow,
+  collectionRows,
   docKey,
   docRow,
   emptyState,
@@ -26,8 +27,9 @@ import {
   metaText,
   parseMeta,
   parseRecord,
+  QUERY_ROWS,
   queryRowKey,
-  stateFromRows,
+  stateFromMeta,
   type DatabaseState,
   type PendingBatch,
   type RequestContext,
@@ -127,6 +129,15 @@ const RETRY_FIRST_MS = 1000;
 const LOG_KEPT = 500;
 const RETRY_LAST_MS = 30_000;
 
+/** Thrown where a read needs a collection not in memory yet; the operation is redone once it is read. */
+class NotLoaded extends Error {
+  constructor(readonly collection: string) {
+    super(`Collection not read yet: ${collection}`);
+  }
+}
+
+const collectionOf = (path: string) => splitDocPath(path).collection;
+
 function refusalOf(e: unknown): { code: CloudError['code']; message: string } {
   return e instanceof CloudError
     ? { code: e.code, message: e.message }
@@ -137,7 +148,8 @@ function refusalOf(e: unknown): { code: CloudError['code']; message: string } {
  * An embedded database with Firestore's semantics. It stands for both sides: the store (`server`)
  * and this device's offline copy (`cache` + queued writes), so the offline rules can be honoured.
  *
- * Reads answer from memory at once; a write resolves once the device store has it. Several users of
+ * Reads answer from memory once their collection is read from the store (each is, on first use, and
+ * then kept); a write resolves once the device store has it. Several users of
  * one store (browser tabs) stay in step: each save runs under the store's lock over the latest
  * record, redoing this user's unsaved changes on it when another user saved meanwhile, and each
  * user takes in the others' saves as the store announces them.
@@ -165,6 +177,70 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   /** Queued batches not saved yet. */
   const unsaved = new Set<string>();
   const listeners = new Set<Listener>();
+  /** Collections whose rows are in memory; with no store, all are. */
+  const inMemory = new Set<string>();
+  const isInMemory = (collection: string) => !store || inMemory.has(collection);
+  const reading = new Map<string, Promise<void>>();
+
+  /** Reads a collection's rows into memory; the caller holds the store's lock and this memory is caught up. */
+  async function readCollection(device: DeviceTableStore, collection: string): Promise<void> {
+    if (inMemory.has(collection)) return;
+    const rows = await device.readRows(name, collectionRows(collection));
+    if (inMemory.has(collection)) return;
+    for (const [key, text] of rows) applyRow(state, key, text);
+    inMemory.add(collection);
+  }
+
+  /** Resolves once these collections are in memory; null where they are already. */
+  function need(collections: Iterable<string>): Promise<void> | null {
+    const device = store;
+    if (!device) return null;
+    const waits: Promise<void>[] = [];
+    for (const collection of new Set(collections)) {
+      if (inMemory.has(collection)) continue;
+      let read = reading.get(collection);
+      if (!read) {
+        // Under the lock and caught up first, so no save of another user falls between the two.
+        read = withLock(device, name, async () => {
+          await catchUp(device);
+          await readCollection(device, collection);
+        }).finally(() => reading.delete(collection));
+        reading.set(collection, read);
+      }
+      waits.push(read);
+    }
+    return waits.length === 0 ? null : Promise.all(waits).then(() => undefined);
+  }
+
+  /** Writes waiting for their collections to be read, which a flush waits for too. */
+  const starting = new Set<Promise<void>>();
+  function entering(wait: Promise<void>): Promise<void> {
+    const entry = wait.finally(() => starting.delete(entry));
+    starting.add(entry);
+    return entry;
+  }
+
+  /** Runs `work` once the collections it reads are in memory, redoing it after each it found missing. */
+  async function whenRead<T>(collections: Iterable<string>, work: () => T): Promise<T> {
+    // Run in the caller's turn where nothing is missing, as a read from memory is.
+    const wait = need(collections);
+    if (wait) await wait;
+    for (;;) {
+      try {
+        return work();
+      } catch (e) {
+        if (!(e instanceof NotLoaded)) throw e;
+        await need([e.collection]);
+      }
+    }
+  }
+
+  /** What the store holds at `path`; throws `NotLoaded` where its collection is not in memory. */
+  function serverDoc(path: string): DocumentData | null {
+    const collection = collectionOf(path);
+    if (!isInMemory(collection)) throw new NotLoaded(collection);
+    return state.server.get(path) ?? null;
+  }
 
   function seedPaths(): string[] {
     return Object.entries(options.seed ?? {}).flatMap(([collection, docs]) =>
@@ -334,14 +410,16 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       const texts = await device.readRowsAt(name, changed);
       // Back to what the store held, then the others' rows; this user's changes are redone below.
       for (const [path, base] of dirty) applyDocRow(state, path, base);
-      changed.forEach((key, i) => applyRow(state, key, texts[i]));
+      changed.forEach((key, i) => applyRow(state, key, texts[i], isInMemory));
       state.pending = meta.pending;
       state.refused = meta.refused;
     } else {
-      const rows = await device.readRows(name);
-      if (!rows.has(META)) return;
-      ({ state } = stateFromRows(rows));
-      meta = parseMeta(rows.get(META)!);
+      // Too far behind to tell what changed: the collections in memory are read again.
+      ({ state } = stateFromMeta(text!));
+      for (const [key, row] of await device.readRows(name, QUERY_ROWS)) applyRow(state, key, row);
+      const again = [...inMemory];
+      inMemory.clear();
+      for (const collection of again) await readCollection(device, collection);
       rewriteAll = false;
     }
     dirty = new Map();
@@ -350,16 +428,26 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     metaSeen = text;
     saveNumber = meta.save;
     const kept: Change[] = [];
-    for (const c of log) {
-      try {
-        c.redo();
-        kept.push(c);
-      } catch (e) {
-        // Another user's write made this one impossible (a document it updates is gone, a rule refuses).
-        c.saved?.reject(e);
+    const redone = log;
+    log = [];
+    for (const c of redone) {
+      for (;;) {
+        try {
+          c.redo();
+          kept.push(c);
+        } catch (e) {
+          // Over the other's save the rules read another collection: read it and redo.
+          if (e instanceof NotLoaded) {
+            await readCollection(device, e.collection);
+            continue;
+          }
+          // Another user's write made this one impossible (a document it updates is gone, a rule refuses).
+          c.saved?.reject(e);
+        }
+        break;
       }
     }
-    log = kept;
+    log = [...kept, ...log];
     for (const id of [...waiting.keys()]) if (sentElsewhere(id)) settleQueued(id);
     if (online && state.pending.length > 0) void replay();
     notify();
@@ -370,20 +458,23 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     withLock(store, name, () => catchUp(store)).catch((e: unknown) => crash.recordError(e, 'localDb.load'));
   }
 
-  /** Reads the table; a database still in the single-record form is read from it and migrated with the next save. */
+  /**
+   * Reads what every start needs (the queued writes, the queries read online); the collections are
+   * read on first use. A database still in the single-record form is read whole and migrated with the
+   * next save.
+   */
   async function load(device: DeviceTableStore): Promise<void> {
-    const rows = await device.readRows(name);
-    const meta = rows.get(META);
-    if (meta !== undefined) {
+    const [meta] = await device.readRowsAt(name, [META]);
+    if (meta !== null) {
       try {
-        ({ state, save: saveNumber } = stateFromRows(rows));
-        metaSeen = meta;
+        ({ state, save: saveNumber } = stateFromMeta(meta));
+        for (const [key, text] of await device.readRows(name, QUERY_ROWS)) applyRow(state, key, text);
       } catch (e) {
         crash.recordError(e, 'localDb.load');
         state = emptyState();
-        metaSeen = meta;
         rewriteAll = true;
       }
+      metaSeen = meta;
       return;
     }
     const text = await device.read(name);
@@ -397,20 +488,27 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       crash.recordError(e, 'localDb.load');
       await device.write(`${name}.unreadable-${Date.now()}`, text);
     }
+    // The whole record is in memory, and the table holds nothing yet.
+    for (const path of [...state.server.paths(), ...state.cache.paths(), ...state.seeded])
+      inMemory.add(collectionOf(path));
     note(() => undefined);
   }
 
   const ready = (async () => {
     if (store) {
-      await load(store);
-      store.watch?.(onStoreWrite);
+      const device = store;
+      await withLock(device, name, () => load(device));
+      device.watch?.(onStoreWrite);
     }
-    if (seedPaths().some((path) => !state.seeded.has(path))) note(applySeed);
+    const seeds = seedPaths();
+    // What the seed and the queued writes touch is read before the first read is answered.
+    await need([...seeds, ...state.pending.flatMap((b) => b.writes.map((op) => op.path))].map(collectionOf));
+    if (seeds.some((path) => !state.seeded.has(path))) note(applySeed);
     // Writes queued before a restart that starts online go out now, not at the next reconnection.
     if (online && state.pending.length > 0) void replay();
   })();
 
-  const storedDoc = (path: string): DocumentData | null => copy(state.server.get(path) ?? null);
+  const storedDoc = (path: string): DocumentData | null => copy(serverDoc(path));
 
   function check(
     request: Omit<AccessRequest, 'auth' | 'get' | 'getBefore'>,
@@ -517,7 +615,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   function commitToServer(writes: readonly WriteOp[], auth: RequestContext | 'admin'): void {
     const { server, cache } = state;
     const staged = new Map<string, DocumentData | null>();
-    const current = (path: string) => (staged.has(path) ? staged.get(path)! : (server.get(path) ?? null));
+    const current = (path: string) => (staged.has(path) ? staged.get(path)! : serverDoc(path));
     const checks: Omit<AccessRequest, 'auth' | 'get' | 'getBefore'>[] = [];
     for (const op of writes) {
       const before = current(op.path);
@@ -555,14 +653,15 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   function replayBatch(id: string): void {
     const batch = state.pending.find((b) => b.id === id);
     if (!batch) return;
-    state.pending = state.pending.filter((b) => b !== batch);
     try {
       commitToServer(batch.writes, batch.auth);
     } catch (e) {
+      if (e instanceof NotLoaded) throw e;
       // The store refused a queued write; nobody may be waiting any more, so it is reported here.
       state.refused.set(id, refusalOf(e));
       crash.recordError(e, 'localDb.replay');
     }
+    state.pending = state.pending.filter((b) => b !== batch);
   }
 
   function settleQueued(id: string): void {
@@ -575,10 +674,18 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   }
 
   /** Sends the queued batches in order; resolves once the store has their outcome. */
-  function replay(): Promise<void> {
-    const sent = state.pending.map(({ id }) => change(() => replayBatch(id)).then(() => settleQueued(id)));
+  async function replay(): Promise<void> {
+    const batches = state.pending;
+    const sent: Promise<void>[] = [];
+    for (const { id, writes } of batches) {
+      const [saved] = await whenRead(
+        writes.map((op) => collectionOf(op.path)),
+        () => [change(() => replayBatch(id))] as const,
+      );
+      sent.push(saved.then(() => settleQueued(id)));
+    }
     notify();
-    return Promise.all(sent).then(() => undefined);
+    await Promise.all(sent);
   }
 
   function notify(): void {
@@ -589,6 +696,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   }
 
   function listen<R>(
+    collection: string,
     read: () => R,
     offlineFallback: () => R,
     next: (r: R) => void,
@@ -602,7 +710,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
         if (!listener.active) return;
         let result: R;
         try {
-          result = read();
+          result = await whenRead([collection], read);
         } catch (e) {
           if (e instanceof CloudError && e.code === 'unavailable') result = offlineFallback();
           else {
@@ -631,17 +739,19 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     newId: newDocumentId,
     async getDoc(path) {
       await ready;
-      return readDoc(path);
+      return whenRead([collectionOf(path)], () => readDoc(path));
     },
     async getDocs(shape) {
       await ready;
-      return readQuery(shape);
+      return whenRead([shape.path], () => readQuery(shape));
     },
     async count(shape) {
       await ready;
       if (!online) throw new CloudError('unavailable', 'Counting needs a connection to the store.');
-      check({ kind: 'count', path: shape.path, query: shape });
-      return state.server.query(shape).length;
+      return whenRead([shape.path], () => {
+        check({ kind: 'count', path: shape.path, query: shape });
+        return state.server.query(shape).length;
+      });
     },
     async commit(writes) {
       await ready;
@@ -650,16 +760,20 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       const auth = context();
       // A copy, as a redo may run after the caller changed its objects.
       const copied = copyWrites(writes);
+      const collections = copied.map((op) => collectionOf(op.path));
+      const wait = need(collections);
+      if (wait) await entering(wait);
       if (online) {
         const apply = () => commitToServer(copied, auth);
         let saved: Promise<void>;
         try {
-          saved = change(apply);
+          [saved] = await whenRead(collections, () => [change(apply)] as const);
         } catch (e) {
           if (!store) throw e;
+          const device = store;
           // Refused over this memory; another user of the store may have saved what makes it valid.
-          await withLock(store, name, () => catchUp(store));
-          saved = change(apply);
+          await withLock(device, name, () => catchUp(device));
+          [saved] = await whenRead(collections, () => [change(apply)] as const);
         }
         notify();
         return saved;
@@ -675,6 +789,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     },
     listenDoc(path, next, error) {
       return listen(
+        collectionOf(path),
         () => readDoc(path),
         () => ({ path, data: null, metadata: { fromCache: true, hasPendingWrites: false } }),
         next,
@@ -683,6 +798,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     },
     listenQuery(shape, next, error) {
       return listen(
+        shape.path,
         () => readQuery(shape),
         () => ({ docs: [], metadata: { fromCache: true, hasPendingWrites: false } }),
         next,
@@ -705,6 +821,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     },
     async flush() {
       await ready;
+      // Writes made before the flush that still wait for their collections.
+      while (starting.size > 0) await Promise.allSettled([...starting]);
       if (saving) await saving;
       if (log.length === 0) return;
       await save();
@@ -719,7 +837,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     admin: {
       async getDoc(path) {
         await ready;
-        return copy(state.server.get(path) ?? null);
+        return whenRead([collectionOf(path)], () => copy(serverDoc(path)));
       },
       async where(collection, field, value) {
         await ready;
@@ -735,7 +853,12 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       async commit(writes) {
         await ready;
         const copied = copyWrites(writes);
-        const saved = change(() => commitToServer(copied, 'admin'));
+        const wait = need(copied.map((op) => collectionOf(op.path)));
+        if (wait) await entering(wait);
+        const [saved] = await whenRead(
+          copied.map((op) => collectionOf(op.path)),
+          () => [change(() => commitToServer(copied, 'admin'))] as const,
+        );
         notify();
         return saved;
       },

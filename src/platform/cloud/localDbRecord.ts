@@ -1,5 +1,5 @@
 import type { CloudErrorCode, DocumentData, WriteOp } from './cloud.types';
-import { DocMap } from './docMap';
+import { DocMap, splitDocPath } from './docMap';
 import { newDocumentId } from './ids';
 import { decodeLegacyWrites, decodeWrites, encodeWrites, type EncodedWriteOp } from './writeCodec';
 
@@ -90,14 +90,21 @@ export function parseRecord(text: string): DatabaseState {
 }
 
 /*
- * The database as rows of one table: a row per document path ("d/" + path) holding what the store
+ * The database as rows of one table: a row per document ("d/" + collection + U+0001 + id, so that a
+ * collection's rows are one key range without those of its subcollections) holding what the store
  * has, what this device was served and whether a seed loaded it; a row per query this device read
  * online ("q/" + key); a "meta" row with the save's number and the queued writes; and, per save, the
  * keys it wrote ("log/" + number), so another user of the store reads back only those.
  */
 export const META = 'meta';
-export const docKey = (path: string) => `d/${path}`;
-export const queryRowKey = (key: string) => `q/${key}`;
+export const QUERY_ROWS = 'q/';
+export const collectionRows = (collection: string) => `d/${collection}\u0001`;
+export const docKey = (path: string) => {
+  const { collection, id } = splitDocPath(path);
+  return `${collectionRows(collection)}${id}`;
+};
+const pathOfKey = (key: string) => key.slice(2).replace('\u0001', '/');
+export const queryRowKey = (key: string) => `${QUERY_ROWS}${key}`;
 export const logKey = (save: number) => `log/${save}`;
 
 interface DocRow {
@@ -149,10 +156,17 @@ export function applyDocRow(state: DatabaseState, path: string, text: string | n
   else state.seeded.delete(path);
 }
 
-/** Takes in one row of the table, whatever its kind. */
-export function applyRow(state: DatabaseState, key: string, text: string | null): void {
-  if (key.startsWith('d/')) applyDocRow(state, key.slice(2), text);
-  else if (key.startsWith('q/') && text !== null) state.queries.add(key.slice(2));
+/** Takes in one row of the table, whatever its kind; the rows of collections not in memory stay out. */
+export function applyRow(
+  state: DatabaseState,
+  key: string,
+  text: string | null,
+  inMemory: (collection: string) => boolean = () => true,
+): void {
+  if (key.startsWith('d/')) {
+    const path = pathOfKey(key);
+    if (inMemory(splitDocPath(path).collection)) applyDocRow(state, path, text);
+  } else if (key.startsWith(QUERY_ROWS) && text !== null) state.queries.add(key.slice(QUERY_ROWS.length));
 }
 
 export function metaText(state: DatabaseState, save: number): string {
@@ -179,10 +193,8 @@ export function parseMeta(text: string): {
   };
 }
 
-/** The state a whole table holds, and the number of the save it comes from. */
-export function stateFromRows(rows: ReadonlyMap<string, string>): { state: DatabaseState; save: number } {
-  const meta = parseMeta(rows.get(META)!);
-  const state = { ...emptyState(), pending: meta.pending, refused: meta.refused };
-  for (const [key, text] of rows) applyRow(state, key, text);
-  return { state, save: meta.save };
+/** A state of no documents with the queued writes of a meta row, and the number of its save. */
+export function stateFromMeta(text: string): { state: DatabaseState; save: number } {
+  const meta = parseMeta(text);
+  return { state: { ...emptyState(), pending: meta.pending, refused: meta.refused }, save: meta.save };
 }

@@ -13,6 +13,7 @@ import {
   type PlaylistEntry,
 } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
+import { listKeys } from '@/utils';
 
 import { GamesPlaylistItem } from './GamesPlaylistItem';
 import { RoundEnds } from './roundEndContext';
@@ -37,9 +38,6 @@ function activate(entries: readonly PlaylistEntry[], index: number): boolean {
   store.dispatch(setGameplay({ gameConfig: buildGameConfig(entry) }));
   return true;
 }
-
-/** A page's key is its game's; an id the catalogue lacks (an empty page) is told apart by its place. */
-const pageKey = (entry: PlaylistEntry, index: number): string => entry.id ?? `empty${index}`;
 
 /** The vertical list of game pages, one page per game, snapping page by page. */
 export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] }) {
@@ -89,6 +87,9 @@ export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] 
     dispatch(updateAppState({ scrollOffset: 0 }));
   }, [scrollOffset, activeIndex, currentGames.length, pageHeight, dispatch]);
 
+  // A page's key is its game's; the empty pages of ids the catalogue lacks are counted among themselves.
+  const keys = useMemo(() => listKeys(currentGames, (entry) => entry.id), [currentGames]);
+
   const renderItem = useCallback(
     ({ item, index }: { item: PlaylistEntry; index: number }) => (
       <GamesPlaylistItem currentGame={item} isActive={index === activeIndex} />
@@ -103,7 +104,7 @@ export function GamesPlaylist({ currentGames }: { currentGames: PlaylistEntry[] 
         data={currentGames}
         extraData={activeIndex}
         renderItem={renderItem}
-        keyExtractor={pageKey}
+        keyExtractor={(_entry, index) => keys[index] ?? ''}
         overrideProps={SCROLL_SNAP}
         snapToInterval={pageHeight}
         snapToAlignment="start"

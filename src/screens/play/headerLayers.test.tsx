@@ -94,9 +94,9 @@ describe('the favourite heart', () => {
   });
 
   it("counts in the device language's compact notation", async () => {
-    // The button counts the catalogue's entry, which the player's like moves.
+    // The count is the catalogue's, which a like moves.
     store.dispatch(setGames({ g1: game({ likes: 1500 }) }));
-    await drawn(<OverlayHeaderBar isActive game={game({ likes: 1500 })} />);
+    await drawn(<OverlayHeaderBar isActive game={game()} />);
     expect(texts('gameplay.headerBar.favourite.count')).toEqual(['1.5K']);
   });
 

@@ -7,7 +7,7 @@ import { getGameLeaderboardsValuesPaginated, type Game, type LeaderboardPage } f
 import { useLocale } from '@/locale';
 import { useAnalytics, useAppSelector } from '@/navigation/accessors';
 import { useThemeStore, type Theme } from '@/theme';
-import { getPercentageScreen } from '@/utils';
+import { getPercentageScreen, listKeys } from '@/utils';
 
 import { PlayerBannerAndValue } from './PlayerBannerAndValue';
 import {
@@ -83,6 +83,8 @@ export function PlayersList({ usersData, game, testID = 'playersList' }: Players
     void logEvent({ type: 'interactWith', info: { itemName: 'playersList' } });
   }, [logEvent]);
 
+  const keys = useMemo(() => listKeys(shown.rows, (row) => row.userId), [shown.rows]);
+
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => (
       <PlayerBannerAndValue
@@ -119,7 +121,7 @@ export function PlayersList({ usersData, game, testID = 'playersList' }: Players
       ref={list}
       data={shown.rows}
       renderItem={renderItem}
-      keyExtractor={(item) => item.userId}
+      keyExtractor={(_item, index) => keys[index] ?? ''}
       initialScrollIndex={initialIndex}
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}

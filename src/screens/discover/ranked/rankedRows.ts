@@ -127,3 +127,4 @@ export function getWeeklyBoard(ranking: readonly RankedPlayer[] | undefined): We
 /** The bars fill once every shown row has read its player. */
 export const allRowsLoaded = (shown: number, reported: ReadonlySet<string>): boolean =>
   shown > 0 && reported.size >= shown;
+
