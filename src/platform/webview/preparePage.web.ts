@@ -1,28 +1,48 @@
 import { crash } from '../crash';
-import { registerServiceWorker } from '../staticServer/serviceWorker.web';
+import { LOCAL_PREFIX, registerServiceWorker } from '../staticServer/serviceWorker.web';
 import { gamesAgent, isGameOrigin, onGameOrigin } from './gamesHost.web';
 
-/** The address prefix whose pages get the before-content script: the page's folder. */
-const prefixOf = (uri: string) => {
+/**
+ * The address prefix whose pages get the before-content script: the page's folder; for a page of
+ * this tab's local servers, all of them on the game's origin, so that the script is set once however
+ * often its server starts anew.
+ */
+export const prefixOf = (uri: string): string => {
   const { pathname } = new URL(uri);
+  if (pathname.startsWith(LOCAL_PREFIX)) {
+    const token = pathname.slice(LOCAL_PREFIX.length).split('/')[0];
+    if (token) return `${LOCAL_PREFIX}${token}/`;
+  }
   return pathname.slice(0, pathname.lastIndexOf('/') + 1);
 };
 
-// The latest page set up: the one about to be shown. Its frame needs nothing more once this is done.
-let latest: { key: string; ready: Promise<void>; done: boolean } | undefined;
+interface SetUp {
+  script: string;
+  ready: Promise<void>;
+  done: boolean;
+}
 
-const keyOf = (uri: string, script: string) => `${uri}\n${script}`;
+// The set-ups by origin and prefix, the most recent last; a few, since an origin's agent may end.
+const setUps = new Map<string, SetUp>();
+const KEPT = 8;
+
+const keyOf = (uri: string) => new URL(uri).origin + prefixOf(uri);
 
 /**
  * Sets a page of a game's origin up to be loaded: the app's worker, which keeps the app shell so that
- * the app starts with the network off, and the before-content script of the page's folder. Once per
- * page and script; a failed set-up is tried again at the next call.
+ * the app starts with the network off, and the before-content script of the page's prefix. Once per
+ * prefix and script; a failed set-up is tried again at the next call.
  */
 export function setUpPage(uri: string, origin: string, script: string): Promise<void> {
-  const key = keyOf(uri, script);
-  if (latest?.key === key) return latest.ready;
-  const entry = {
-    key,
+  const key = keyOf(uri);
+  const known = setUps.get(key);
+  setUps.delete(key);
+  if (known?.script === script) {
+    setUps.set(key, known);
+    return known.ready;
+  }
+  const entry: SetUp = {
+    script,
     done: false,
     ready: Promise.all([
       registerServiceWorker().catch((error: unknown) =>
@@ -33,16 +53,19 @@ export function setUpPage(uri: string, origin: string, script: string): Promise<
       entry.done = true;
     }),
   };
-  latest = entry;
+  setUps.set(key, entry);
+  for (const old of [...setUps.keys()].slice(0, Math.max(0, setUps.size - KEPT))) setUps.delete(old);
   entry.ready.catch(() => {
-    if (latest === entry) latest = undefined;
+    if (setUps.get(key) === entry) setUps.delete(key);
   });
   return entry.ready;
 }
 
 /** Whether the page is set up already, so that its frame can be made at the first drawing. */
-export const isPageSetUp = (uri: string, script: string): boolean =>
-  latest?.key === keyOf(uri, script) && latest.done;
+export const isPageSetUp = (uri: string, script: string): boolean => {
+  const known = setUps.get(keyOf(uri));
+  return known?.script === script && known.done;
+};
 
 /**
  * Readies a game page ahead of its web view (the view's own set-up then finds it done). A failure is

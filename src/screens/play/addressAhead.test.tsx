@@ -77,6 +77,20 @@ describe('the address begun while the page sets up', () => {
     );
   });
 
+  it('shares its look for the copy with the page’s activation check, until a host takes it', async () => {
+    const env = setup([SKY]);
+    const looks: string[] = [];
+    const check = env.deps.checkGameExistsLocally;
+    const deps = { ...env.deps, checkGameExistsLocally: (game: { id: string }) => (looks.push(game.id), check(game)) };
+    env.ahead.begin({ id: SKY }, deps);
+    expect(env.ahead.copyOf(ROAD)).toBeUndefined();
+    await expect(env.ahead.copyOf(SKY)).resolves.toBe(`/document/${SKY}`);
+    await settle();
+    expect(looks).toEqual([SKY]);
+    env.ahead.take({ id: SKY }, deps);
+    expect(env.ahead.copyOf(SKY)).toBeUndefined();
+  });
+
   it('is handed over once: a host that comes up again chooses anew', async () => {
     const env = setup([SKY]);
     env.ahead.begin({ id: SKY }, env.deps);

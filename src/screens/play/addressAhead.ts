@@ -15,6 +15,8 @@ export interface BegunChoice {
   choice: Promise<AddressChoice>;
   /** The answer, once there. */
   settled?: AddressChoice;
+  /** The choice's look for a fresh local copy: its folder, if one is there. */
+  copy: Promise<string | undefined>;
   /** Counts the choices begun, so that a host can tell whether a newer one took the servers since. */
   generation: number;
 }
@@ -39,12 +41,17 @@ export function createAddressAhead() {
     if (begun && matches(game, deps.isOffline)) return begun;
     generation += 1;
     const mine = generation;
+    // The look for the fresh copy is the choice's first step, and the page's activation check too.
+    const copy = deps.checkGameExistsLocally(game);
+    copy.catch(() => undefined);
     const entry: BegunChoice = {
       gameId: game.id,
       isOffline: deps.isOffline,
       generation: mine,
+      copy,
       choice: chooseGameAddress(game, {
         ...deps,
+        checkGameExistsLocally: (asked) => (asked === game ? copy : deps.checkGameExistsLocally(asked)),
         stopAllServers: () => {
           serversTakenBy = Math.max(serversTakenBy, mine);
           return deps.stopAllServers();
@@ -70,6 +77,13 @@ export function createAddressAhead() {
     ready(gameId: string, isOffline: boolean): string | undefined {
       const settled = begun?.gameId === gameId && begun.isOffline === isOffline ? begun.settled : undefined;
       return settled && isLocal(settled) && 'address' in settled ? settled.address : undefined;
+    },
+    /**
+     * The folder of the game's fresh local copy, from the look of the choice begun for it and not
+     * yet taken; none without such a choice.
+     */
+    copyOf(gameId: string): Promise<string | undefined> | undefined {
+      return begun?.gameId === gameId ? begun.copy : undefined;
     },
     /**
      * Hands the host the choice begun for its game, else begins one. A choice that found no local
