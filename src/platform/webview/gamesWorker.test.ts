@@ -127,11 +127,17 @@ describe('the games worker', () => {
     const files = { 'index.html': '<html><head></head></html>' };
     const first = startWorker(files);
     const set = (worker: typeof first, prefix: string, mark: string) =>
-      worker.message({ type: 'script', prefix, app: APP, script: `window.ran.push(${JSON.stringify(mark)})` });
+      worker.message({
+        type: 'script',
+        prefix,
+        app: APP,
+        script: `window.ran.push(${JSON.stringify(mark)})`,
+      });
     await first.message({ type: 'hello', token: 't1' });
     await set(first, '/__local__/t1/', 'servers');
     await set(first, '/__local__/t1/3/', 'three');
-    const ran = async (worker: typeof first, path: string) => runBootstrap((await worker.get(path)).text).page.ran;
+    const ran = async (worker: typeof first, path: string) =>
+      runBootstrap((await worker.get(path)).text).page.ran;
     expect(await ran(first, '/__local__/t1/4/')).toEqual(['servers']);
     expect(await ran(first, '/__local__/t1/3/')).toEqual(['three']);
     await set(first, '/__local__/t1/3/', 'three again');

@@ -81,7 +81,10 @@ describe('the address begun while the page sets up', () => {
     const env = setup([SKY]);
     const looks: string[] = [];
     const check = env.deps.checkGameExistsLocally;
-    const deps = { ...env.deps, checkGameExistsLocally: (game: { id: string }) => (looks.push(game.id), check(game)) };
+    const deps = {
+      ...env.deps,
+      checkGameExistsLocally: (game: { id: string }) => (looks.push(game.id), check(game)),
+    };
     env.ahead.begin({ id: SKY }, deps);
     expect(env.ahead.copyOf(ROAD)).toBeUndefined();
     await expect(env.ahead.copyOf(SKY)).resolves.toBe(`/document/${SKY}`);
