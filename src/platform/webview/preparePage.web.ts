@@ -1,5 +1,6 @@
 import { crash } from '../crash';
 import { LOCAL_PREFIX, registerServiceWorker } from '../staticServer/serviceWorker.web';
+import { parkFrame } from './framePark.web';
 import { gamesAgent, isGameOrigin, onGameOrigin } from './gamesHost.web';
 
 /**
@@ -68,13 +69,17 @@ export const isPageSetUp = (uri: string, script: string): boolean => {
 };
 
 /**
- * Readies a game page ahead of its web view (the view's own set-up then finds it done). A failure is
- * left to the view, which reports it when it shows the page.
+ * Readies a game page ahead of its web view (the view's own set-up then finds it done), and makes its
+ * frame for the view to take in. A failure is left to the view, which reports it when it shows the page.
  */
 export function preparePage(address: string, site: string | undefined, script: string): void {
   const uri = onGameOrigin(address, site);
   if (uri === null) return;
   const origin = new URL(uri).origin;
   if (!isGameOrigin(origin)) return;
-  setUpPage(uri, origin, script).catch(() => undefined);
+  // Its frame is made at once: the page loads while the screen that shows it is drawn.
+  setUpPage(uri, origin, script).then(
+    () => parkFrame(uri),
+    () => undefined,
+  );
 }

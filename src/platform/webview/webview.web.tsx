@@ -13,6 +13,7 @@ import {
   onGameOrigin,
   TOUCH_TYPE,
 } from './gamesHost.web';
+import { GAME_ALLOW, GAME_SANDBOX, isParked, showing, takeParkedFrame } from './framePark.web';
 import { createMessageBudget } from './messageBudget';
 import { isPageSetUp, setUpPage } from './preparePage.web';
 import {
@@ -25,14 +26,6 @@ import {
 const originOf = (uri: string) => new URL(uri, window.location.href).origin;
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
-
-/**
- * What a game page may do: run scripts and keep storage on its own origin, lock the pointer; not
- * navigate the app's tab, open pop-ups, show modal dialogs, or submit forms. The `allow` list adds
- * full screen, its media's autoplay and game pads.
- */
-export const GAME_SANDBOX = 'allow-scripts allow-same-origin allow-pointer-lock';
-export const GAME_ALLOW = 'autoplay; fullscreen; gamepad';
 
 /**
  * An iframe host. Pages of the app's own host (the local servers' and the hosted games') are shown
@@ -121,10 +114,9 @@ export function WebView({
     gamesAgent(own).catch((error: unknown) => crash.recordError(error, 'webview.gamesOrigin'));
   }, [onGames, site]);
 
-  const attachFrame = useCallback(
-    (element: HTMLIFrameElement | null) => {
-      frame.current = element;
-      if (!element || expectedOrigin === null) return;
+  // Hears the frame's page, beginning with what it said before this view took the frame in.
+  const listenTo = useCallback(
+    (element: HTMLIFrameElement, before: readonly MessageEvent<unknown>[] = []) => {
       const budget = createMessageBudget(uri ?? source.uri);
       const onWindowMessage = (event: MessageEvent<unknown>) => {
         if (event.source !== element.contentWindow || event.origin !== expectedOrigin) return;
@@ -139,16 +131,32 @@ export function WebView({
         if (!data || data.type !== MESSAGE_TYPE || typeof data.data !== 'string') return;
         handlers.current.onMessage?.({ nativeEvent: { data: data.data } });
       };
+      // After the effects of this drawing, as a page's first message would come; before any later one.
+      if (before.length > 0) queueMicrotask(() => before.forEach(onWindowMessage));
       window.addEventListener('message', onWindowMessage);
       return () => {
         window.removeEventListener('message', onWindowMessage);
         budget.end();
-        frame.current = null;
       };
     },
     // A reload is a new page load, with a budget of its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [expectedOrigin, uri, source.uri, load],
+  );
+
+  const attachFrame = useCallback(
+    (element: HTMLIFrameElement | null) => {
+      frame.current = element;
+      if (!element || expectedOrigin === null) return;
+      const stop = listenTo(element);
+      const shown = showing(uri ?? element.src);
+      return () => {
+        stop();
+        shown();
+        frame.current = null;
+      };
+    },
+    [expectedOrigin, listenTo, uri],
   );
 
   useImperativeHandle(
@@ -174,9 +182,34 @@ export function WebView({
     [onGames, uri, expectedOrigin],
   );
 
+  // The page's frame made ahead, while the screen was drawn, is taken in once the page's handle is
+  // given out, so that what the page said meanwhile is heard in order; a reload makes a frame anew.
+  const slot = useRef<View>(null);
+  const [adopted, setAdopted] = useState(() => src !== null && isParked(src));
+  useEffect(() => {
+    if (!adopted || src === null || expectedOrigin === null) return;
+    const into = slot.current as unknown as Element | null;
+    const taken = into ? takeParkedFrame(src, into) : null;
+    if (!taken) {
+      setAdopted(false);
+      return;
+    }
+    if (testID) taken.frame.dataset.testid = `${testID}.frame`;
+    frame.current = taken.frame;
+    const stop = listenTo(taken.frame, taken.held);
+    const shown = showing(src);
+    return () => {
+      stop();
+      shown();
+      taken.frame.remove();
+      frame.current = null;
+      setAdopted(false);
+    };
+  }, [adopted, src, expectedOrigin, listenTo, testID]);
+
   return (
-    <View style={style} testID={testID} pointerEvents={pointerEvents}>
-      {src !== null && (
+    <View ref={slot} style={style} testID={testID} pointerEvents={pointerEvents}>
+      {src !== null && !adopted && (
         <iframe
           key={load}
           ref={attachFrame}
