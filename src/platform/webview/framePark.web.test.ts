@@ -56,6 +56,15 @@ describe('a frame made ahead of its view', () => {
     end();
   });
 
+  it('goes when a view shows its page with a frame of its own', () => {
+    withMove(true);
+    parkFrame(PAGE);
+    const end = showing(PAGE);
+    expect(frames()).toHaveLength(0);
+    expect(isParked(PAGE)).toBe(false);
+    end();
+  });
+
   it('is replaced by a newer page’s, and goes unless taken', () => {
     jest.useFakeTimers();
     withMove(true);

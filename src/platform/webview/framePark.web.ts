@@ -41,24 +41,25 @@ interface Parked {
 }
 
 let parked: Parked | undefined;
+const drop = (entry: Parked) => {
+  entry.stop();
+  entry.holder.remove();
+  if (parked === entry) parked = undefined;
+};
+
 // The pages that views show with frames of their own: none is made ahead for them, or it would run twice.
 const shown = new Map<string, number>();
 
 /** Counts a page shown by a view while it shows it; answers the end of it. */
 export function showing(uri: string): () => void {
   shown.set(uri, (shown.get(uri) ?? 0) + 1);
+  if (parked?.uri === uri) drop(parked);
   return () => {
     const left = (shown.get(uri) ?? 1) - 1;
     if (left > 0) shown.set(uri, left);
     else shown.delete(uri);
   };
 }
-
-const drop = (entry: Parked) => {
-  entry.stop();
-  entry.holder.remove();
-  if (parked === entry) parked = undefined;
-};
 
 /**
  * Makes the frame of a page about to be shown, out of sight under the app, and keeps the messages

@@ -61,6 +61,9 @@ export function WebView({
   const [failure, setFailure] = useState<string | null>(null);
   const src = uri !== null && !failure && (!onGames || scriptSet === `${uri}\n${script}`) ? uri : null;
   const [load, setLoad] = useState(0);
+  // Whether the view takes in the page's frame made ahead, in place of one of its own.
+  const [adopted, setAdopted] = useState(() => src !== null && isParked(src));
+  const slot = useRef<View>(null);
 
   useLayoutEffect(() => {
     handlers.current = { onMessage, onTouchEnd, onError, onHttpError };
@@ -92,7 +95,10 @@ export function WebView({
     let live = true;
     void setUpPage(uri, expectedOrigin, script).then(
       () => {
-        if (live) setScriptSet(`${uri}\n${script}`);
+        if (!live) return;
+        // The frame made ahead meanwhile, as the page was set up, is the one to show.
+        if (isParked(uri)) setAdopted(true);
+        setScriptSet(`${uri}\n${script}`);
       },
       (error: unknown) => {
         if (!live) return;
@@ -184,8 +190,6 @@ export function WebView({
 
   // The page's frame made ahead, while the screen was drawn, is taken in once the page's handle is
   // given out, so that what the page said meanwhile is heard in order; a reload makes a frame anew.
-  const slot = useRef<View>(null);
-  const [adopted, setAdopted] = useState(() => src !== null && isParked(src));
   useEffect(() => {
     if (!adopted || src === null || expectedOrigin === null) return;
     const into = slot.current as unknown as Element | null;
