@@ -80,19 +80,46 @@ function injectBootstrap(html, tag) {
   return html.slice(0, at) + tag + html.slice(at);
 }
 
+// The cache's agents and scripts, mirrored in memory so that a page load waits on no cache look-up;
+// a worker started anew reads the script prefixes back at its first page, and each script when asked.
+const agentClients = new Map();
+let scriptPrefixes = null;
+const scriptsRead = new Map();
+
+function knownPrefixes() {
+  if (!scriptPrefixes) {
+    scriptPrefixes = caches
+      .open(CACHE)
+      .then((cache) => cache.keys())
+      .then((requests) => {
+        const prefixes = new Set();
+        for (const request of requests) {
+          const key = new URL(request.url).pathname;
+          if (key.startsWith(SCRIPT_KEY)) prefixes.add(decodeURIComponent(key.slice(SCRIPT_KEY.length)));
+        }
+        return prefixes;
+      });
+    scriptPrefixes.catch(() => (scriptPrefixes = null));
+  }
+  return scriptPrefixes;
+}
+
 /** The script the app set for the longest prefix of the page's address, if any. */
 async function scriptFor(url) {
-  const cache = await caches.open(CACHE);
   let best = null;
-  for (const request of await cache.keys()) {
-    const key = new URL(request.url).pathname;
-    if (!key.startsWith(SCRIPT_KEY)) continue;
-    const prefix = decodeURIComponent(key.slice(SCRIPT_KEY.length));
-    if (url.pathname.startsWith(prefix) && (!best || prefix.length > best.prefix.length)) best = { prefix, request };
+  for (const prefix of await knownPrefixes()) {
+    if (url.pathname.startsWith(prefix) && (best === null || prefix.length > best.length)) best = prefix;
   }
-  if (!best) return null;
-  const entry = await cache.match(best.request);
-  return entry ? entry.json() : null;
+  if (best === null) return null;
+  if (!scriptsRead.has(best)) {
+    const cache = await caches.open(CACHE);
+    const entry = await cache.match(SCRIPT_KEY + encodeURIComponent(best));
+    if (!entry) return null;
+    const kept = await entry.json();
+    // A script the app set meanwhile is newer than the one read.
+    if (!scriptsRead.has(best)) scriptsRead.set(best, kept);
+  }
+  return scriptsRead.get(best);
 }
 
 async function framed(html, url) {
@@ -120,9 +147,13 @@ async function failedPage(url, status, words) {
 
 /** Asks the app, through the agent page of the token, for one file of a server's folder. */
 async function askApp(token, request) {
-  const cache = await caches.open(CACHE);
-  const entry = await cache.match(AGENT_KEY + token);
-  const clientId = entry && (await entry.text());
+  let clientId = agentClients.get(token);
+  if (!clientId) {
+    const cache = await caches.open(CACHE);
+    const entry = await cache.match(AGENT_KEY + token);
+    clientId = entry && (await entry.text());
+    if (clientId) agentClients.set(token, clientId);
+  }
   const client = clientId && (await self.clients.get(clientId));
   if (!client) return { status: 503 };
   const channel = new MessageChannel();
@@ -222,9 +253,13 @@ self.addEventListener('message', (event) => {
     const cache = await caches.open(CACHE);
     if (data.type === 'hello' && typeof data.token === 'string' && /^[\w-]+$/.test(data.token)) {
       await cache.put(AGENT_KEY + data.token, new Response(client.id));
+      agentClients.set(data.token, client.id);
     } else if (data.type === 'script' && typeof data.prefix === 'string' && data.prefix.startsWith('/')) {
-      const body = JSON.stringify({ app: String(data.app), script: String(data.script) });
-      await cache.put(SCRIPT_KEY + encodeURIComponent(data.prefix), new Response(body));
+      const entry = { app: String(data.app), script: String(data.script) };
+      await cache.put(SCRIPT_KEY + encodeURIComponent(data.prefix), new Response(JSON.stringify(entry)));
+      scriptsRead.set(data.prefix, entry);
+      // A list that could not be read is read again, with this one, at the next page.
+      await knownPrefixes().then((prefixes) => prefixes.add(data.prefix), () => undefined);
     } else {
       throw new Error('Unknown request');
     }

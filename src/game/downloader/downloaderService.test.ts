@@ -374,6 +374,47 @@ describe('freshness', () => {
   });
 });
 
+describe('the kept look at a copy', () => {
+  /** The files' listing held until let go, as on a busy tab. */
+  const holdListing = (files: MemoryFiles) => {
+    const list = files.list.bind(files);
+    let go = () => undefined as void;
+    const held = new Promise<void>((resolve) => (go = resolve));
+    files.list = async (folder) => {
+      await held;
+      return list(folder);
+    };
+    return () => go();
+  };
+
+  it('answers a game listed at the start, and one looked at before, without waiting on the files', async () => {
+    const { service, files, kv, folder, game } = setup();
+    await files.makeFolder(folder);
+    kv.set(folder, '5000');
+    await service.checkLocalGames();
+    expect(await service.checkGameExistsLocally({ id: OTHER })).toBeUndefined();
+    const letGo = holdListing(files);
+    expect(await service.checkGameExistsLocally(game)).toBe(folder);
+    expect(await service.checkGameExistsLocally({ id: OTHER })).toBeUndefined();
+    letGo();
+  });
+
+  it('sees a change by another tab at the look after next, and this tab’s own changes at once', async () => {
+    const { service, files, kv, folder, game } = setup();
+    await files.makeFolder(folder);
+    kv.set(folder, '5000');
+    expect(await service.checkGameExistsLocally(game)).toBe(folder);
+    await files.remove(folder);
+    expect(await service.checkGameExistsLocally(game)).toBe(folder);
+    expect(await service.checkGameExistsLocally(game)).toBeUndefined();
+
+    expect(await service.storeGameLocally(game)).toBe(folder);
+    expect(await service.checkGameExistsLocally(game)).toBe(folder);
+    expect(await service.removeGameLocally(ID)).toBe(true);
+    expect(await service.checkGameExistsLocally(game)).toBeUndefined();
+  });
+});
+
 it('lists only folders of 20-character names, and removes a game but not its stamp', async () => {
   const { service, files, kv, folder } = setup();
   const root = files.documentFolder;

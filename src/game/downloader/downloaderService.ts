@@ -98,9 +98,49 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
     }
   };
 
+  // The last look at each game's copy: its folder and stamp, or none. Every change to a copy in this
+  // tab goes through this service, which forgets the game's look before it starts; a change by
+  // another tab shows at the look after next, since each answer from a kept look looks again.
+  type Look = { path: string; stamp: number } | undefined;
+  const looks = new Map<string, Promise<Look>>();
+  // Counts the changes to each game's copy: a look begun before one is not kept.
+  const changes = new Map<string, number>();
+  const forget = (id: string) => {
+    changes.set(id, (changes.get(id) ?? 0) + 1);
+    looks.delete(id);
+  };
+  const lookAt = (id: string, folder: { path: string } | undefined, since: number): Promise<Look> => {
+    const look = (async () => {
+      if (!folder) return undefined;
+      const stamp = Number(await deps.getLocalData<string | number>(folder.path));
+      return Number.isFinite(stamp) && stamp > 0 ? { path: folder.path, stamp } : undefined;
+    })();
+    if ((changes.get(id) ?? 0) !== since) return look;
+    looks.set(id, look);
+    look.catch(() => {
+      if (looks.get(id) === look) looks.delete(id);
+    });
+    return look;
+  };
+  const lookAgain = (id: string): Promise<Look> => {
+    const since = changes.get(id) ?? 0;
+    return listRoot().then((entries) =>
+      lookAt(
+        id,
+        entries.find((e) => e.isFolder && e.name === id),
+        since,
+      ),
+    );
+  };
+
   const checkLocalGames = async (): Promise<string[]> => {
     const entries = await listRoot();
-    const ids = entries.filter((e) => e.isFolder && e.name.length === 20).map((e) => e.name);
+    const folders = entries.filter((e) => e.isFolder && e.name.length === 20);
+    const since = (id: string) => changes.get(id) ?? 0;
+    // The copies are looked at ahead, so that a stored game's first opening finds its look made.
+    for (const folder of folders)
+      if (!looks.has(folder.name)) void lookAt(folder.name, folder, since(folder.name));
+    const ids = folders.map((e) => e.name);
     deps.setLocalGames(ids);
     return ids;
   };
@@ -110,20 +150,21 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
 
   // A stamp is written only once a game's folder is complete; a folder without one, or with the
   // mark of a store under way, may be half-moved and is no local copy.
-  const localCopy = async (game: DownloadableGame): Promise<string | undefined> => {
+  const localCopy = async (game: DownloadableGame, kept = false): Promise<string | undefined> => {
     if (!isPlainGameId(game?.id)) return undefined;
-    const entries = await listRoot();
-    const folder = entries.find((e) => e.isFolder && e.name === game.id);
-    if (!folder) return undefined;
-    const stamp = Number(await deps.getLocalData<string | number>(folder.path));
-    if (!Number.isFinite(stamp) || stamp <= 0) return undefined;
-    if (game.lastUploadedAt && game.lastUploadedAt > stamp) return undefined;
-    return folder.path;
+    const known = kept ? looks.get(game.id) : undefined;
+    const fresh = lookAgain(game.id);
+    // Kept for the next answer; a failed look is this one's only when it waits on it.
+    if (known) fresh.catch(() => undefined);
+    const copy = await (known ?? fresh);
+    if (!copy) return undefined;
+    if (game.lastUploadedAt && game.lastUploadedAt > copy.stamp) return undefined;
+    return copy.path;
   };
 
   // Puts a checked, unpacked folder in place of the old copy. The stamp is marked first, so that an
   // interrupted swap leaves no folder that counts; a failed move puts the old copy and stamp back.
-  const swapIn = async (id: string, unpacked: string, folder: string, previous: string) => {
+  const swapFolders = async (id: string, unpacked: string, folder: string, previous: string) => {
     const oldStamp = await deps.getLocalData<unknown>(folder);
     if (!(await deps.storeLocalData(folder, STORING)))
       throw new Error(`Could not mark ${id} as being stored`);
@@ -146,9 +187,20 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
     if (hadOld)
       await files.remove(previous).catch((error: unknown) => deps.reportError(error, 'storeGameLocally'));
   };
+  // The looks made while the folders move are of neither copy.
+  const swapIn = async (id: string, unpacked: string, folder: string, previous: string) => {
+    forget(id);
+    try {
+      await swapFolders(id, unpacked, folder, previous);
+    } finally {
+      forget(id);
+    }
+  };
 
+  // Answered from the last look when there is one, so that a stored game opens without waiting on
+  // its files.
   const checkGameExistsLocally = async (game: DownloadableGame): Promise<string | undefined> =>
-    running.has(game?.id) ? undefined : localCopy(game);
+    running.has(game?.id) ? undefined : localCopy(game, true);
 
   const store = async (game: DownloadableGame): Promise<string | undefined> => {
     const existing = await localCopy(game);
@@ -233,7 +285,9 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
   const removeGameLocally = async (gameId: string): Promise<boolean> => {
     try {
       if (!isPlainGameId(gameId)) throw new Error(`Not a game id: ${String(gameId)}`);
+      forget(gameId);
       await files.remove(folderOf(gameId));
+      forget(gameId);
       deps.logDev('removeGameLocally', `unlinked succesfully game ${gameId}`);
       refreshList();
       return true;

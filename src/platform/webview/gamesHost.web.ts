@@ -3,7 +3,7 @@
 // page there: it registers that origin's worker, takes the page scripts to it, and passes on the
 // worker's requests for the game's own files, which stay in the app's store.
 import { crash } from '../crash';
-import { fileAt, folderAt } from '../files/opfs';
+import { fileAt, folderAt, type OpfsDirectory } from '../files/opfs';
 import { joinPath } from '../files/paths';
 import { gamesOriginSetting } from '../settings';
 
@@ -85,11 +85,30 @@ export interface GamesAgent {
   setScript(prefix: string, script: string): Promise<void>;
 }
 
+interface Served {
+  folder: string;
+  origin: string;
+  /** The folder's handle, looked up as the server starts: each file is then a step or two from it. */
+  handle: Promise<OpfsDirectory | null>;
+}
+
 /** What the local servers serve: server id → folder of the file store and the game origin it is for. */
-const folders = new Map<number, { folder: string; origin: string }>();
+const folders = new Map<number, Served>();
 
 export function serveFolder(id: number, folder: string, origin: string): void {
-  folders.set(id, { folder, origin });
+  folders.set(id, { folder, origin, handle: folderAt(folder).catch(() => null) });
+}
+
+/** A file under a served folder's handle, or null: the page asks for its files while the app is busy. */
+async function fileWithin(served: Served, names: readonly string[]): Promise<FileSystemFileHandle | null> {
+  try {
+    let dir = await served.handle;
+    if (!dir) return null;
+    for (const name of names.slice(0, -1)) dir = (await dir.getDirectoryHandle(name)) as OpfsDirectory;
+    return await dir.getFileHandle(names[names.length - 1]);
+  } catch {
+    return null;
+  }
 }
 
 export function forgetFolder(id: number): void {
@@ -110,23 +129,27 @@ async function readFile(
   origin: string,
   { id, segments, wantsFolder }: ReadRequest,
 ): Promise<ReadAnswer> {
-  const served = typeof id === 'number' ? folders.get(id) : undefined;
-  const folder = served?.origin === origin ? served.folder : undefined;
+  const found = typeof id === 'number' ? folders.get(id) : undefined;
+  const served = found?.origin === origin ? found : undefined;
+  const folder = served?.folder;
   const parts = Array.isArray(segments) ? segments : null;
   // The worker checked the path already; the app checks it again, since the agent is in the game's reach.
   const safe =
     parts !== null &&
     parts.every((s) => typeof s === 'string' && s !== '' && s !== '.' && s !== '..' && !/[/\\\0]/.test(s));
-  if (!folder || !safe) return { status: 404 };
+  if (!served || !folder || !safe) return { status: 404 };
   const names = parts as string[];
   try {
     const within = joinPath(folder, ...names);
+    // From the folder's handle; from the store's root when that finds nothing (the folder moved).
+    const at = async (path: string[]) =>
+      (await fileWithin(served, path)) ?? (await fileAt(joinPath(folder, ...path)).catch(() => null));
     if (wantsFolder === true || names.length === 0) {
-      const index = await fileAt(joinPath(within, 'index.html')).catch(() => null);
+      const index = await at([...names, 'index.html']);
       if (!index) return { status: 404 };
       return { status: 200, name: 'index.html', body: await (await index.getFile()).arrayBuffer() };
     }
-    const file = await fileAt(within).catch(() => null);
+    const file = await at(names);
     if (file)
       return { status: 200, name: names[names.length - 1], body: await (await file.getFile()).arrayBuffer() };
     return (await folderAt(within).catch(() => null)) ? { status: 'folder' } : { status: 404 };

@@ -12,8 +12,7 @@ type Listener = (event: Record<string, unknown>) => void;
 type Read = { id: number; segments: string[]; wantsFolder: boolean };
 
 /** The games worker in a scope of its own: caches in memory, an agent page that answers reads as told. */
-function startWorker(files: Record<string, string>) {
-  const store = new Map<string, Response>();
+function startWorker(files: Record<string, string>, store = new Map<string, Response>()) {
   const keyOf = (r: string | Request) => new URL(typeof r === 'string' ? r : r.url, GAMES).href;
   const cache = {
     match: async (r: string | Request) => store.get(keyOf(r))?.clone(),
@@ -70,7 +69,7 @@ function startWorker(files: Record<string, string>) {
       location: response.headers.get('Location'),
     };
   };
-  return { reads, message, get };
+  return { reads, message, get, store };
 }
 
 /** Runs a page's bootstrap in a fake window; answers what it posted and a way to message it. */
@@ -122,6 +121,35 @@ describe('the games worker', () => {
       { type: 'read', id: 3, segments: [], wantsFolder: true },
       { type: 'read', id: 3, segments: ['a', 'b.js'], wantsFolder: false },
     ]);
+  });
+
+  it('gives each page the script of its longest prefix, the latest one set, also when started anew', async () => {
+    const files = { 'index.html': '<html><head></head></html>' };
+    const first = startWorker(files);
+    const set = (worker: typeof first, prefix: string, mark: string) =>
+      worker.message({
+        type: 'script',
+        prefix,
+        app: APP,
+        script: `window.ran.push(${JSON.stringify(mark)})`,
+      });
+    await first.message({ type: 'hello', token: 't1' });
+    await set(first, '/__local__/t1/', 'servers');
+    await set(first, '/__local__/t1/3/', 'three');
+    const ran = async (worker: typeof first, path: string) =>
+      runBootstrap((await worker.get(path)).text).page.ran;
+    expect(await ran(first, '/__local__/t1/4/')).toEqual(['servers']);
+    expect(await ran(first, '/__local__/t1/3/')).toEqual(['three']);
+    await set(first, '/__local__/t1/3/', 'three again');
+    expect(await ran(first, '/__local__/t1/3/')).toEqual(['three again']);
+
+    // A worker the browser started anew has only its cache: the agent and the scripts are read back.
+    const again = startWorker(files, first.store);
+    expect(await ran(again, '/__local__/t1/3/')).toEqual(['three again']);
+    expect(await ran(again, '/__local__/t1/5/')).toEqual(['servers']);
+    await set(again, '/__local__/t1/5/', 'five');
+    expect(await ran(again, '/__local__/t1/5/')).toEqual(['five']);
+    expect(again.reads).toHaveLength(3);
   });
 
   it.each([

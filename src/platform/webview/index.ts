@@ -1,5 +1,6 @@
 export { ISOLATION_ERROR_DOMAIN } from './webview.types';
 export { WebView } from './webview';
+export { preparePage } from './preparePage';
 export type {
   WebViewCacheMode,
   WebViewComponent,

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, u
 import { View } from 'react-native';
 
 import { crash } from '../crash';
-import { registerServiceWorker } from '../staticServer/serviceWorker.web';
 import {
   GameOriginRefused,
   gameOrigin,
@@ -14,7 +13,9 @@ import {
   onGameOrigin,
   TOUCH_TYPE,
 } from './gamesHost.web';
+import { GAME_ALLOW, GAME_SANDBOX, isParked, showing, takeParkedFrame } from './framePark.web';
 import { createMessageBudget } from './messageBudget';
+import { isPageSetUp, setUpPage } from './preparePage.web';
 import {
   ISOLATION_ERROR_DOMAIN,
   type WebViewComponent,
@@ -24,21 +25,7 @@ import {
 
 const originOf = (uri: string) => new URL(uri, window.location.href).origin;
 
-/** The address prefix whose pages get the before-content script: the page's folder. */
-const prefixOf = (uri: string) => {
-  const { pathname } = new URL(uri);
-  return pathname.slice(0, pathname.lastIndexOf('/') + 1);
-};
-
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
-
-/**
- * What a game page may do: run scripts and keep storage on its own origin, lock the pointer; not
- * navigate the app's tab, open pop-ups, show modal dialogs, or submit forms. The `allow` list adds
- * full screen, its media's autoplay and game pads.
- */
-export const GAME_SANDBOX = 'allow-scripts allow-same-origin allow-pointer-lock';
-export const GAME_ALLOW = 'autoplay; fullscreen; gamepad';
 
 /**
  * An iframe host. Pages of the app's own host (the local servers' and the hosted games') are shown
@@ -66,11 +53,17 @@ export function WebView({
   const expectedOrigin = uri === null ? null : originOf(uri);
   const onGames = expectedOrigin !== null && isGameOrigin(expectedOrigin);
   // A page of the games' host waits for its script to be there, or it would load without it.
-  const [scriptSet, setScriptSet] = useState<string | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
   const script = injectedJavaScriptBeforeContentLoaded;
+  // A page readied ahead is drawn with its frame at once.
+  const [scriptSet, setScriptSet] = useState<string | null>(() =>
+    uri !== null && onGames && isPageSetUp(uri, script) ? `${uri}\n${script}` : null,
+  );
+  const [failure, setFailure] = useState<string | null>(null);
   const src = uri !== null && !failure && (!onGames || scriptSet === `${uri}\n${script}`) ? uri : null;
   const [load, setLoad] = useState(0);
+  // Whether the view takes in the page's frame made ahead, in place of one of its own.
+  const [adopted, setAdopted] = useState(() => src !== null && isParked(src));
+  const slot = useRef<View>(null);
 
   useLayoutEffect(() => {
     handlers.current = { onMessage, onTouchEnd, onError, onHttpError };
@@ -100,15 +93,12 @@ export function WebView({
   useEffect(() => {
     if (!onGames || expectedOrigin === null || uri === null) return;
     let live = true;
-    void Promise.all([
-      // The app's own worker keeps the app shell, so that the app starts with the network off.
-      registerServiceWorker().catch((error: unknown) =>
-        crash.recordError(error, 'webview.registerServiceWorker'),
-      ),
-      gamesAgent(expectedOrigin).then((agent) => agent.setScript(prefixOf(uri), script)),
-    ]).then(
+    void setUpPage(uri, expectedOrigin, script).then(
       () => {
-        if (live) setScriptSet(`${uri}\n${script}`);
+        if (!live) return;
+        // The frame made ahead meanwhile, as the page was set up, is the one to show.
+        if (isParked(uri)) setAdopted(true);
+        setScriptSet(`${uri}\n${script}`);
       },
       (error: unknown) => {
         if (!live) return;
@@ -130,10 +120,9 @@ export function WebView({
     gamesAgent(own).catch((error: unknown) => crash.recordError(error, 'webview.gamesOrigin'));
   }, [onGames, site]);
 
-  const attachFrame = useCallback(
-    (element: HTMLIFrameElement | null) => {
-      frame.current = element;
-      if (!element || expectedOrigin === null) return;
+  // Hears the frame's page, beginning with what it said before this view took the frame in.
+  const listenTo = useCallback(
+    (element: HTMLIFrameElement, before: readonly MessageEvent<unknown>[] = []) => {
       const budget = createMessageBudget(uri ?? source.uri);
       const onWindowMessage = (event: MessageEvent<unknown>) => {
         if (event.source !== element.contentWindow || event.origin !== expectedOrigin) return;
@@ -148,16 +137,32 @@ export function WebView({
         if (!data || data.type !== MESSAGE_TYPE || typeof data.data !== 'string') return;
         handlers.current.onMessage?.({ nativeEvent: { data: data.data } });
       };
+      // After the effects of this drawing, as a page's first message would come; before any later one.
+      if (before.length > 0) queueMicrotask(() => before.forEach(onWindowMessage));
       window.addEventListener('message', onWindowMessage);
       return () => {
         window.removeEventListener('message', onWindowMessage);
         budget.end();
-        frame.current = null;
       };
     },
     // A reload is a new page load, with a budget of its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [expectedOrigin, uri, source.uri, load],
+  );
+
+  const attachFrame = useCallback(
+    (element: HTMLIFrameElement | null) => {
+      frame.current = element;
+      if (!element || expectedOrigin === null) return;
+      const stop = listenTo(element);
+      const shown = showing(uri ?? element.src);
+      return () => {
+        stop();
+        shown();
+        frame.current = null;
+      };
+    },
+    [expectedOrigin, listenTo, uri],
   );
 
   useImperativeHandle(
@@ -183,9 +188,32 @@ export function WebView({
     [onGames, uri, expectedOrigin],
   );
 
+  // The page's frame made ahead, while the screen was drawn, is taken in once the page's handle is
+  // given out, so that what the page said meanwhile is heard in order; a reload makes a frame anew.
+  useEffect(() => {
+    if (!adopted || src === null || expectedOrigin === null) return;
+    const into = slot.current as unknown as Element | null;
+    const taken = into ? takeParkedFrame(src, into) : null;
+    if (!taken) {
+      setAdopted(false);
+      return;
+    }
+    if (testID) taken.frame.dataset.testid = `${testID}.frame`;
+    frame.current = taken.frame;
+    const stop = listenTo(taken.frame, taken.held);
+    const shown = showing(src);
+    return () => {
+      stop();
+      shown();
+      taken.frame.remove();
+      frame.current = null;
+      setAdopted(false);
+    };
+  }, [adopted, src, expectedOrigin, listenTo, testID]);
+
   return (
-    <View style={style} testID={testID} pointerEvents={pointerEvents}>
-      {src !== null && (
+    <View ref={slot} style={style} testID={testID} pointerEvents={pointerEvents}>
+      {src !== null && !adopted && (
         <iframe
           key={load}
           ref={attachFrame}

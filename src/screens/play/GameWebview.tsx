@@ -43,6 +43,8 @@ export function GameWebview({ currentGame }: { currentGame: Game }) {
   const showBannerAd = useAppSelector((state) => state.appState.appConfig?.showBannerAd === true);
   const swipe = useAppSelector((state) => state.settings.swipe);
 
+  // Declared before the address, so that the page's controller goes before the servers stop.
+  useEffect(() => () => unsetWebview(), [unsetWebview]);
   const address = useGameAddress(currentGame, isOffline, {
     origin,
     checkGameExistsLocally,
@@ -70,14 +72,6 @@ export function GameWebview({ currentGame }: { currentGame: Game }) {
   useEffect(() => {
     dispatch(updateGameSession({ ...session, completions: 0, likes: 0, playTime: 0, restarts: 0 }));
   }, [dispatch, session]);
-
-  useEffect(
-    () => () => {
-      unsetWebview();
-      stopAllServers().catch((error: unknown) => reportError(error, 'stopAllServers'));
-    },
-    [unsetWebview, stopAllServers],
-  );
 
   const pause = useCallback(
     () => void pauseGameplay().catch((error: unknown) => reportError(error, 'pauseGameplay')),

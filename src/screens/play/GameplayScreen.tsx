@@ -1,13 +1,13 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { OfflineMessage, ScreenWrapper } from '@/components';
 import { devToolsEnabled } from '@/constants';
 import { useAnalytics, useLocale } from '@/navigation/accessors';
 import { useEarningsToasts } from '@/progression/metagame/useEarningsToasts';
-import { useAppSelector } from '@/state';
+import { isGameEntry, store, useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { reportError, type GameplayScreenParams } from '@/utils';
 
@@ -15,6 +15,8 @@ import { BottomBar } from './BottomBar';
 import { installPlayDevHandle } from './devHandle';
 import { GamesPlaylist } from './GamesPlaylist';
 import { generateGamePlaylist, handleRandomTab, startPlayAfresh } from './playlist';
+import { isReleased } from './released';
+import { useBeginAddress } from './useBeginAddress';
 
 const FADE_MS = 500;
 
@@ -50,6 +52,17 @@ export function GameplayScreen() {
   const focused = useIsFocused();
   const rebuild = isRandomTab && focused && own !== undefined && own !== generatedAt;
 
+  // The first page's address is made ready while the list lays out and the page sets up.
+  const beginAddress = useBeginAddress();
+  const built = useCallback(
+    (generated: number) => {
+      const first = store.getState().playlist.gamesList[0];
+      if (isGameEntry(first) && isReleased(first)) beginAddress(first);
+      return generated;
+    },
+    [beginAddress],
+  );
+
   // Built once per screen.
   const started = useRef(false);
   const building = useRef(false);
@@ -63,14 +76,14 @@ export function GameplayScreen() {
     if (!isRandomTab || params?.gameIds) {
       // The build's time is known once it is written, which the store's change draws anyway.
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setOwn(generateGamePlaylist(params?.gameToOpen, params?.gameIds, 'none'));
+      setOwn(built(generateGamePlaylist(params?.gameToOpen, params?.gameIds, 'none')));
       return;
     }
     building.current = true;
     handleRandomTab()
       .then((source) => {
         if (!source.gameToOpen) setEmpty(true);
-        else setOwn(generateGamePlaylist(source.gameToOpen, source.gameIds, source.randomise));
+        else setOwn(built(generateGamePlaylist(source.gameToOpen, source.gameIds, source.randomise)));
       })
       .catch((error: unknown) => {
         reportError(error, 'handleRandomTab');
@@ -79,7 +92,7 @@ export function GameplayScreen() {
       .finally(() => {
         building.current = false;
       });
-  }, [needsBuild, isRandomTab, params, rebuild]);
+  }, [needsBuild, isRandomTab, params, rebuild, built]);
 
   // The list is laid out once the screen has its size, which the pages are measured from.
   const [laidOut, setLaidOut] = useState(false);

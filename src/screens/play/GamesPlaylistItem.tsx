@@ -2,12 +2,14 @@ import { useContext, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { addLatestGame } from '@/data';
+import type { Game } from '@/data/types';
 import { useDownloader } from '@/navigation/accessors';
 import { isGameEntry, useAppSelector, type PlaylistEntry } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { reportError, useItemState } from '@/utils';
 
 import { runActivationCheck } from './activationCheck';
+import { addressAhead } from './addressAhead';
 import { checkUpdateLeaderboard } from './checkUpdateLeaderboard';
 import { GameWebview } from './GameWebview';
 import { OverlayLoading } from './OverlayLoading';
@@ -20,6 +22,7 @@ import { OverlaySideButton } from './OverlaySideButton';
 import { isReleased } from './released';
 import type { RoundSnapshot } from './roundEnd';
 import { RoundEnds } from './roundEndContext';
+import { useBeginAddress } from './useBeginAddress';
 
 type EndState = { kind: 'nextLevel' | 'restart'; round: RoundSnapshot } | undefined;
 
@@ -53,10 +56,15 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
 
   // The activation check: an offline-capable game is stored before it loads, when the setting allows.
   const supportsOffline = game?.supportsOffline === true;
+  const beginAddress = useBeginAddress();
   useEffect(() => {
     if (!isActive || !game) return;
+    // The page's address is made ready meanwhile, so that its frame is made as soon as it may show.
+    if (released) beginAddress(game);
     let live = true;
-    runActivationCheck(game, { checkGameExistsLocally, storeGameLocally, autoDownload })
+    // The address choice's look for the copy answers the check too, without a second look.
+    const lookedUp = (asked: Game) => addressAhead.copyOf(asked.id) ?? checkGameExistsLocally(asked);
+    runActivationCheck(game, { checkGameExistsLocally: lookedUp, storeGameLocally, autoDownload })
       .catch((error: unknown) => reportError(error, 'storeGameLocally'))
       .finally(() => live && setDownloading(false));
     return () => {
@@ -64,7 +72,7 @@ export function GamesPlaylistItem({ currentGame, isActive }: GamesPlaylistItemPr
     };
     // The record is read by id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [gameId, isActive, autoDownload, supportsOffline, checkGameExistsLocally, storeGameLocally]);
+  }, [gameId, isActive, autoDownload, supportsOffline, checkGameExistsLocally, storeGameLocally, beginAddress]);
 
   const lastRecorded = useRef<string>(undefined);
   useEffect(() => {

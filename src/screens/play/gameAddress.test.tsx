@@ -1,8 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
-import { createServerService, noPackagedAssets } from '@/game/server/serverService';
-import { createMemoryStaticServer } from '@/platform/staticServer/staticServer.memory';
+import { createMemoryServerService } from '@/game/server/testing/memoryServerService';
 
 import { chooseGameAddress, hostedGameAddress } from './gameAddress';
 import { useGameAddress } from './useGameAddress';
@@ -27,18 +26,9 @@ function localCopies(stampedAt?: number) {
 }
 
 function setup({ stampedAt, failStarts = 0 }: { stampedAt?: number; failStarts?: number } = {}) {
-  const port = createMemoryStaticServer();
-  port.failNextStarts(failStarts);
   const reports: string[] = [];
-  const server = createServerService({
-    port,
-    webRoot: '/document/webroot',
-    readText: async () => '',
-    remove: async () => undefined,
-    packaged: noPackagedAssets,
-    logDev: () => undefined,
-    reportError: (_error, tag) => void reports.push(String(tag)),
-  });
+  const { port, server } = createMemoryServerService((_error, tag) => void reports.push(String(tag)));
+  port.failNextStarts(failStarts);
   return { port, server, reports, copies: localCopies(stampedAt) };
 }
 
