@@ -102,7 +102,22 @@ export const createAppDownloaderService = (
     logDev,
     reportError,
     now: () => Date.now(),
+    otherTabs: tabChannel('plumio-game-copies'),
   });
+
+/** A browser's tabs of the app, where it has more than one. */
+function tabChannel(name: string) {
+  if (typeof BroadcastChannel === 'undefined') return undefined;
+  const channel = new BroadcastChannel(name);
+  return {
+    tell: (gameId: string) => channel.postMessage(gameId),
+    hear: (listener: (gameId: string) => void) => {
+      channel.onmessage = (event: MessageEvent) => {
+        if (typeof event.data === 'string') listener(event.data);
+      };
+    },
+  };
+}
 
 export function DownloaderProvider({ children }: { children: ReactNode }) {
   const { logEvent } = useAnalytics();

@@ -11,6 +11,7 @@ import {
   checkApiUrl,
   createDownloaderService,
   type DownloadableGame,
+  type DownloaderDeps,
   type DownloadFailure,
 } from './downloaderService';
 
@@ -26,9 +27,17 @@ interface Setup {
   online?: boolean;
   api?: (url: string) => Promise<string>;
   catalogue?: string[];
+  otherTabs?: DownloaderDeps['otherTabs'];
 }
 
-function setup({ freeSpace = 1e9, sums = { [ID]: digest }, online = true, api, catalogue = [] }: Setup = {}) {
+function setup({
+  freeSpace = 1e9,
+  sums = { [ID]: digest },
+  online = true,
+  api,
+  catalogue = [],
+  otherTabs,
+}: Setup = {}) {
   const downloads: string[] = [];
   const files: MemoryFiles = createMemoryFiles({
     freeSpace,
@@ -81,6 +90,7 @@ function setup({ freeSpace = 1e9, sums = { [ID]: digest }, online = true, api, c
     logDev: (tag, info) => void crumbs.push([tag, info]),
     reportError: (error, tag) => void reports.push([error, tag]),
     now: () => Date.now(),
+    otherTabs,
   });
   const folder = `${files.documentFolder}/${ID}`;
   const game: DownloadableGame = { id: ID, lastUploadedAt: 5000, totalMbSize: 50 };
@@ -397,6 +407,26 @@ describe('the kept look at a copy', () => {
     expect(await service.checkGameExistsLocally(game)).toBe(folder);
     expect(await service.checkGameExistsLocally({ id: OTHER })).toBeUndefined();
     letGo();
+  });
+
+  it('forgets its look at a copy that another tab changed, and tells the others of its own changes', async () => {
+    const told: string[] = [];
+    let hear = (_id: string) => undefined as void;
+    const { service, files, kv, folder, game } = setup({
+      otherTabs: { tell: (id) => void told.push(id), hear: (listener) => void (hear = listener) },
+    });
+    await files.makeFolder(folder);
+    kv.set(folder, '5000');
+    expect(await service.checkGameExistsLocally(game)).toBe(folder);
+    // The other tab removes it and says so.
+    await files.remove(folder);
+    hear(ID);
+    expect(await service.checkGameExistsLocally(game)).toBeUndefined();
+    expect(told).toEqual([]);
+
+    await service.storeGameLocally(game);
+    await service.removeGameLocally(ID);
+    expect(new Set(told)).toEqual(new Set([ID]));
   });
 
   it('sees a change by another tab at the look after next, and this tab’s own changes at once', async () => {

@@ -36,6 +36,11 @@ export interface DownloaderDeps {
   logDev(tag: string, info?: unknown): void;
   reportError(error: unknown, tag?: string): void;
   now(): number;
+  /** The other tabs of this browser, told of each change to a game's copy (none on a phone). */
+  otherTabs?: {
+    tell(gameId: string): void;
+    hear(listener: (gameId: string) => void): void;
+  };
 }
 
 /** Why a store answered nothing: no room, no archive to be had, a failed or a damaged download. */
@@ -99,16 +104,19 @@ export function createDownloaderService(deps: DownloaderDeps): DownloaderService
   };
 
   // The last look at each game's copy: its folder and stamp, or none. Every change to a copy in this
-  // tab goes through this service, which forgets the game's look before it starts; a change by
-  // another tab shows at the look after next, since each answer from a kept look looks again.
+  // tab goes through this service, which forgets the game's look before it starts and tells the other
+  // tabs; a change they miss shows at the look after next, since each answer from a kept look looks again.
   type Look = { path: string; stamp: number } | undefined;
   const looks = new Map<string, Promise<Look>>();
   // Counts the changes to each game's copy: a look begun before one is not kept.
   const changes = new Map<string, number>();
-  const forget = (id: string) => {
+  const forget = (id: string, heard = false) => {
     changes.set(id, (changes.get(id) ?? 0) + 1);
     looks.delete(id);
+    // Another tab's kept look would otherwise open a removed copy once, and fail to load.
+    if (!heard) deps.otherTabs?.tell(id);
   };
+  deps.otherTabs?.hear((id) => forget(id, true));
   const lookAt = (id: string, folder: { path: string } | undefined, since: number): Promise<Look> => {
     const look = (async () => {
       if (!folder) return undefined;
