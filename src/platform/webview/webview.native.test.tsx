@@ -8,6 +8,7 @@ type NativeProps = {
   onLoadStart?: () => void;
   onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
   onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
+  injectedJavaScriptBeforeContentLoaded?: string;
 };
 const seen: { props: NativeProps } = { props: {} };
 jest.mock('react-native-webview', () => {
@@ -50,6 +51,27 @@ describe('native web view', () => {
   it('opens no window beside the page: a new window would leave the checks above', () => {
     render(<WebView source={{ uri: SOURCE }} />);
     expect(seen.props.setSupportMultipleWindows).toBe(false);
+  });
+
+  it("answers a page's dialogs at once, before its own script runs, and keeps them so", () => {
+    render(
+      <WebView
+        source={{ uri: SOURCE }}
+        injectedJavaScriptBeforeContentLoaded="window.asked = window.confirm('Leave?');"
+      />,
+    );
+    const shown: string[] = [];
+    const page: Record<string, unknown> = {
+      alert: (text: string) => void shown.push(text),
+      confirm: () => true,
+      prompt: () => 'typed',
+    };
+    new Function('window', seen.props.injectedJavaScriptBeforeContentLoaded ?? '')(page);
+    expect(page.asked).toBe(false);
+    (page.alert as (text: string) => void)('Hello');
+    expect((page.prompt as () => unknown)()).toBeNull();
+    expect(shown).toEqual([]);
+    expect(Reflect.set(page, 'alert', (text: string) => void shown.push(text))).toBe(false);
   });
 
   it('drops what a page posts beyond its budget, and gives the next page load a budget of its own', () => {

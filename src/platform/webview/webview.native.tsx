@@ -13,6 +13,16 @@ const originOf = (uri: string | undefined): string | null => {
   }
 };
 
+// A page's modal dialogs would stand over the app, which the web build's sandbox refuses: here they
+// answer at once, as a dialog dismissed, and cannot be put back by the page.
+export const NO_DIALOGS = `(function () {
+  var quiet = { alert: function () {}, confirm: function () { return false; }, prompt: function () { return null; } };
+  Object.keys(quiet).forEach(function (name) {
+    try { Object.defineProperty(window, name, { value: quiet[name], writable: false, configurable: false }); } catch (e) {}
+  });
+})();
+`;
+
 /**
  * Only a page of the loaded source's origin talks to the app: the messages of any other page (a link
  * the game followed, an ad's page) are dropped, and the top frame does not leave that origin, also
@@ -20,7 +30,14 @@ const originOf = (uri: string | undefined): string | null => {
  * address on iOS. Each local server has a port, and so an origin, of its own. Messages beyond a
  * rate budget per page load are dropped.
  */
-export function WebView({ ref, source, onMessage, site: _site, ...rest }: WebViewProps) {
+export function WebView({
+  ref,
+  source,
+  onMessage,
+  site: _site,
+  injectedJavaScriptBeforeContentLoaded = '',
+  ...rest
+}: WebViewProps) {
   const view = useRef<NativeWebView>(null);
   const origin = originOf(source.uri);
   const budget = useRef<MessageBudget | null>(null);
@@ -42,6 +59,7 @@ export function WebView({ ref, source, onMessage, site: _site, ...rest }: WebVie
       ref={view}
       source={source}
       setSupportMultipleWindows={false}
+      injectedJavaScriptBeforeContentLoaded={NO_DIALOGS + injectedJavaScriptBeforeContentLoaded}
       onLoadStart={() => {
         budget.current?.end();
         budget.current = createMessageBudget(source.uri);
