@@ -25,16 +25,23 @@ function exportWeb(projectDir: string, outDir: string): void {
   });
 }
 
-// The page tells the bench itself when the element appears: a locator's wait would poll in the page,
+// The page tells the bench itself when the element shows: a locator's wait would poll in the page,
 // running on its main thread while the app starts (the bare page has shown by then), and skew the ratio.
+// The app draws its first screen hidden under the splash and shows it by a change of style.
 const watchScript = (testId: string) => `(() => {
   const look = () => {
-    if (window.__shownAt === undefined && document.querySelector('[data-testid="${testId}"]')) {
+    const element = document.querySelector('[data-testid="${testId}"]');
+    if (window.__shownAt === undefined && element && element.checkVisibility()) {
       window.__shownAt = performance.now();
       window.__shown();
     }
   };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 })()`;
 
 /** A context whose pages report when an element with this test id is in them. */
