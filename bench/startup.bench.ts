@@ -121,8 +121,11 @@ async function main(): Promise<void> {
 
     for (const [name, times] of Object.entries({ cold, warm })) {
       const ratio = median(times.app) / median(times.bare);
+      // Each round's pair, taken one after the other, for the spread.
+      const rounds = times.app.map((app, i) => app / times.bare[i]!).sort((a, b) => a - b);
       console.log(
-        `${name} start to the first screen (less the ${HOLD_MS} ms hold) / bare page first paint: ${ratio.toFixed(2)}`,
+        `${name} start to the first screen (less the ${HOLD_MS} ms hold) / bare page first paint: ${ratio.toFixed(2)}` +
+          ` (rounds: min ${rounds[0]!.toFixed(2)}, median ${median(rounds).toFixed(2)}, max ${rounds[rounds.length - 1]!.toFixed(2)})`,
       );
     }
   } finally {
