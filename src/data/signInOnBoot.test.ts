@@ -1,4 +1,4 @@
-import { auth, signInAnonymously, signOut } from '@/platform/auth';
+import { auth, signOut } from '@/platform/auth';
 import { db, doc, getDoc, setDoc } from '@/platform/cloud';
 import { crash } from '@/platform/crash';
 import {
@@ -69,7 +69,7 @@ describe('signInOnBoot', () => {
     expect(user.auth.createdAt).toBe(user.auth.lastLoginAt);
     expect(await userDoc(uid)).toEqual(user);
     expect(crash.reports()).toEqual([]);
-    expect(crash.breadcrumbs()).toContain(`signInOnBoot:New login, creating its player: ${uid}`);
+    expect(crash.breadcrumbs()).toContain(`signInOnBoot:User not found, creating new one: ${uid}`);
   });
 
   it('reads the document afresh online even with a cached copy younger than 24 hours', async () => {
@@ -107,27 +107,14 @@ describe('signInOnBoot', () => {
         door.db.setRules((request) => !(request.kind === 'get' && request.path.startsWith('users/'))),
     ],
   ])('creates nothing and answers false %s', async (_label, breakRead) => {
-    // A login of an earlier start, whose player the read must find.
-    await signInAnonymously(auth);
     await breakRead();
-    expect(await signInOnBoot(auth.currentUser)).toBe(false);
+    expect(await signInOnBoot()).toBe(false);
 
     expect(store.getState().user).toEqual(initialUserState);
     expect(reportNames()).toEqual(['fetchDataWithCache', 'fetchFromFirebase', 'getUser']);
     door.db.setRules(null);
     await door.setConnected(true);
     expect(await userDoc(auth.currentUser!.uid)).toBeUndefined();
-  });
-
-  it('makes the player of a login just made online without reading for one', async () => {
-    door.db.setRules((request) => !(request.kind === 'get' && request.path.startsWith('users/')));
-    expect(await signInOnBoot()).toBe(true);
-    door.db.setRules(null);
-    const uid = auth.currentUser!.uid;
-    expect(store.getState().user.id).toBe(uid);
-    await settle();
-    expect(await userDoc(uid)).toEqual(store.getState().user);
-    expect(crash.reports()).toEqual([]);
   });
 
   it('creates nothing offline, even where the client last saw no document, and does not hang', async () => {

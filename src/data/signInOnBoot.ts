@@ -40,12 +40,6 @@ export async function signInOnBoot(authUser?: AuthUser | null): Promise<boolean>
     const online = await checkIsConnected();
     if (!signedIn) return false;
     const { uid } = signedIn;
-    // A login just made has no document anywhere: online its player is made at once, as after any new
-    // login, without a read for one and without holding the first start for the store's write.
-    if (!authUser && online) {
-      logDev('signInOnBoot', `New login, creating its player: ${uid}`, 'yellow');
-      return await startNewPlayer(signedIn);
-    }
 
     const lookup = await lookUpUser(uid, online);
     if (!lookup.ok) return false;
