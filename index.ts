@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { drawInPhoneColumn } from './src/platform/device';
+import { drawInPhoneColumn, loadTimeZoneDataAside } from './src/platform/device';
 import { registerAppShellWorker } from './src/platform/staticServer';
 import { reportError } from './src/utils';
 import App from './src/app/App';
@@ -18,5 +18,6 @@ if (__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
 // them up.
 registerAppShellWorker().catch((error: unknown) => reportError(error, 'registerServiceWorker'));
 
+loadTimeZoneDataAside();
 drawInPhoneColumn();
 registerRootComponent(App);

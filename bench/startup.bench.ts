@@ -25,16 +25,23 @@ function exportWeb(projectDir: string, outDir: string): void {
   });
 }
 
-// The page tells the bench itself when the element appears: a locator's wait would poll in the page,
+// The page tells the bench itself when the element shows: a locator's wait would poll in the page,
 // running on its main thread while the app starts (the bare page has shown by then), and skew the ratio.
+// The app draws its first screen hidden under the splash and shows it by a change of style.
 const watchScript = (testId: string) => `(() => {
   const look = () => {
-    if (window.__shownAt === undefined && document.querySelector('[data-testid="${testId}"]')) {
+    const element = document.querySelector('[data-testid="${testId}"]');
+    if (window.__shownAt === undefined && element && element.checkVisibility()) {
       window.__shownAt = performance.now();
       window.__shown();
     }
   };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 })()`;
 
 /** A context whose pages report when an element with this test id is in them. */
@@ -114,8 +121,11 @@ async function main(): Promise<void> {
 
     for (const [name, times] of Object.entries({ cold, warm })) {
       const ratio = median(times.app) / median(times.bare);
+      // Each round's pair, taken one after the other, for the spread.
+      const rounds = times.app.map((app, i) => app / times.bare[i]!).sort((a, b) => a - b);
       console.log(
-        `${name} start to the first screen (less the ${HOLD_MS} ms hold) / bare page first paint: ${ratio.toFixed(2)}`,
+        `${name} start to the first screen (less the ${HOLD_MS} ms hold) / bare page first paint: ${ratio.toFixed(2)}` +
+          ` (rounds: min ${rounds[0]!.toFixed(2)}, median ${median(rounds).toFixed(2)}, max ${rounds[rounds.length - 1]!.toFixed(2)})`,
       );
     }
   } finally {

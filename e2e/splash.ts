@@ -7,7 +7,8 @@ export interface SplashFrame {
   root: boolean;
 }
 
-// Records every change of the splash line and the moment the root navigation appears.
+// Records every change of the splash line and the moment the root navigation shows (it is drawn hidden
+// under the splash first, and shown by a change of style).
 export function recordSplash(): void {
   const frames: SplashFrame[] = [];
   (window as unknown as { __splash: SplashFrame[] }).__splash = frames;
@@ -17,14 +18,20 @@ export function recordSplash(): void {
       at: performance.now(),
       message: document.querySelector('[data-testid="splash-message"]')?.textContent ?? null,
       logo: !!splash?.querySelector('[data-testid="logo"] svg'),
-      root: !!document.querySelector('[data-testid="root-navigation"]'),
+      root: document.querySelector('[data-testid="root-navigation"]')?.checkVisibility() ?? false,
     };
     const last = frames[frames.length - 1];
     if (!last || last.message !== frame.message || last.root !== frame.root || last.logo !== frame.logo) {
       frames.push(frame);
     }
   };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 }
 
 export const frames = (page: Page) =>

@@ -26,15 +26,16 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
 
 export default function App() {
   const { initialisationStatus, setHasPlayedAnimation, ready: started } = useStartup();
-  // Asked for once the hold begins, so that reading it does not delay the steps before.
-  const tree = useAppTree(initialisationStatus.loginDone && initialisationStatus.prepareDone);
+  // Asked for once the hold begins, so that reading it does not delay the steps before; drawn hidden
+  // under the splash meanwhile, while the main thread is idle, and shown at the handover.
+  const tree = useAppTree(initialisationStatus.loginDone && initialisationStatus.prepareDone, started);
   const [splashGone, setSplashGone] = useState(false);
   const ready = started && tree !== null;
 
   return (
     <SafeAreaProvider initialMetrics={firstMetrics} style={styles.fill}>
       <StatusBar hidden />
-      {ready ? <SafeAreaView style={styles.fill}>{tree}</SafeAreaView> : null}
+      {tree ? <SafeAreaView style={styles.fill}>{tree}</SafeAreaView> : null}
       {splashGone ? null : (
         // The splash keeps its place in the tree while it fades, so its locale state is not read again.
         <FadeOut active={ready} onDone={() => setSplashGone(true)}>

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { useInstantSearch } from 'react-instantsearch-core';
 
 import * as accessors from '@/navigation/accessors';
@@ -50,4 +51,26 @@ it('gives every accessor a screen uses its service, inside the whole tree', asyn
     ].sort(),
   );
   for (const answer of Object.values(answers)) expect(answer).toBeDefined();
+});
+
+it('draws the services hidden until shown, starting none of their effects before, and draws nothing again then', async () => {
+  const seen = { renders: 0, effects: 0 };
+  function Screen() {
+    seen.renders += 1;
+    useEffect(() => {
+      seen.effects += 1;
+    }, []);
+    return null;
+  }
+  const screen = <Screen />;
+  const view = render(<Providers shown={false}>{screen}</Providers>);
+  await act(async () => undefined);
+  expect(seen.renders).toBeGreaterThan(0);
+  expect(seen.effects).toBe(0);
+
+  const drawn = seen.renders;
+  view.rerender(<Providers shown>{screen}</Providers>);
+  await act(async () => undefined);
+  expect(seen.effects).toBeGreaterThan(0);
+  expect(seen.renders).toBe(drawn);
 });

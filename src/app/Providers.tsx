@@ -1,5 +1,5 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { Activity, useMemo, type ReactNode } from 'react';
 import { InstantSearch } from 'react-instantsearch-core';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -19,39 +19,51 @@ import { AnalyticsProvider } from './analytics/AnalyticsProvider';
 import { searchClient } from './startup';
 import { ThemeProvider } from './ThemeProvider';
 
-/** The long-lived services around the root navigation; each reaches only the services outside it. */
-export function Providers({ children }: { children: ReactNode }) {
-  return (
-    <StoreProvider store={store}>
-      <NavigationIndependentTree>
-        <NavigationContainer ref={navigationRef}>
-          <LocaleProvider>
-            <ThemeProvider>
-              <ServerProvider>
-                <MetagameProvider>
-                  <AnalyticsProvider>
-                    <DownloaderProvider>
-                      <AdsProvider>
-                        <GameApiProvider>
-                          <SnackbarProvider>
-                            <ToastProvider>
-                              <InstantSearch searchClient={searchClient} indexName="plumio_app">
+/**
+ * The long-lived services around the root navigation; each reaches only the services outside it. Until
+ * `shown` they are drawn hidden and none of their effects run (no back key, no consent form, no
+ * listeners): the splash covers them meanwhile, and showing them costs only those effects.
+ */
+export function Providers({ children, shown = true }: { children: ReactNode; shown?: boolean }) {
+  const services = useMemo(
+    () => (
+      <StoreProvider store={store}>
+        <NavigationIndependentTree>
+          <NavigationContainer ref={navigationRef}>
+            <LocaleProvider>
+              <ThemeProvider>
+                <ServerProvider>
+                  <MetagameProvider>
+                    <AnalyticsProvider>
+                      <DownloaderProvider>
+                        <AdsProvider>
+                          <GameApiProvider>
+                            <SnackbarProvider>
+                              <ToastProvider>
                                 <UnreadFeedProvider>
                                   <QuestProvider>{children}</QuestProvider>
                                 </UnreadFeedProvider>
-                              </InstantSearch>
-                            </ToastProvider>
-                          </SnackbarProvider>
-                        </GameApiProvider>
-                      </AdsProvider>
-                    </DownloaderProvider>
-                  </AnalyticsProvider>
-                </MetagameProvider>
-              </ServerProvider>
-            </ThemeProvider>
-          </LocaleProvider>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </StoreProvider>
+                              </ToastProvider>
+                            </SnackbarProvider>
+                          </GameApiProvider>
+                        </AdsProvider>
+                      </DownloaderProvider>
+                    </AnalyticsProvider>
+                  </MetagameProvider>
+                </ServerProvider>
+              </ThemeProvider>
+            </LocaleProvider>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </StoreProvider>
+    ),
+    [children],
+  );
+  // Outside the hidden part: the search binding draws nothing of its children until an effect of its
+  // own has started it.
+  return (
+    <InstantSearch searchClient={searchClient} indexName="plumio_app">
+      <Activity mode={shown ? 'visible' : 'hidden'}>{services}</Activity>
+    </InstantSearch>
   );
 }

@@ -17,11 +17,13 @@ jest.mock('./AppTree', () => {
   return { AppTree: () => null };
 });
 
-it('asks for the tree once started, reports a failed load, asks again until it comes, then hands it over', async () => {
+it('asks for the tree once started, reports a failed load, asks again until it comes, then hands it over, hidden until shown', async () => {
   jest.useFakeTimers();
   crash.clear();
   mockFailures = 2;
-  const { result, rerender } = renderHook((start: boolean) => useAppTree(start), { initialProps: false });
+  const { result, rerender } = renderHook((start: boolean) => useAppTree(start, false), {
+    initialProps: false,
+  });
   await act(async () => undefined);
   expect(mockLoads).toBe(0);
 
@@ -32,13 +34,14 @@ it('asks for the tree once started, reports a failed load, asks again until it c
   expect(result.current).toBeNull();
   await act(async () => void jest.advanceTimersByTime(2000));
   expect(result.current).not.toBeNull();
+  expect(result.current?.props).toEqual({ shown: false });
   expect(mockLoads).toBe(3);
   expect(crash.reports().map((r) => r.name)).toEqual(['loadAppTree', 'loadAppTree']);
 
   // A second reader takes the tree already loaded.
-  const again = renderHook(() => useAppTree(true));
+  const again = renderHook(() => useAppTree(true, true));
   await act(async () => undefined);
-  expect(again.result.current).not.toBeNull();
+  expect(again.result.current?.props).toEqual({ shown: true });
   expect(mockLoads).toBe(3);
   jest.useRealTimers();
 });

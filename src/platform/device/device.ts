@@ -1,8 +1,9 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 import { v4, v5 } from 'uuid';
+
+import type * as DeviceModule from 'expo-device';
 
 import { inColumn } from './column';
 import type { DevicePort } from './device.types';
@@ -26,24 +27,35 @@ function regionOf(languageTag: string): string | null {
   }
 }
 
+// Loaded on first use: on the web the module parses the user agent as it loads, about ten milliseconds
+// of a cold start before the splash, for values nothing on the way to the first screen reads.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it at start
+const expoDevice = (): typeof DeviceModule => require('expo-device');
+
 export const device = {
   os: Platform.OS,
   window: () => inColumn(Dimensions.get('window')),
   // In a browser the app's display is its column: the size of the monitor tells nothing of the room it has.
   screen: () => inColumn(Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen')),
   pixelRatio: () => PixelRatio.get(),
-  modelId: () => (typeof Device.modelId === 'string' ? Device.modelId : null),
-  brand: () => Device.brand,
-  totalMemory: () => Device.totalMemory,
-  deviceYearClass: () => Device.deviceYearClass,
+  modelId: () => {
+    const { modelId } = expoDevice();
+    return typeof modelId === 'string' ? modelId : null;
+  },
+  brand: () => expoDevice().brand,
+  totalMemory: () => expoDevice().totalMemory,
+  deviceYearClass: () => expoDevice().deviceYearClass,
   // On the web expo-device reads these from the browser's user agent and navigator.deviceMemory.
-  deviceInfo: () => ({
-    modelName: Device.modelName,
-    deviceName: Device.deviceName,
-    osName: Device.osName || null,
-    osVersion: Device.osVersion || null,
-    totalMemory: Device.totalMemory,
-  }),
+  deviceInfo: () => {
+    const Device = expoDevice();
+    return {
+      modelName: Device.modelName,
+      deviceName: Device.deviceName,
+      osName: Device.osName || null,
+      osVersion: Device.osVersion || null,
+      totalMemory: Device.totalMemory,
+    };
+  },
   localeIdentifier: () => browserLanguageTags()?.[0] ?? Localization.getLocales()[0]?.languageTag ?? '',
   preferredLocales: () =>
     browserLanguageTags()?.map((languageTag) => ({ languageTag, regionCode: regionOf(languageTag) })) ??
