@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import {
-  acceptRules,
+  emailPasswordStep,
+  openLoginScreen,
   appOrigin,
   backendReady,
   browserPerFile,
@@ -41,14 +42,8 @@ async function openApp(): Promise<Page> {
 
 /** Opens the e-mail form from the own profile and gets to its password step. */
 async function emailForm(page: Page, address: string): Promise<void> {
-  await page.getByTestId('tabBar.ProfileTab').click();
-  const login = page.getByTestId('profile.header.login').last();
-  await login.waitFor();
-  await acceptRules(page);
-  await login.click();
-  await page.getByTestId('loginScreen.connect.emailButton').click();
-  await page.getByTestId('loginScreen.connect.email.email').fill(address);
-  await page.getByTestId('loginScreen.connect.email.confirm').click();
+  await openLoginScreen(page);
+  await emailPasswordStep(page, address);
   await page.getByTestId('loginScreen.connect.email.password').fill(PASSWORD);
 }
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
-  acceptRules,
+  openLoginScreen,
   appOrigin,
   backendReady,
   browserPerFile,
@@ -59,12 +59,7 @@ it.each([
   const anonymous = await account(page);
   expect(anonymous.isAnonymous).toBe(true);
 
-  await page.getByTestId('tabBar.ProfileTab').click();
-  const login = page.getByTestId('profile.header.login').last();
-  await login.waitFor();
-  await acceptRules(page);
-  await login.click();
-  await page.getByTestId('loginScreen.connect.emailButton').waitFor();
+  await openLoginScreen(page);
   expect(await page.getByTestId('loginScreen.connect.google').isVisible()).toBe(true);
   await shot(page, 'panel', mode);
 

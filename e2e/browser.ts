@@ -357,6 +357,24 @@ export async function acceptRulesOnce(page: Page): Promise<void> {
     await acceptRules(page);
 }
 
+/** Opens the login screen from the own profile's login button, accepting the rules it asks for. */
+export async function openLoginScreen(page: Page): Promise<void> {
+  await page.getByTestId('tabBar.ProfileTab').click();
+  const login = page.getByTestId('profile.header.login').last();
+  await login.waitFor();
+  await acceptRules(page);
+  await login.click();
+  await page.getByTestId('loginScreen.connect.emailButton').waitFor();
+}
+
+/** From the login screen, the e-mail form's password step for this address. */
+export async function emailPasswordStep(page: Page, address: string): Promise<void> {
+  await page.getByTestId('loginScreen.connect.emailButton').click();
+  await page.getByTestId('loginScreen.connect.email.email').fill(address);
+  await page.getByTestId('loginScreen.connect.email.confirm').click();
+  await page.getByTestId('loginScreen.connect.email.password').waitFor();
+}
+
 /** Opens the social tab, accepting the community rules that a new player is asked for there. */
 export async function openSocialTab(page: Page): Promise<void> {
   await page.getByTestId('tabBar.ChatTab').click();

@@ -123,20 +123,29 @@ it.each<[string, string, string, string]>([
     await shows(page, 'latestGames', [SKY_HOP, MEMORY_PAIRS]);
     // The card counts the like as the header does.
     await reveal(page, 'favourites');
-    expect(await page.getByTestId(`${section('favourites')}.games.game.${SKY_HOP}.label.text`).first().innerText()).toBe('1');
+    expect(
+      await page
+        .getByTestId(`${section('favourites')}.games.game.${SKY_HOP}.label.text`)
+        .first()
+        .innerText(),
+    ).toBe('1');
     expect((await findOverflows(page)).filter((o) => o.testID.startsWith('discover'))).toEqual([]);
     await reveal(page, 'favourites');
     await shot(page, `${name}-filled`);
 
     // A tap on one of them opens it over a fresh home, whose back leads home.
-    await page.getByTestId(`${section('latestGames')}.games.game.${MEMORY_PAIRS}`).first().click();
+    await page
+      .getByTestId(`${section('latestGames')}.games.game.${MEMORY_PAIRS}`)
+      .first()
+      .click();
     await page.waitForFunction(
       `globalThis.__plumioPlay && globalThis.__plumioPlay.state().gameplay.gameConfig?.id === '${MEMORY_PAIRS}'`,
       undefined,
       LONG,
     );
-    expect(
-      await page.evaluate('globalThis.__plumioNav.state().routes.map((route) => route.name)'),
-    ).toEqual(['TabNavigation', 'GameplayScreen']);
+    expect(await page.evaluate('globalThis.__plumioNav.state().routes.map((route) => route.name)')).toEqual([
+      'TabNavigation',
+      'GameplayScreen',
+    ]);
   },
 );

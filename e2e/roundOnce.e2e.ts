@@ -1,7 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
 
 import {
-  acceptRules,
+  emailPasswordStep,
+  openLoginScreen,
   adminGet,
   appOrigin,
   backendReady,
@@ -54,17 +55,9 @@ async function bookedOnce(page: Page, uid: string) {
 
 /** An e-mail account for the anonymous player, made on the login screen from the own profile. */
 async function makeAccount(page: Page) {
-  await page.getByTestId('tabBar.ProfileTab').click();
-  const login = page.getByTestId('profile.header.login').last();
-  await login.waitFor();
-  await acceptRules(page);
-  await login.click();
-  await page.getByTestId('loginScreen.connect.emailButton').click();
-  await page.getByTestId('loginScreen.connect.email.email').fill('round-once@example.org');
-  await page.getByTestId('loginScreen.connect.email.confirm').click();
-  const password = page.getByTestId('loginScreen.connect.email.password');
-  await password.waitFor();
-  await password.fill('Correct-Horse-77');
+  await openLoginScreen(page);
+  await emailPasswordStep(page, 'round-once@example.org');
+  await page.getByTestId('loginScreen.connect.email.password').fill('Correct-Horse-77');
   await page.getByTestId('loginScreen.connect.email.confirm').click();
   await page.getByTestId('loginScreen').waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByTestId('profile.header.settings').last().waitFor();
