@@ -24,6 +24,11 @@ if (devToolsEnabled) {
   openGalleryFromAddress();
 }
 
+// On the web a covered page leaves the layout (display: none), and each of its lists measures itself
+// anew as it goes and as it comes back, while the game below starts. The play screen covers the whole
+// window with a background of its own, so the page under it may stay laid out.
+const PLAY_OPTIONS = Platform.OS === 'web' ? { presentation: 'transparentModal' as const } : undefined;
+
 const entryId =
   (route: keyof RootStackParamList) =>
   ({ params }: { params: object | undefined }) =>
@@ -61,6 +66,7 @@ export function RootNavigation() {
           name={route}
           getComponent={stackScreens[route as Exclude<typeof route, 'TabNavigation'>]}
           getId={entryId(route)}
+          options={route === 'GameplayScreen' ? PLAY_OPTIONS : undefined}
         />
       ))}
       {devToolsEnabled ? (

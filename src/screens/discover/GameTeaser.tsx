@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { BadgeWithIcon, StorageImage } from '@/components';
 import type { DiscoverySection, Game } from '@/data';
 import { useLocale } from '@/locale';
 import { useSnackbar } from '@/navigation/accessors';
+import { useFocusedWhile } from '@/navigation/focus';
 import { useAppSelector } from '@/state';
 import { useThemeStore } from '@/theme';
 import type { Theme } from '@/theme/types';
@@ -50,7 +50,6 @@ export const GameTeaser = memo(function GameTeaser({
   const teaserStyles = useMemo(() => getTeaserStyles(theme), [theme]);
   const { t } = useLocale();
   const { showSnackbar } = useSnackbar();
-  const isFocused = useIsFocused();
   const autoPlayVideos = useAppSelector((state) => state.settings.autoPlayVideos);
   const isOffline = useAppSelector((state) => state.appState.isOffline);
   // Whether the game is out is settled when the teaser is drawn, and again for a new release date.
@@ -58,19 +57,21 @@ export const GameTeaser = memo(function GameTeaser({
   if (drawnAt.releaseDate !== game.releaseDate)
     setDrawnAt({ releaseDate: game.releaseDate, now: Date.now() });
 
-  const values = getTeaserValues({
+  const inputs = {
     game,
     section,
     autoPlayVideos,
     isOffline,
     isOnScreen,
-    isFocused,
     now: drawnAt.now,
     showGameStats,
     highscore,
     lastLevelCompleted,
     numberOfLevels,
-  });
+  };
+  // Focus only stops a preview: a card that plays none does not follow it.
+  const isFocused = useFocusedWhile(getTeaserValues({ ...inputs, isFocused: true }).videoPlaying);
+  const values = getTeaserValues({ ...inputs, isFocused });
   const { layout, format } = values;
   const releaseText = getReleaseDateText(game, section, t('tomorrow'));
 

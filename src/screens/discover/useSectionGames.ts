@@ -1,7 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { getGamesForSection, isPlayerSection, type DiscoverySection, type Game } from '@/data';
+import { useReturns } from '@/navigation/focus';
 import { store } from '@/state';
 
 import { createRequestGate } from './latestRequest';
@@ -25,19 +25,18 @@ export function useSectionGames(
 ): SectionGames {
   const [loaded, setLoaded] = useState<SectionGames>({ games: [], loading: true });
   const [gate] = useState(createRequestGate);
-  const isFocused = useIsFocused();
-  const waitsForFocus = isPlayerSection(section.id) && !isFocused;
+  const returns = useReturns(isPlayerSection(section.id));
 
   useEffect(() => {
     const isLatest = gate.begin();
-    if (loadedGames || waitsForFocus) return;
+    if (loadedGames) return;
     void getGamesForSection(section, store.getState().user, getSectionDates()).then((games) => {
       if (isLatest())
         setLoaded({ games: limitSectionGames(section, games, maxNumberOfGames), loading: false });
     });
     // The caller's limit is read with the section, not followed on its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [section, loadedGames, gate, waitsForFocus]);
+  }, [section, loadedGames, gate, returns]);
 
   return loadedGames ? { games: loadedGames, loading: false } : loaded;
 }

@@ -1,7 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { Game } from '@/data';
+import { useReturns } from '@/navigation/focus';
 import { debounceRef, useItemState, type DebounceHolder } from '@/utils';
 
 import { readTeaserProgress, type TeaserProgress } from './teaserProgress';
@@ -18,14 +18,14 @@ export function useTeaserProgress(
   isOnScreen: boolean,
   userId: string | undefined,
 ): TeaserProgress {
-  const isFocused = useIsFocused();
+  const returns = useReturns();
   const item = `${userId ?? ''}/${game.id}`;
   const [progress, setProgress] = useItemState<TeaserProgress>(item, {});
   const [lastRead] = useItemState<DebounceHolder>(item, () => ({}));
   const reads = useRef(0);
 
   useEffect(() => {
-    if (!isOnScreen || !isFocused || !userId || !game.id) return;
+    if (!isOnScreen || !userId || !game.id) return;
     if (debounceRef(lastRead, PROGRESS_READ_EVERY_S)) return;
     reads.current += 1;
     const read = reads.current;
@@ -34,7 +34,7 @@ export function useTeaserProgress(
     });
     // The whole game record is read when a read runs; its id decides when one runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [game.id, isFocused, isOnScreen, userId]);
+  }, [game.id, returns, isOnScreen, userId]);
 
   return progress;
 }
