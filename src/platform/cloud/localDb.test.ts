@@ -454,6 +454,29 @@ describe('rows of the device store', () => {
     expect(await later.admin.getDoc('items/a')).toEqual({ n: 1 });
   });
 
+  it('reads the collections a start needs side by side, not one round trip after another', async () => {
+    const memory = createMemoryDeviceStore();
+    const seed = { config: { c: { n: 1 } }, games: { g: { n: 2 } }, tags: { t: { n: 3 } } };
+    await (await open(memory, seed)).flush();
+    const readRows = memory.readRows;
+    let inFlight = 0;
+    let most = 0;
+    jest.spyOn(memory, 'readRows').mockImplementation(async (table, from) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      try {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return await readRows(table, from);
+      } finally {
+        inFlight -= 1;
+      }
+    });
+    const later = await open(memory, seed);
+    expect(most).toBe(3);
+    expect(await later.admin.getDoc('config/c')).toEqual({ n: 1 });
+    expect(await later.admin.getDoc('tags/t')).toEqual({ n: 3 });
+  });
+
   it('reads in the background, once the start is over, the collections of the queries read online before', async () => {
     const memory = createMemoryDeviceStore();
     const first = await open(memory, { notes: { a: { n: 1 } }, other: { b: { n: 2 } } });

@@ -237,17 +237,25 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   function need(collections: Iterable<string>): Promise<void> | null {
     const device = store;
     if (!device) return null;
-    const waits: Promise<void>[] = [];
-    for (const collection of new Set(collections)) {
-      if (inMemory.has(collection)) continue;
-      let read = reading.get(collection);
-      if (!read) {
-        // Apart from this user's catch-ups, which take in for it whatever the others save from now on.
-        read = serial(() => readCollection(device, collection)).finally(() => reading.delete(collection));
+    const wanted = [...new Set(collections)].filter((collection) => !inMemory.has(collection));
+    const fresh = wanted.filter((collection) => !reading.has(collection));
+    if (fresh.length > 0) {
+      // Apart from this user's catch-ups, which take in for it whatever the others save from now on;
+      // the collections wanted together are read side by side, not one round trip after another.
+      const reads = serial(() =>
+        Promise.allSettled(fresh.map((collection) => readCollection(device, collection))),
+      );
+      fresh.forEach((collection, i) => {
+        const read = reads
+          .then((results) => {
+            const result = results[i];
+            if (result?.status === 'rejected') throw result.reason;
+          })
+          .finally(() => reading.delete(collection));
         reading.set(collection, read);
-      }
-      waits.push(read);
+      });
     }
+    const waits = wanted.flatMap((collection) => reading.get(collection) ?? []);
     return waits.length === 0 ? null : Promise.all(waits).then(() => undefined);
   }
 
