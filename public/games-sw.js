@@ -1,8 +1,8 @@
 /* eslint-disable no-restricted-globals */
 // The games origin's worker. Game pages run on an origin of their own, apart from the app's storage.
-// It serves the local game servers (the files stay in the app's store; the games agent page asks the
-// app for each one), puts the web-view bootstrap at the top of every framed page, and keeps the agent
-// page and the framed pages for use with the network off.
+// It serves the local game servers (the files stay in the app's store; the app's reader answers for
+// each one, else the games agent page asks the app), puts the web-view bootstrap at the top of every
+// framed page, and keeps the agent page and the framed pages for use with the network off.
 
 const CACHE = 'plumio-games-v1';
 const PREFIX = '/__local__/';
@@ -83,6 +83,9 @@ function injectBootstrap(html, tag) {
 // The cache's agents and scripts, mirrored in memory so that a page load waits on no cache look-up;
 // a worker started anew reads the script prefixes back at its first page, and each script when asked.
 const agentClients = new Map();
+// Per agent token: the app's reader of the files, a port that answers without the app's page. Gone with
+// a worker started anew, which then asks the agent page again.
+const readers = new Map();
 let scriptPrefixes = null;
 const scriptsRead = new Map();
 
@@ -145,17 +148,8 @@ async function failedPage(url, status, words) {
   });
 }
 
-/** Asks the app, through the agent page of the token, for one file of a server's folder. */
-async function askApp(token, request) {
-  let clientId = agentClients.get(token);
-  if (!clientId) {
-    const cache = await caches.open(CACHE);
-    const entry = await cache.match(AGENT_KEY + token);
-    clientId = entry && (await entry.text());
-    if (clientId) agentClients.set(token, clientId);
-  }
-  const client = clientId && (await self.clients.get(clientId));
-  if (!client) return { status: 503 };
+/** Asks a port for one file; a timeout answers 504. */
+function ask(target, request) {
   const channel = new MessageChannel();
   const answer = new Promise((resolve) => {
     const timer = setTimeout(() => resolve({ status: 504 }), READ_TIMEOUT_MS);
@@ -165,8 +159,28 @@ async function askApp(token, request) {
       resolve(event.data || { status: 500 });
     };
   });
-  client.postMessage({ type: 'read', ...request }, [channel.port2]);
+  target.postMessage({ type: 'read', ...request }, [channel.port2]);
   return answer;
+}
+
+/** Asks the app for one file of a server's folder: its reader, else through the agent page of the token. */
+async function askApp(token, request) {
+  const reader = readers.get(token);
+  if (reader) {
+    const answer = await ask(reader, request);
+    if (answer.status !== 504) return answer;
+    readers.delete(token);
+  }
+  let clientId = agentClients.get(token);
+  if (!clientId) {
+    const cache = await caches.open(CACHE);
+    const entry = await cache.match(AGENT_KEY + token);
+    clientId = entry && (await entry.text());
+    if (clientId) agentClients.set(token, clientId);
+  }
+  const client = clientId && (await self.clients.get(clientId));
+  if (!client) return { status: 503 };
+  return ask(client, request);
 }
 
 async function serveLocal(request, url) {
@@ -245,8 +259,17 @@ self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim(
 
 // Only the agent page speaks to the worker: it names itself by its token and passes on the app's scripts.
 self.addEventListener('message', (event) => {
-  const reply = event.ports[0];
   const data = event.data || {};
+  if (data.type === 'reader') {
+    const client = event.source;
+    const port = event.ports[0];
+    // Only from the agent page that said hello with the token.
+    if (client && port && new URL(client.url).pathname === AGENT && agentClients.get(data.token) === client.id) {
+      readers.set(data.token, port);
+    }
+    return;
+  }
+  const reply = event.ports[0];
   const done = (async () => {
     const client = event.source;
     if (!client || new URL(client.url).pathname !== AGENT) throw new Error('Not the agent page');

@@ -1,11 +1,13 @@
 // Game pages run on origins of their own, one per game, so that a game reaches neither the app's
 // storage nor another game's pages, worker or cache. For each game origin the app keeps a hidden agent
-// page there: it registers that origin's worker, takes the page scripts to it, and passes on the
-// worker's requests for the game's own files, which stay in the app's store.
+// page there: it registers that origin's worker, takes the page scripts to it, and hands it a port to
+// the app's reader of the game's own files, which stay in the app's store (or, without the reader,
+// passes the worker's requests for them on to the app).
 import { crash } from '../crash';
 import { fileAt, folderAt, type OpfsDirectory } from '../files/opfs';
 import { joinPath } from '../files/paths';
 import { gamesOriginSetting } from '../settings';
+import { readerWorker, type ReadAnswer, type ReaderOrder } from './gamesReader';
 
 export const MESSAGE_TYPE = 'ReactNativeWebView.postMessage';
 export const TOUCH_TYPE = 'plumio.touch';
@@ -95,8 +97,32 @@ interface Served {
 /** What the local servers serve: server id → folder of the file store and the game origin it is for. */
 const folders = new Map<number, Served>();
 
+let readerSource: string | undefined;
+let reader: Worker | null | undefined;
+
+/** The worker that answers the games' workers' reads beside the page; null where there is none. */
+function theReader(): Worker | null {
+  if (reader !== undefined) return reader;
+  reader = null;
+  if (typeof Worker !== 'function' || typeof MessageChannel !== 'function') return reader;
+  try {
+    readerSource ??= URL.createObjectURL(
+      new Blob([`(${readerWorker.toString()})(self);`], { type: 'text/javascript' }),
+    );
+    reader = new Worker(readerSource);
+    // Reads go the page's way again where the worker cannot run.
+    reader.onerror = () => void (reader = null);
+  } catch {
+    reader = null;
+  }
+  return reader;
+}
+
+const tellReader = (order: ReaderOrder) => theReader()?.postMessage(order);
+
 export function serveFolder(id: number, folder: string, origin: string): void {
   folders.set(id, { folder, origin, handle: folderAt(folder).catch(() => null) });
+  tellReader({ type: 'serve', id, folder, origin });
 }
 
 /** A file under a served folder's handle, or null: the page asks for its files while the app is busy. */
@@ -113,6 +139,7 @@ async function fileWithin(served: Served, names: readonly string[]): Promise<Fil
 
 export function forgetFolder(id: number): void {
   folders.delete(id);
+  tellReader({ type: 'forget', id });
 }
 
 interface ReadRequest {
@@ -122,13 +149,8 @@ interface ReadRequest {
   wantsFolder: unknown;
 }
 
-type ReadAnswer = { status: 200; name: string; body: ArrayBuffer } | { status: 404 | 'folder' | 500 };
-
 /** A file of a folder served on `origin`: an agent reads only what its own game's servers serve. */
-async function readFile(
-  origin: string,
-  { id, segments, wantsFolder }: ReadRequest,
-): Promise<ReadAnswer> {
+async function readFile(origin: string, { id, segments, wantsFolder }: ReadRequest): Promise<ReadAnswer> {
   const found = typeof id === 'number' ? folders.get(id) : undefined;
   const served = found?.origin === origin ? found : undefined;
   const folder = served?.folder;
@@ -205,6 +227,13 @@ function startAgent(origin: string): RunningAgent {
       const data = event.data as { type?: unknown; error?: unknown } | null;
       if (data?.type === 'plumio.agentReady') {
         clearTimeout(timer);
+        // The origin's worker then reads its files from the reader, not through this page.
+        const worker = theReader();
+        if (worker) {
+          const channel = new MessageChannel();
+          worker.postMessage({ type: 'port', origin } satisfies ReaderOrder, [channel.port1]);
+          frame.contentWindow?.postMessage({ type: 'plumio.reader' }, origin, [channel.port2]);
+        }
         resolve({ origin, token, setScript });
       } else if (data?.type === 'plumio.agentFailed') {
         clearTimeout(timer);

@@ -46,13 +46,13 @@ function startWorker(files: Record<string, string>, store = new Map<string, Resp
   new Function('self', 'caches', 'fetch', source)(self, { open: async () => cache }, async () => {
     throw new TypeError('offline');
   });
-  const message = async (data: unknown, client: { id: string; url: string } = agent) => {
+  const message = async (data: unknown, client: { id: string; url: string } = agent, port?: unknown) => {
     const replies: unknown[] = [];
     let work: Promise<unknown> = Promise.resolve();
     listeners.message({
       data,
       source: client,
-      ports: [{ postMessage: (r: unknown) => replies.push(r) }],
+      ports: [port ?? { postMessage: (r: unknown) => replies.push(r) }],
       waitUntil: (p: Promise<unknown>) => (work = p),
     });
     await work;
@@ -174,6 +174,27 @@ describe('the games worker', () => {
     await worker.message({ type: 'hello', token: 't1' });
     expect((await worker.get(path)).status).toBe(404);
     expect(worker.reads).toEqual([]);
+  });
+
+  it("reads through the app's reader once its agent hands it over, and only then", async () => {
+    const worker = startWorker({ 'index.html': 'from the agent' });
+    const asked: Read[] = [];
+    const readerOf = (text: string) => ({
+      postMessage(request: Read, [port]: MessagePort[]) {
+        asked.push(request);
+        port.postMessage({ status: 200, name: 'index.html', body: new TextEncoder().encode(text) });
+      },
+    });
+    await worker.message({ type: 'hello', token: 't1' });
+    // A game page of the origin cannot put itself between the worker and the app.
+    const game = { id: 'game-1', url: `${GAMES}/__local__/t1/1/` };
+    await worker.message({ type: 'reader', token: 't1' }, game, readerOf('from the game'));
+    expect((await worker.get('/__local__/t1/1/')).text).toContain('from the agent');
+
+    await worker.message({ type: 'reader', token: 't1' }, undefined, readerOf('from the reader'));
+    expect((await worker.get('/__local__/t1/1/')).text).toContain('from the reader');
+    expect(asked).toEqual([{ type: 'read', id: 1, segments: [], wantsFolder: true }]);
+    expect(worker.reads).toHaveLength(1);
   });
 
   it('answers 503 for a token no agent named, and takes orders from the agent page only', async () => {
