@@ -454,14 +454,18 @@ describe('rows of the device store', () => {
     expect(await later.admin.getDoc('items/a')).toEqual({ n: 1 });
   });
 
-  it('reads the collections a start needs side by side, not one round trip after another', async () => {
+  it('reads the collections a new seed touches side by side; a start with a seed taken in before reads none', async () => {
     const memory = createMemoryDeviceStore();
     const seed = { config: { c: { n: 1 } }, games: { g: { n: 2 } }, tags: { t: { n: 3 } } };
-    await (await open(memory, seed)).flush();
+    const first = await open(memory, seed);
+    await updateDoc(doc(first, 'games', 'g'), { n: 20 });
+    await first.flush();
     const readRows = memory.readRows;
+    const read: string[] = [];
     let inFlight = 0;
     let most = 0;
     jest.spyOn(memory, 'readRows').mockImplementation(async (table, from) => {
+      read.push(from ?? '');
       inFlight += 1;
       most = Math.max(most, inFlight);
       try {
@@ -471,10 +475,19 @@ describe('rows of the device store', () => {
         inFlight -= 1;
       }
     });
-    const later = await open(memory, seed);
+
+    await (await open(memory, seed)).flush();
+    expect(read).toEqual([QUERY_ROWS]);
+
+    const grown = { ...seed, tags: { t: { n: 3 }, u: { n: 4 } } };
+    const later = await open(memory, grown);
     expect(most).toBe(3);
-    expect(await later.admin.getDoc('config/c')).toEqual({ n: 1 });
-    expect(await later.admin.getDoc('tags/t')).toEqual({ n: 3 });
+    expect(await later.admin.getDoc('games/g')).toEqual({ n: 20 });
+    expect(await later.admin.getDoc('tags/u')).toEqual({ n: 4 });
+    await later.flush();
+    read.length = 0;
+    await open(memory, grown);
+    expect(read).toEqual([QUERY_ROWS]);
   });
 
   it('reads in the background, once the start is over, the collections of the queries read online before', async () => {

@@ -33,6 +33,7 @@ import {
   parseRecord,
   QUERY_ROWS,
   queryRowKey,
+  seedMarkOf,
   stateFromMeta,
   type DatabaseState,
   type PendingBatch,
@@ -465,6 +466,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       changed.forEach((key, i) => applyRow(state, key, texts[i], isInMemory));
       state.pending = meta.pending;
       state.refused = meta.refused;
+      state.seedMark = meta.seedMark;
     } else {
       // Too far behind to tell what changed: the collections in memory are read again.
       ({ state } = stateFromMeta(text!));
@@ -559,10 +561,18 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       await serial(() => load(device));
       device.watch?.(onStoreWrite);
     }
+    // What a seed new to this store and the queued writes touch is read before the first read is
+    // answered; a seed this store took in whole before leaves its collections to be read on first use.
     const seeds = seedPaths();
-    // What the seed and the queued writes touch is read before the first read is answered.
-    await need([...seeds, ...state.pending.flatMap((b) => b.writes.map((op) => op.path))].map(collectionOf));
-    if (seeds.some((path) => !state.seeded.has(path))) note(applySeed);
+    const mark = seedMarkOf(seeds);
+    const newSeed = seeds.length > 0 && state.seedMark !== mark;
+    const queued = state.pending.flatMap((b) => b.writes.map((op) => op.path));
+    await need([...(newSeed ? seeds : []), ...queued].map(collectionOf));
+    if (newSeed)
+      note(() => {
+        applySeed();
+        state.seedMark = mark;
+      });
     // Writes queued before a restart that starts online go out now, not at the next reconnection.
     if (online && state.pending.length > 0) void replay();
     if (store) setTimeout(() => void warm(), WARM_AFTER_MS);

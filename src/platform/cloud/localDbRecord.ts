@@ -32,6 +32,8 @@ export interface DatabaseState {
   pending: PendingBatch[];
   /** Seed documents already loaded once, so a later seed adds only what is new. */
   readonly seeded: Set<string>;
+  /** The mark of the seed whose documents are all in `seeded`: a start with the same seed reads none of them. */
+  seedMark?: string;
   refused: Map<string, Refusal>;
 }
 
@@ -136,6 +138,7 @@ interface MetaRow {
     readonly auth: RequestContext;
   }[];
   readonly refused: Record<string, Refusal>;
+  readonly seedMark?: string;
 }
 
 /** The row of a document path, or null when the database keeps nothing of it. */
@@ -245,6 +248,7 @@ export function metaText(state: DatabaseState, save: number): string {
     save,
     pending: state.pending.map((b) => ({ id: b.id, auth: b.auth, writes: encodeWrites(b.writes) })),
     refused: Object.fromEntries([...state.refused].slice(-REFUSALS_KEPT)),
+    ...(state.seedMark === undefined ? {} : { seedMark: state.seedMark }),
   };
   return JSON.stringify(row);
 }
@@ -253,6 +257,7 @@ export function parseMeta(text: string): {
   save: number;
   pending: PendingBatch[];
   refused: Map<string, Refusal>;
+  seedMark: string | undefined;
 } {
   const row = JSON.parse(text) as MetaRow;
   if (row.version !== 3 || typeof row.save !== 'number') throw new Error('Unknown database format');
@@ -260,11 +265,26 @@ export function parseMeta(text: string): {
     save: row.save,
     pending: row.pending.map((b) => ({ id: b.id, auth: b.auth, writes: decodeWrites(b.writes) })),
     refused: new Map(Object.entries(row.refused)),
+    seedMark: typeof row.seedMark === 'string' ? row.seedMark : undefined,
   };
 }
 
 /** A state of no documents with the queued writes of a meta row, and the number of its save. */
 export function stateFromMeta(text: string): { state: DatabaseState; save: number } {
   const meta = parseMeta(text);
-  return { state: { ...emptyState(), pending: meta.pending, refused: meta.refused }, save: meta.save };
+  return {
+    state: { ...emptyState(), pending: meta.pending, refused: meta.refused, seedMark: meta.seedMark },
+    save: meta.save,
+  };
+}
+
+/** A mark of a seed's document paths (FNV-1a over them in order), to tell a seed already taken in. */
+export function seedMarkOf(paths: readonly string[]): string {
+  let hash = 0x811c9dc5;
+  const text = [...paths].sort().join('\n');
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `${paths.length}:${hash.toString(36)}`;
 }
