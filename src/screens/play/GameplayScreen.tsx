@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { OfflineMessage, ScreenWrapper } from '@/components';
 import { devToolsEnabled } from '@/constants';
@@ -94,8 +94,9 @@ export function GameplayScreen() {
       });
   }, [needsBuild, isRandomTab, params, rebuild, built]);
 
-  // The list is laid out once the screen has its size, which the pages are measured from.
-  const [laidOut, setLaidOut] = useState(false);
+  // The list is laid out once the screen has its size, which the pages are measured from. A browser
+  // has laid out the screen by the time the list measures it, a frame before it tells its size.
+  const [laidOut, setLaidOut] = useState(Platform.OS === 'web');
   const logged = useRef(false);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     if (nativeEvent.layout.height > 0) setLaidOut(true);
