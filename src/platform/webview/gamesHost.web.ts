@@ -4,10 +4,8 @@
 // the app's reader of the game's own files, which stay in the app's store (or, without the reader,
 // passes the worker's requests for them on to the app).
 import { crash } from '../crash';
-import { fileAt, folderAt, type OpfsDirectory } from '../files/opfs';
-import { joinPath } from '../files/paths';
 import { gamesOriginSetting } from '../settings';
-import { readerWorker, type ReadAnswer, type ReaderOrder } from './gamesReader';
+import { createFileReader, readerWorker, type ReaderOrder } from './gamesReader';
 
 export const MESSAGE_TYPE = 'ReactNativeWebView.postMessage';
 export const TOUCH_TYPE = 'plumio.touch';
@@ -87,15 +85,13 @@ export interface GamesAgent {
   setScript(prefix: string, script: string): Promise<void>;
 }
 
-interface Served {
-  folder: string;
-  origin: string;
-  /** The folder's handle, looked up as the server starts: each file is then a step or two from it. */
-  handle: Promise<OpfsDirectory | null>;
-}
+/** The game origins that local servers serve on: server id → origin. */
+const servedOn = new Map<number, string>();
 
-/** What the local servers serve: server id → folder of the file store and the game origin it is for. */
-const folders = new Map<number, Served>();
+// The page's own reader, for the agents whose origin's worker has no port to the reader worker.
+const pageReader = createFileReader({ getDirectory: () => navigator.storage.getDirectory() }, (error) =>
+  crash.recordError(error, 'gamesHost.readFile'),
+);
 
 let readerSource: string | undefined;
 let reader: Worker | null | undefined;
@@ -107,7 +103,9 @@ function theReader(): Worker | null {
   if (typeof Worker !== 'function' || typeof MessageChannel !== 'function') return reader;
   try {
     readerSource ??= URL.createObjectURL(
-      new Blob([`(${readerWorker.toString()})(self);`], { type: 'text/javascript' }),
+      new Blob([`(${readerWorker.toString()})(self, ${createFileReader.toString()});`], {
+        type: 'text/javascript',
+      }),
     );
     reader = new Worker(readerSource);
     // Reads go the page's way again where the worker cannot run.
@@ -121,64 +119,15 @@ function theReader(): Worker | null {
 const tellReader = (order: ReaderOrder) => theReader()?.postMessage(order);
 
 export function serveFolder(id: number, folder: string, origin: string): void {
-  folders.set(id, { folder, origin, handle: folderAt(folder).catch(() => null) });
+  servedOn.set(id, origin);
+  pageReader.serve(id, folder, origin);
   tellReader({ type: 'serve', id, folder, origin });
 }
 
-/** A file under a served folder's handle, or null: the page asks for its files while the app is busy. */
-async function fileWithin(served: Served, names: readonly string[]): Promise<FileSystemFileHandle | null> {
-  try {
-    let dir = await served.handle;
-    if (!dir) return null;
-    for (const name of names.slice(0, -1)) dir = (await dir.getDirectoryHandle(name)) as OpfsDirectory;
-    return await dir.getFileHandle(names[names.length - 1]);
-  } catch {
-    return null;
-  }
-}
-
 export function forgetFolder(id: number): void {
-  folders.delete(id);
+  servedOn.delete(id);
+  pageReader.forget(id);
   tellReader({ type: 'forget', id });
-}
-
-interface ReadRequest {
-  type: 'plumio.read';
-  id: unknown;
-  segments: unknown;
-  wantsFolder: unknown;
-}
-
-/** A file of a folder served on `origin`: an agent reads only what its own game's servers serve. */
-async function readFile(origin: string, { id, segments, wantsFolder }: ReadRequest): Promise<ReadAnswer> {
-  const found = typeof id === 'number' ? folders.get(id) : undefined;
-  const served = found?.origin === origin ? found : undefined;
-  const folder = served?.folder;
-  const parts = Array.isArray(segments) ? segments : null;
-  // The worker checked the path already; the app checks it again, since the agent is in the game's reach.
-  const safe =
-    parts !== null &&
-    parts.every((s) => typeof s === 'string' && s !== '' && s !== '.' && s !== '..' && !/[/\\\0]/.test(s));
-  if (!served || !folder || !safe) return { status: 404 };
-  const names = parts as string[];
-  try {
-    const within = joinPath(folder, ...names);
-    // From the folder's handle; from the store's root when that finds nothing (the folder moved).
-    const at = async (path: string[]) =>
-      (await fileWithin(served, path)) ?? (await fileAt(joinPath(folder, ...path)).catch(() => null));
-    if (wantsFolder === true || names.length === 0) {
-      const index = await at([...names, 'index.html']);
-      if (!index) return { status: 404 };
-      return { status: 200, name: 'index.html', body: await (await index.getFile()).arrayBuffer() };
-    }
-    const file = await at(names);
-    if (file)
-      return { status: 200, name: names[names.length - 1], body: await (await file.getFile()).arrayBuffer() };
-    return (await folderAt(within).catch(() => null)) ? { status: 'folder' } : { status: 404 };
-  } catch (error) {
-    crash.recordError(error, 'gamesHost.readFile');
-    return { status: 500 };
-  }
 }
 
 interface RunningAgent {
@@ -240,9 +189,9 @@ function startAgent(origin: string): RunningAgent {
         reject(refusalOf(String(data.error)));
       } else if (data?.type === 'plumio.read' && event.ports[0]) {
         const port = event.ports[0];
-        void readFile(origin, data as ReadRequest).then((answer) =>
-          port.postMessage(answer, 'body' in answer ? [answer.body] : []),
-        );
+        void pageReader
+          .read(origin, data as Record<string, unknown>)
+          .then((answer) => port.postMessage(answer, 'body' in answer ? [answer.body] : []));
       }
     };
     window.addEventListener('message', onMessage);
@@ -266,7 +215,7 @@ function refusalOf(error: string): Error {
 
 /** Ends the agents that serve no folder and have answered, beyond the few most recently used. */
 function trimAgents(keep: string): void {
-  const busy = new Set([...folders.values()].map((served) => served.origin));
+  const busy = new Set(servedOn.values());
   const idle = [...agents.keys()].filter(
     (origin) => origin !== keep && !busy.has(origin) && agents.get(origin)?.settled,
   );

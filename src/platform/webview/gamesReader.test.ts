@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readerWorker, type ReaderOrder, type ReaderScope } from './gamesReader';
+import { createFileReader, readerWorker, type ReaderOrder, type ReaderScope } from './gamesReader';
 
 const GAME = 'http://6731.plumio.localhost:8082';
 const OTHER = 'http://6732.plumio.localhost:8082';
@@ -26,7 +26,7 @@ function startReader(tree: Tree) {
     onmessage: null,
     navigator: { storage: { getDirectory: async () => folderOver(tree) } },
   };
-  readerWorker(scope);
+  readerWorker(scope, createFileReader);
   const order = (data: ReaderOrder, ports: Port[] = []) => scope.onmessage?.({ data, ports: ports as never });
   const portFor = (origin: string) => {
     const port: Port = { onmessage: null };
