@@ -64,24 +64,26 @@ describe('preparation', () => {
     expect(steps).toEqual(['fonts', 'prepared']);
   });
 
-  it("waits for the current theme's fonts only; the other editions' fonts load after", async () => {
+  it("waits for the current theme's fonts only; the other editions' fonts load once sign-in is done too", async () => {
     const { loadAsync } = jest.requireMock('expo-font') as { loadAsync: jest.Mock };
-    let later: () => void = () => undefined;
     loadAsync.mockClear();
-    loadAsync
-      .mockResolvedValueOnce(undefined)
-      .mockImplementationOnce(() => new Promise<void>((r) => (later = r)));
-    const steps: string[] = [];
-    await prepareApp({
-      onFontsLoaded: () => void steps.push('fonts'),
-      onPrepared: () => void steps.push('prepared'),
-    });
+    let finish: (ok: boolean) => void = () => undefined;
+    signInOnBoot.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    let latest: ReturnType<typeof useStartup> | undefined;
+    render(<Probe onStatus={(s) => (latest = s)} />);
+    act(() => mockAuthListeners.forEach((l) => l(null)));
 
-    expect(steps).toEqual(['fonts', 'prepared']);
-    const [[shown], [others]] = loadAsync.mock.calls as [Record<string, unknown>][];
-    expect(Object.keys(shown).sort()).toEqual(['fredoka', 'fredokaBold']);
-    expect(Object.keys(others).sort()).toEqual(['palanquin', 'palanquinBold', 'tarrow', 'tarrowBold']);
-    later();
+    await eventually(() => expect(latest?.initialisationStatus.prepareDone).toBe(true));
+    const names = () => (loadAsync.mock.calls as [Record<string, unknown>][]).map(([f]) => Object.keys(f).sort());
+    expect(names()).toEqual([['fredoka', 'fredokaBold']]);
+
+    await act(async () => finish(true));
+    await eventually(() =>
+      expect(names()).toEqual([
+        ['fredoka', 'fredokaBold'],
+        ['palanquin', 'palanquinBold', 'tarrow', 'tarrowBold'],
+      ]),
+    );
   });
 
   it('goes on to the preparation only once the fonts step has been shown', async () => {

@@ -52,20 +52,33 @@ function fontFiles(pick: (family: FontFamily) => boolean): Partial<typeof initFo
 
 /**
  * Loads translations and the current theme's fonts side by side; whatever each outcome, true once both
- * have settled. The other editions' fonts (over a megabyte) load after, without holding start-up.
+ * have settled. The other editions' fonts wait for `loadOtherFonts`.
  */
 export async function getFontsAndTranslations(): Promise<boolean> {
   try {
     const shown = themeFamilies();
     await Promise.allSettled([handleTranslations(), loadAsync(fontFiles((family) => shown.has(family)))]);
-    loadAsync(fontFiles((family) => !shown.has(family))).catch((error: unknown) =>
-      reportError(error, 'loadFonts'),
-    );
     return true;
   } catch (error) {
     reportError(error, 'getFontsAndTranslations');
     return false;
   }
+}
+
+let otherFonts: Promise<void> | null = null;
+
+/**
+ * The other editions' fonts (over a megabyte), once the start-up steps are done: loaded beside them,
+ * their decoding took the main thread from the sign-in's reads. Loads once.
+ */
+export function loadOtherFonts(): Promise<void> {
+  otherFonts ??= Promise.resolve()
+    .then(() => {
+      const shown = themeFamilies();
+      return loadAsync(fontFiles((family) => !shown.has(family)));
+    })
+    .catch((error: unknown) => reportError(error, 'loadFonts'));
+  return otherFonts;
 }
 
 export async function initialiseApp(): Promise<true> {

@@ -6,7 +6,7 @@ import { auth, onAuthStateChanged } from '@/platform/auth';
 import { useThemeDocument } from '@/theme';
 import { checkTrueOnly, reportError } from '@/utils';
 
-import { prepareApp } from './startup';
+import { loadOtherFonts, prepareApp } from './startup';
 
 const notStarted: InitialisationStatus = { fontsLoaded: false, loginDone: false, prepareDone: false };
 
@@ -53,6 +53,11 @@ export function useStartup() {
       }),
     [mark],
   );
+
+  const stepsDone = initialisationStatus.loginDone && initialisationStatus.prepareDone;
+  useEffect(() => {
+    if (stepsDone) void loadOtherFonts();
+  }, [stepsDone]);
 
   useThemeDocument();
 
