@@ -146,6 +146,35 @@ describe('local accounts: sign-in answers', () => {
   });
 });
 
+describe('local accounts: opening', () => {
+  it('takes a stored record without waiting for the lock, and makes a new one only under it', async () => {
+    const memory = createMemoryDeviceStore();
+    const locks: string[] = [];
+    let held = false;
+    const store = {
+      ...memory,
+      // Held by another tab until released.
+      exclusive: <T,>(name: string, work: () => Promise<T>) => {
+        locks.push(name);
+        return new Promise<T>((resolve, reject) => {
+          const run = () => (held ? setTimeout(run, 1) : work().then(resolve, reject));
+          run();
+        });
+      },
+    };
+    const first = await open(store);
+    const { user } = await first.signInAnonymously();
+    expect(locks).toEqual(['localAuth', 'localAuth']);
+
+    held = true;
+    const second = await open(store);
+    expect(second.currentUser()?.uid).toBe(user.uid);
+    await expect(second.verifyIdToken(await user.getIdToken())).resolves.toMatchObject({ sub: user.uid });
+    expect(locks).toHaveLength(2);
+    held = false;
+  });
+});
+
 describe('local accounts: two users of one device store (two tabs)', () => {
   it('lose none of each other’s accounts, share one signing key and one signed-in user', async () => {
     const store = createDeferredDeviceStore();

@@ -151,21 +151,31 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     if (next.currentUid !== before) emit();
   }
 
-  // Under the store's lock, so that tabs sharing the store make one secret between them.
-  const ready = withLock(options.store, name, async () => {
+  // A stored record is taken without the lock: a read sees one whole saved record, and a later save by
+  // another tab reaches this one through the watch. Only making the record waits for the lock (the
+  // first lock of a page takes several milliseconds to come), so that tabs sharing the store make one
+  // secret between them.
+  const ready = (async () => {
     const stored = await readStored();
     if (stored) {
       state = stored;
       return;
     }
-    state = fresh();
-    try {
-      await store(state);
-    } catch (e) {
-      // Nothing depends on it yet: the first change saves the whole record again.
-      crash.recordError(e, 'localAuth.save');
-    }
-  });
+    await withLock(options.store, name, async () => {
+      const made = await readStored();
+      if (made) {
+        state = made;
+        return;
+      }
+      state = fresh();
+      try {
+        await store(state);
+      } catch (e) {
+        // Nothing depends on it yet: the first change saves the whole record again.
+        crash.recordError(e, 'localAuth.save');
+      }
+    });
+  })();
 
   // Changes run one at a time, each under the store's lock on a copy of the latest stored record
   // (another tab may have saved since), which replaces this session's state only once saved: a
