@@ -85,3 +85,23 @@ describe("the reader of the games' files", () => {
     expect(await ask({ id: 3, segments: [], wantsFolder: true })).toEqual({ status: 404 });
   });
 });
+
+describe('a served folder', () => {
+  it('is looked up once, and its files are read from it', async () => {
+    let lookups = 0;
+    const root = folderOver({ games: { sky: { 'index.html': 'page', js: { 'game.js': 'code' } } } }) as {
+      getDirectoryHandle(name: string): Promise<unknown>;
+    };
+    const counted = {
+      ...root,
+      getDirectoryHandle: (name: string) => (lookups++, root.getDirectoryHandle(name)),
+    };
+    const reader = createFileReader({ getDirectory: async () => counted });
+    reader.serve(1, '/games/sky', GAME);
+    for (const segments of [[], ['js', 'game.js'], ['index.html']])
+      expect(await reader.read(GAME, { id: 1, segments, wantsFolder: segments.length === 0 })).toMatchObject({
+        status: 200,
+      });
+    expect(lookups).toBe(1);
+  });
+});

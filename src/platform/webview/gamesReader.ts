@@ -32,24 +32,32 @@ export function createFileReader(
   storage: { getDirectory(): Promise<unknown> },
   onError?: (error: unknown) => void,
 ): FileReader {
-  const folders = new Map<number, { names: string[]; origin: string }>();
+  // Each served folder's handle is looked up once, at its first read: each file is then a step or two
+  // from it.
+  const folders = new Map<number, { names: string[]; origin: string; dir?: Promise<Directory | null> }>();
   const plain = (s: unknown): s is string =>
     typeof s === 'string' && s !== '' && s !== '.' && s !== '..' && !/[/\\\0]/.test(s);
 
-  async function walk(names: string[]): Promise<Directory> {
-    let dir = (await storage.getDirectory()) as Directory;
+  async function walk(names: string[], from?: Directory): Promise<Directory> {
+    let dir = from ?? ((await storage.getDirectory()) as Directory);
     for (const name of names) dir = await dir.getDirectoryHandle(name);
     return dir;
   }
 
-  async function bytesOf(names: string[]): Promise<ArrayBuffer | null> {
-    let handle;
+  async function fileIn(from: Directory | undefined, names: string[]) {
     try {
-      handle = await (await walk(names.slice(0, -1))).getFileHandle(names[names.length - 1]);
+      return await (await walk(names.slice(0, -1), from)).getFileHandle(names[names.length - 1]);
     } catch {
       return null;
     }
-    return (await handle.getFile()).arrayBuffer();
+  }
+
+  /** A file of a served folder: from its handle, else from the store's root (the folder moved). */
+  async function bytesOf(served: { names: string[]; dir?: Promise<Directory | null> }, path: string[]) {
+    served.dir ??= walk(served.names).catch(() => null);
+    const dir = await served.dir;
+    const handle = (dir && (await fileIn(dir, path))) || (await fileIn(undefined, served.names.concat(path)));
+    return handle ? (await handle.getFile()).arrayBuffer() : null;
   }
 
   return {
@@ -67,15 +75,14 @@ export function createFileReader(
       if (!served || served.origin !== origin || !Array.isArray(segments) || !segments.every(plain)) {
         return { status: 404 };
       }
-      const within = served.names.concat(segments);
       try {
         if (request.wantsFolder === true || segments.length === 0) {
-          const index = await bytesOf(within.concat('index.html'));
+          const index = await bytesOf(served, segments.concat('index.html'));
           return index ? { status: 200, name: 'index.html', body: index } : { status: 404 };
         }
-        const body = await bytesOf(within);
+        const body = await bytesOf(served, segments);
         if (body) return { status: 200, name: segments[segments.length - 1], body };
-        return await walk(within).then(
+        return await walk(served.names.concat(segments)).then(
           () => ({ status: 'folder' as const }),
           () => ({ status: 404 as const }),
         );

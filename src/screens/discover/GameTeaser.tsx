@@ -69,9 +69,10 @@ export const GameTeaser = memo(function GameTeaser({
     lastLevelCompleted,
     numberOfLevels,
   };
-  // Focus only stops a preview: a card that plays none does not follow it.
-  const isFocused = useFocusedWhile(getTeaserValues({ ...inputs, isFocused: true }).videoPlaying);
-  const values = getTeaserValues({ ...inputs, isFocused });
+  // Focus only stops a preview: a card that plays none does not follow it, and draws as if focused.
+  const whenFocused = getTeaserValues({ ...inputs, isFocused: true });
+  const isFocused = useFocusedWhile(whenFocused.videoPlaying);
+  const values = isFocused ? whenFocused : getTeaserValues({ ...inputs, isFocused });
   const { layout, format } = values;
   const releaseText = getReleaseDateText(game, section, t('tomorrow'));
 
