@@ -490,6 +490,41 @@ describe('rows of the device store', () => {
     expect(read).toEqual([QUERY_ROWS]);
   });
 
+  it('saves a new seed after the start’s own writes; a restart before that takes it in again', async () => {
+    const memory = createMemoryDeviceStore();
+    const seed = { games: { g1: { n: 1 }, g2: { n: 2 } } };
+    const written: string[][] = [];
+    const writeRows = memory.writeRows;
+    jest.spyOn(memory, 'writeRows').mockImplementation(async (table, rows, guard) => {
+      written.push([...rows.keys()]);
+      return writeRows(table, rows, guard);
+    });
+    jest.useFakeTimers();
+    try {
+      const first = await open(memory, seed);
+      await setDoc(doc(first, 'users', 'u'), { name: 'new' });
+      await updateDoc(doc(first, 'games', 'g1'), { n: 10 });
+      expect(written.flat()).not.toContain(docKey('games/g2'));
+      expect(seed.games.g1).toEqual({ n: 1 });
+
+      const again = await open(memory, seed);
+      expect((await getDocs(collection(again, 'games'))).docs.map((d) => d.data())).toEqual([
+        { n: 10 },
+        { n: 2 },
+      ]);
+
+      written.length = 0;
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(written.flat()).toContain(docKey('games/g2'));
+      const read = jest.spyOn(memory, 'readRows');
+      const later = await open(memory, seed);
+      expect(read.mock.calls.map(([, prefix]) => prefix)).toEqual([QUERY_ROWS]);
+      expect(await later.admin.getDoc('games/g1')).toEqual({ n: 10 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reads in the background, once the start is over, the collections of the queries read online before', async () => {
     const memory = createMemoryDeviceStore();
     const first = await open(memory, { notes: { a: { n: 1 } }, other: { b: { n: 2 } } });

@@ -133,7 +133,7 @@ const RETRY_FIRST_MS = 1000;
 /** Saves whose keys stay listed for other users of the store; one further behind reads everything. */
 const LOG_KEPT = 500;
 const RETRY_LAST_MS = 30_000;
-/** How long after the start the collections read before are read again, in the background. */
+/** How long after the start a new seed is saved and the collections read before are read again. */
 const WARM_AFTER_MS = 1500;
 /** A collection read with this many rows of its own (and a quarter of its pack) is packed anew. */
 const PACK_AFTER = 256;
@@ -301,17 +301,42 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (store && !dirty.has(path)) dirty.set(path, docRow(state, path));
   }
 
-  /** Loads seed documents never loaded before; what a player changed or deleted stays so. */
-  function applySeed(): void {
+  /**
+   * Loads seed documents never loaded before, and returns their paths; what a player changed or
+   * deleted stays so.
+   */
+  function applySeed(): string[] {
+    const added: string[] = [];
     for (const [collection, docs] of Object.entries(options.seed ?? {})) {
       for (const [id, data] of Object.entries(docs)) {
         const path = `${collection}/${id}`;
         if (state.seeded.has(path)) continue;
-        touch(path);
         state.seeded.add(path);
-        if (state.server.get(path) === undefined) state.server.set(path, copy(data));
+        // Taken as it stands: no document in memory is ever changed in place.
+        if (state.server.get(path) === undefined) state.server.set(path, data);
+        added.push(path);
       }
     }
+    return added;
+  }
+
+  /**
+   * A new seed's documents are in memory from the start but saved only after it: a first start's
+   * seed is hundreds of rows, and the start's own writes (the new player) would wait for them. Until
+   * then the stored mark is the old one, so a start that follows loads them again.
+   */
+  let heldSeed: { paths: string[]; seeds: string[] } | null = null;
+
+  function storeSeed(): void {
+    const held = heldSeed;
+    if (!held) return;
+    heldSeed = null;
+    note(() => {
+      for (const path of held.paths) touch(path);
+      // Again for what a reload of another user's save took out of memory meanwhile.
+      applySeed();
+      state.seedMark = seedMarkOf(held.seeds);
+    });
   }
 
   /** Applies a change now (throwing what `apply` throws) and resolves once it is saved. */
@@ -564,18 +589,22 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     // What a seed new to this store and the queued writes touch is read before the first read is
     // answered; a seed this store took in whole before leaves its collections to be read on first use.
     const seeds = seedPaths();
-    const mark = seedMarkOf(seeds);
-    const newSeed = seeds.length > 0 && state.seedMark !== mark;
+    // A store that never took a seed in needs no mark to tell it is new.
+    const newSeed =
+      seeds.length > 0 && (state.seedMark === undefined || state.seedMark !== seedMarkOf(seeds));
     const queued = state.pending.flatMap((b) => b.writes.map((op) => op.path));
     await need([...(newSeed ? seeds : []), ...queued].map(collectionOf));
-    if (newSeed)
-      note(() => {
-        applySeed();
-        state.seedMark = mark;
-      });
+    if (newSeed) {
+      heldSeed = { paths: applySeed(), seeds };
+      if (!store) storeSeed();
+    }
     // Writes queued before a restart that starts online go out now, not at the next reconnection.
     if (online && state.pending.length > 0) void replay();
-    if (store) setTimeout(() => void warm(), WARM_AFTER_MS);
+    if (store)
+      setTimeout(() => {
+        storeSeed();
+        void warm();
+      }, WARM_AFTER_MS);
   })();
 
   /**
@@ -911,6 +940,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       await ready;
       // Writes made before the flush that still wait for their collections.
       while (starting.size > 0) await Promise.allSettled([...starting]);
+      storeSeed();
       if (saving) await saving;
       await Promise.all([...packs]);
       if (log.length === 0) return;
