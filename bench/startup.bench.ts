@@ -27,11 +27,16 @@ function exportWeb(projectDir: string, outDir: string): void {
 
 // The page tells the bench itself when the element shows: a locator's wait would poll in the page,
 // running on its main thread while the app starts (the bare page has shown by then), and skew the ratio.
-// The app draws its first screen hidden under the splash and shows it by a change of style.
+// The app draws its first screen hidden under the splash, shows it under the splash shortly before
+// the hand-over, and hands over when the splash layer starts to fade (hidden from then on).
 const watchScript = (testId: string) => `(() => {
+  const lifted = () => {
+    const layer = document.querySelector('[data-testid="splash-layer"]');
+    return !layer || layer.getAttribute('aria-hidden') === 'true';
+  };
   const look = () => {
     const element = document.querySelector('[data-testid="${testId}"]');
-    if (window.__shownAt === undefined && element && element.checkVisibility()) {
+    if (window.__shownAt === undefined && element && element.checkVisibility() && lifted()) {
       window.__shownAt = performance.now();
       window.__shown();
     }
@@ -40,7 +45,7 @@ const watchScript = (testId: string) => `(() => {
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['style'],
+    attributeFilter: ['style', 'aria-hidden'],
   });
 })()`;
 

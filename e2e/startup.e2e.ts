@@ -15,7 +15,8 @@ const signedIn = (page: Page): Promise<{ uid: string | null; player: Record<stri
 async function openRecorded(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appOrigin());
-  await page.getByTestId('root-navigation').waitFor();
+  // The navigation shows under the splash a little before the hand-over.
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
   return page;
 }
 

@@ -25,10 +25,17 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
 };
 
 export default function App() {
-  const { initialisationStatus, setHasPlayedAnimation, ready: started } = useStartup();
+  const {
+    initialisationStatus,
+    setHasPlayedAnimation,
+    showUnderSplash,
+    treeShown,
+    ready: started,
+  } = useStartup();
   // Asked for once the hold begins, so that reading it does not delay the steps before; drawn hidden
-  // under the splash meanwhile, while the main thread is idle, and shown at the handover.
-  const tree = useAppTree(initialisationStatus.loginDone && initialisationStatus.prepareDone, started);
+  // under the splash meanwhile, while the main thread is idle, and shown under it just before the
+  // hand-over, so that the hand-over itself only lifts the splash.
+  const tree = useAppTree(initialisationStatus.loginDone && initialisationStatus.prepareDone, treeShown);
   const [splashGone, setSplashGone] = useState(false);
   const ready = started && tree !== null;
 
@@ -43,6 +50,7 @@ export default function App() {
             <SplashScreen
               initialisationStatus={initialisationStatus}
               setHasPlayedAnimation={setHasPlayedAnimation}
+              onHoldEnding={showUnderSplash}
             />
           </LocaleProvider>
         </FadeOut>

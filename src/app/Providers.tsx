@@ -22,7 +22,8 @@ import { ThemeProvider } from './ThemeProvider';
 /**
  * The long-lived services around the root navigation; each reaches only the services outside it. Until
  * `shown` they are drawn hidden and none of their effects run (no back key, no consent form, no
- * listeners): the splash covers them meanwhile, and showing them costs only those effects.
+ * listeners): the splash covers them meanwhile. They are shown, which costs only those effects, a
+ * little before the splash lifts, still under it.
  */
 export function Providers({ children, shown = true }: { children: ReactNode; shown?: boolean }) {
   const services = useMemo(

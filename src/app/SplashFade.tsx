@@ -19,7 +19,11 @@ export function FadeOut({ active, children, onDone }: FadeOutProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity, pointerEvents: active ? 'none' : 'auto' }]}>
+    <Animated.View
+      testID="splash-layer"
+      aria-hidden={active}
+      style={[StyleSheet.absoluteFill, { opacity, pointerEvents: active ? 'none' : 'auto' }]}
+    >
       {children}
     </Animated.View>
   );

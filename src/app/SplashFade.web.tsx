@@ -24,7 +24,15 @@ export function FadeOut({
     // `active` goes to true once and never back.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active]);
-  return <View style={[StyleSheet.absoluteFill, styles.fade, active ? styles.gone : null]}>{children}</View>;
+  return (
+    <View
+      testID="splash-layer"
+      aria-hidden={active}
+      style={[StyleSheet.absoluteFill, styles.fade, active ? styles.gone : null]}
+    >
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,8 @@ const notStarted: InitialisationStatus = { fontsLoaded: false, loginDone: false,
 export function useStartup() {
   const [initialisationStatus, setStatus] = useState(notStarted);
   const [hasPlayedAnimation, setHasPlayedAnimation] = useState(false);
+  const [underSplash, setUnderSplash] = useState(false);
+  const showUnderSplash = useCallback(() => setUnderSplash(true), []);
   const firstEventSeen = useRef(false);
 
   // Flags only ever go to true, each merged in on its own.
@@ -62,5 +64,13 @@ export function useStartup() {
   useThemeDocument();
 
   const ready = checkTrueOnly(initialisationStatus) && hasPlayedAnimation;
-  return { initialisationStatus, setHasPlayedAnimation, ready };
+  // The app's tree is shown (its effects run) shortly before the splash lifts, while still covered by
+  // it: showing it costs the effects of the whole tree, which then lie before the hand-over, not in it.
+  return {
+    initialisationStatus,
+    setHasPlayedAnimation,
+    showUnderSplash,
+    treeShown: underSplash || ready,
+    ready,
+  };
 }

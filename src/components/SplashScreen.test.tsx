@@ -38,19 +38,25 @@ describe('splash message', () => {
 describe('hold', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  it('sets the played flag 1000 ms after the later of sign-in and preparation', async () => {
+  it('sets the played flag 1000 ms after the later of sign-in and preparation, and tells 250 ms before', async () => {
     const setPlayed = jest.fn();
+    const ending = jest.fn();
     const view = (flags: InitialisationStatus) => (
       <LocaleProvider>
-        <SplashScreen initialisationStatus={flags} setHasPlayedAnimation={setPlayed} />
+        <SplashScreen initialisationStatus={flags} setHasPlayedAnimation={setPlayed} onHoldEnding={ending} />
       </LocaleProvider>
     );
     const { rerender } = render(view(status(true, false, true)));
     act(() => void jest.advanceTimersByTime(5000));
     expect(setPlayed).not.toHaveBeenCalled();
+    expect(ending).not.toHaveBeenCalled();
 
     rerender(view(status(true, true, true)));
-    act(() => void jest.advanceTimersByTime(999));
+    act(() => void jest.advanceTimersByTime(749));
+    expect(ending).not.toHaveBeenCalled();
+    act(() => void jest.advanceTimersByTime(1));
+    expect(ending).toHaveBeenCalled();
+    act(() => void jest.advanceTimersByTime(249));
     expect(setPlayed).not.toHaveBeenCalled();
     act(() => void jest.advanceTimersByTime(1));
     expect(setPlayed).toHaveBeenCalledWith(true);

@@ -16,9 +16,13 @@ export interface InitialisationStatus {
 export interface SplashScreenProps {
   initialisationStatus: InitialisationStatus;
   setHasPlayedAnimation: (played: boolean) => void;
+  /** Told a little before the hold ends, so that what lies under the splash can be shown beneath it. */
+  onHoldEnding?: () => void;
 }
 
 const HOLD_MS = 1000;
+/** How long before the hold ends the app under the splash is shown (still covered by it). */
+export const SHOWN_UNDER_SPLASH_MS = 250;
 
 /** Preparation is reported before sign-in, so the loading text only follows once both are done. */
 export function splashMessage(status: InitialisationStatus, t: TranslateFn, themeId?: string): string {
@@ -29,7 +33,11 @@ export function splashMessage(status: InitialisationStatus, t: TranslateFn, them
   return t('signing_in');
 }
 
-export function SplashScreen({ initialisationStatus, setHasPlayedAnimation }: SplashScreenProps) {
+export function SplashScreen({
+  initialisationStatus,
+  setHasPlayedAnimation,
+  onHoldEnding,
+}: SplashScreenProps) {
   const { t } = useLocale();
   const theme = useThemeStore((state) => state.theme);
   const { width } = useWindowSize();
@@ -44,9 +52,11 @@ export function SplashScreen({ initialisationStatus, setHasPlayedAnimation }: Sp
 
   useEffect(() => {
     const { loginDone, prepareDone } = initialisationStatus;
+    if (!loginDone || !prepareDone) return;
     // Never cancelled: a second timer started by a later change only sets the same flag again.
-    if (loginDone && prepareDone) setTimeout(() => setHasPlayedAnimation(true), HOLD_MS);
-  }, [initialisationStatus, setHasPlayedAnimation]);
+    setTimeout(() => onHoldEnding?.(), HOLD_MS - SHOWN_UNDER_SPLASH_MS);
+    setTimeout(() => setHasPlayedAnimation(true), HOLD_MS);
+  }, [initialisationStatus, setHasPlayedAnimation, onHoldEnding]);
 
   return (
     <View style={styles.layer} testID="splash">
