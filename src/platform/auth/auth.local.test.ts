@@ -147,32 +147,39 @@ describe('local accounts: sign-in answers', () => {
 });
 
 describe('local accounts: opening', () => {
-  it('takes a stored record without waiting for the lock, and makes a new one only under it', async () => {
-    const memory = createMemoryDeviceStore();
-    const locks: string[] = [];
-    let held = false;
-    const store = {
-      ...memory,
-      // Held by another tab until released.
-      exclusive: <T,>(name: string, work: () => Promise<T>) => {
-        locks.push(name);
-        return new Promise<T>((resolve, reject) => {
-          const run = () => (held ? setTimeout(run, 1) : work().then(resolve, reject));
-          run();
-        });
-      },
-    };
-    const first = await open(store);
-    const { user } = await first.signInAnonymously();
-    expect(locks).toEqual(['localAuth', 'localAuth']);
+  it.each([
+    ['in one step of the store', true, []],
+    ['under the lock where the store cannot make it in one step', false, ['localAuth']],
+  ])(
+    'takes a stored record without waiting for the lock, and makes a new one %s',
+    async (_label, oneStep, creating) => {
+      const memory = createMemoryDeviceStore();
+      const locks: string[] = [];
+      let held = false;
+      const store = {
+        ...memory,
+        create: oneStep ? memory.create : undefined,
+        // Held by another tab until released.
+        exclusive: <T>(name: string, work: () => Promise<T>) => {
+          locks.push(name);
+          return new Promise<T>((resolve, reject) => {
+            const run = () => (held ? setTimeout(run, 1) : work().then(resolve, reject));
+            run();
+          });
+        },
+      };
+      const first = await open(store);
+      expect(locks).toEqual(creating);
+      const { user } = await first.signInAnonymously();
 
-    held = true;
-    const second = await open(store);
-    expect(second.currentUser()?.uid).toBe(user.uid);
-    await expect(second.verifyIdToken(await user.getIdToken())).resolves.toMatchObject({ sub: user.uid });
-    expect(locks).toHaveLength(2);
-    held = false;
-  });
+      held = true;
+      const second = await open(store);
+      expect(second.currentUser()?.uid).toBe(user.uid);
+      await expect(second.verifyIdToken(await user.getIdToken())).resolves.toMatchObject({ sub: user.uid });
+      expect(locks).toEqual([...creating, 'localAuth']);
+      held = false;
+    },
+  );
 });
 
 describe('local accounts: two users of one device store (two tabs)', () => {

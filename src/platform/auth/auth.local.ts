@@ -122,7 +122,10 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
 
   /** The record in the store; an unreadable one is kept aside and counts as none. */
   async function readStored(): Promise<AuthState | null> {
-    const text = await options.store.read(name);
+    return parseStored(await options.store.read(name));
+  }
+
+  async function parseStored(text: string | null): Promise<AuthState | null> {
     if (!text) return null;
     try {
       return parseState(text);
@@ -152,15 +155,17 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
   }
 
   // A stored record is taken without the lock: a read sees one whole saved record, and a later save by
-  // another tab reaches this one through the watch. Only making the record waits for the lock (the
-  // first lock of a page takes several milliseconds to come), so that tabs sharing the store make one
-  // secret between them.
+  // another tab reaches this one through the watch. A new record is made in one step of the store that
+  // keeps the record another tab made first, or else under the lock (the first lock of a page takes
+  // several milliseconds to come), so that tabs sharing the store make one secret between them.
   const ready = (async () => {
-    const stored = await readStored();
+    const text = await options.store.read(name);
+    const stored = await parseStored(text);
     if (stored) {
       state = stored;
       return;
     }
+    if (!text && (await createRecord())) return;
     await withLock(options.store, name, async () => {
       const made = await readStored();
       if (made) {
@@ -176,6 +181,33 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
       }
     });
   })();
+
+  /**
+   * Makes the record where there is none in one step of the store; false where the store cannot, or
+   * where another's record stands that is not readable.
+   */
+  async function createRecord(): Promise<boolean> {
+    if (!options.store.create) return false;
+    const made = fresh();
+    let standing: string | null;
+    writing = true;
+    try {
+      standing = await options.store.create(name, JSON.stringify(made));
+    } catch (e) {
+      // Nothing depends on it yet: the first change saves the whole record again.
+      crash.recordError(e, 'localAuth.save');
+      standing = null;
+    } finally {
+      writing = false;
+    }
+    if (standing === null) {
+      state = made;
+      return true;
+    }
+    const theirs = await parseStored(standing);
+    if (theirs) state = theirs;
+    return theirs !== null;
+  }
 
   // Changes run one at a time, each under the store's lock on a copy of the latest stored record
   // (another tab may have saved since), which replaces this session's state only once saved: a

@@ -17,6 +17,13 @@ export function createMemoryDeviceStore(initial: Record<string, string> = {}) {
       records.set(name, text);
       announce(name);
     },
+    create: async (name, text) => {
+      const standing = records.get(name);
+      if (standing !== undefined) return standing;
+      records.set(name, text);
+      announce(name);
+      return null;
+    },
     remove: async (name) => {
       records.delete(name);
     },
@@ -49,6 +56,10 @@ export function createDeferredDeviceStore() {
     write: async (name: string, text: string) => {
       await later();
       await memory.write(name, text);
+    },
+    create: async (name: string, text: string) => {
+      await later();
+      return memory.create(name, text);
     },
     writeRows: async (...args: Parameters<DeviceTableStore['writeRows']>) => {
       await later();

@@ -9,6 +9,11 @@ export interface DeviceStore {
   read(name: string): Promise<string | null>;
   /** Resolves once the record is stored for good. */
   write(name: string, text: string): Promise<void>;
+  /**
+   * Stores `text` where there is no record yet, in one step no other user's write comes between;
+   * resolves to the record that stands then (null: this one, stored for good).
+   */
+  create?(name: string, text: string): Promise<string | null>;
   /** Runs `work` holding the lock called `name`, which every user of this store honours. */
   exclusive?<T>(name: string, work: () => Promise<T>): Promise<T>;
   /**

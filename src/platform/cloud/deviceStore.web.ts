@@ -72,6 +72,19 @@ export function createIndexedDbStore(dbName = DB_NAME): DeviceTableStore {
       });
       told(name);
     },
+    async create(name, text) {
+      const standing = await change((records) => {
+        const current = records.get(name);
+        current.onsuccess = () => {
+          if (current.result === undefined) records.put(text, name);
+        };
+        // A value that is no text stands as an unreadable record.
+        return () =>
+          current.result === undefined ? null : typeof current.result === 'string' ? current.result : '';
+      });
+      if (standing === null) told(name);
+      return standing;
+    },
     async remove(name) {
       await change((records) => {
         records.delete(name);
