@@ -22,7 +22,7 @@ export interface SplashScreenProps {
 
 const HOLD_MS = 1000;
 /** How long before the hold ends the app under the splash is shown (still covered by it). */
-export const SHOWN_UNDER_SPLASH_MS = 250;
+const SHOWN_UNDER_SPLASH_MS = 250;
 
 /** Preparation is reported before sign-in, so the loading text only follows once both are done. */
 export function splashMessage(status: InitialisationStatus, t: TranslateFn, themeId?: string): string {
