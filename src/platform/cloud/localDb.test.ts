@@ -525,6 +525,21 @@ describe('rows of the device store', () => {
     }
   });
 
+  it('keeps a seed it has not saved yet when another tab saves first', async () => {
+    const memory = createMemoryDeviceStore();
+    const seed = { games: { g1: { n: 1 } } };
+    jest.useFakeTimers();
+    try {
+      const [a, b] = await Promise.all([open(memory, seed), open(memory, seed)]);
+      await setDoc(doc(b, 'users', 'u'), { name: 'new' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect((await getDocs(collection(a, 'games'))).docs.map((d) => d.id)).toEqual(['g1']);
+      expect(await a.admin.getDoc('users/u')).toEqual({ name: 'new' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reads in the background, once the start is over, the collections of the queries read online before', async () => {
     const memory = createMemoryDeviceStore();
     const first = await open(memory, { notes: { a: { n: 1 } }, other: { b: { n: 2 } } });

@@ -499,6 +499,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       const again = [...inMemory];
       inMemory.clear();
       for (const collection of again) await readCollection(device, collection);
+      // A seed not saved yet is in no store: it stays in memory.
+      if (heldSeed) applySeed();
       rewriteAll = false;
     }
     dirty = new Map();
