@@ -97,10 +97,13 @@ describe('local accounts: stored record', () => {
     ['null', 'null'],
   ])('keeps a record %s aside, reports it and starts afresh', async (_label, text) => {
     const { memory, store } = flakyStore({ localAuth: text });
+    const write = jest.spyOn(memory, 'write');
     const auth = await open(store);
     expect(crash.reports().some((r) => r.name === 'localAuth.load')).toBe(true);
-    const aside = [...memory.records.keys()].find((k) => k.startsWith('localAuth.unreadable-'));
-    expect(aside && memory.records.get(aside)).toBe(text);
+    const aside = [...memory.records.keys()].filter((k) => k.startsWith('localAuth.unreadable-'));
+    expect(aside.map((k) => memory.records.get(k))).toEqual([text]);
+    // Kept aside once, not again under the lock.
+    expect(write.mock.calls.filter(([key]) => key.startsWith('localAuth.unreadable-'))).toHaveLength(1);
 
     const { user } = await auth.signInAnonymously();
     await expect(auth.verifyIdToken(await user.getIdToken())).resolves.toMatchObject({ sub: user.uid });

@@ -167,7 +167,9 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     }
     if (!text && (await createRecord())) return;
     await withLock(options.store, name, async () => {
-      const made = await readStored();
+      // The same unreadable text as before is aside already.
+      const again = await options.store.read(name);
+      const made = again === text ? null : await parseStored(again);
       if (made) {
         state = made;
         return;
