@@ -41,6 +41,7 @@ const treeOnly = [
   'react-native-gesture-handler',
   'react-native-screens',
   '@shopify/flash-list',
+  'react-native-svg',
   'instantsearch.js',
   'react-instantsearch-core',
   'hls.js',

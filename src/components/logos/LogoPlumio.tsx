@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, RadialGradient, Stop } from 'react-native-svg';
+import { Circle, Path, RadialGradient, Stop, Svg } from './shapes';
 
 import { useSvgId } from './useSvgId';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, ClipPath, G, Rect } from 'react-native-svg';
+import { Circle, ClipPath, G, Rect, Svg } from './shapes';
 
 import { useSvgId } from './useSvgId';
 

@@ -1,4 +1,4 @@
-import Svg, { ClipPath, G, Path, Rect } from 'react-native-svg';
+import { ClipPath, G, Path, Rect, Svg } from './shapes';
 
 import { useSvgId } from './useSvgId';
 

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './shapes';
 
 export function LogoVendrix() {
   return (
