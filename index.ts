@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { drawInPhoneColumn, loadTimeZoneDataAside } from './src/platform/device';
 import { registerAppShellWorker } from './src/platform/staticServer';
-import { reportError } from './src/utils';
+import { reportError } from './src/utils/reportError';
 import App from './src/app/App';
 
 // Only builds with the development tools carry the delivery handle; the condition stands here in full

@@ -35,6 +35,7 @@ const forbidden = [
 const treeOnly = [
   '@react-navigation/native',
   '@react-navigation/core',
+  '@react-navigation/routers',
   '@react-navigation/native-stack',
   '@react-navigation/bottom-tabs',
   'react-native-reanimated',

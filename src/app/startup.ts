@@ -5,7 +5,8 @@ import { handleTranslations } from '@/locale';
 import { useThemeStore } from '@/theme';
 import { facebook } from '@/platform/facebook';
 import { initialiseLocalStorage } from '@/state';
-import { logDev, reportError } from '@/utils';
+import { logDev } from '@/utils/logDev';
+import { reportError } from '@/utils/reportError';
 
 export { initialiseLocalStorage };
 export { searchClient } from '@/platform/search';

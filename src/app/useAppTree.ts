@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { reportError } from '@/utils';
+import { reportError } from '@/utils/reportError';
 
 const RETRY_MS = 2000;
 

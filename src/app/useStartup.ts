@@ -4,7 +4,8 @@ import type { InitialisationStatus } from '@/components/SplashScreen';
 import { signInOnBoot } from '@/data/signInOnBoot';
 import { auth, onAuthStateChanged } from '@/platform/auth';
 import { useThemeDocument } from '@/theme';
-import { checkTrueOnly, reportError } from '@/utils';
+import { checkTrueOnly } from '@/utils/records';
+import { reportError } from '@/utils/reportError';
 
 import { loadOtherFonts, prepareApp } from './startup';
 

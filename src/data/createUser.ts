@@ -2,7 +2,7 @@ import { db, doc, setDoc } from '@/platform/cloud';
 import type { User as AuthUser } from '@/platform/auth';
 import { device } from '@/platform/device';
 import { initialUserState } from '@/state';
-import { reportError } from '@/utils';
+import { reportError } from '@/utils/reportError';
 
 import type { User } from './types';
 import { getRandomProfileImage } from './userDefaults';

@@ -1,5 +1,5 @@
 import { store } from '@/state';
-import { reportError } from '@/utils';
+import { reportError } from '@/utils/reportError';
 
 import { fetchDataWithCache, fetchFromFirebase } from './core';
 import type { GameProgress } from './progress.types';

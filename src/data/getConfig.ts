@@ -1,5 +1,5 @@
 import { store, updateAppState } from '@/state';
-import { reportError } from '@/utils';
+import { reportError } from '@/utils/reportError';
 
 import { fetchFromFirebase } from './core';
 import type { AppConfig } from './types';

@@ -1,5 +1,5 @@
 import { setGames, store } from '@/state';
-import { reportError } from '@/utils';
+import { reportError } from '@/utils/reportError';
 
 import { fetchFromFirebase } from './core';
 import type { Game, GamesMap } from './types';

@@ -1,4 +1,4 @@
-import { reportError } from '@/utils';
+import { reportError } from '@/utils/reportError';
 
 import { fetchFromFirebase } from './core';
 import type { User } from './types';

@@ -1,7 +1,9 @@
 import type { User as AuthUser } from '@/platform/auth';
 import { crash } from '@/platform/crash';
 import { setUser, store } from '@/state';
-import { checkIsConnected, logDev, reportError } from '@/utils';
+import { checkIsConnected } from '@/utils/checkIsConnected';
+import { logDev } from '@/utils/logDev';
+import { reportError } from '@/utils/reportError';
 
 import { createUser } from './createUser';
 import { getAllGameProgressByUserId } from './getAllGameProgressByUserId';

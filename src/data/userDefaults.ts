@@ -1,4 +1,4 @@
-import { storageBaseUrl } from '@/constants';
+import { storageBaseUrl } from '@/constants/deployment';
 
 import type { User } from './types';
 

@@ -1,6 +1,6 @@
 import { fetchFromFirebase } from '@/data/core';
 import { getLocalData, storeLocalData } from '@/state/localStorage';
-import { reportError } from '@/utils';
+import { reportError } from '@/utils/reportError';
 
 import { deviceLanguage, i18n, LOCALE_KEY, replaceTables, setAvailableLocales } from './i18n';
 import type { TranslationTable, TranslationTables } from './types';

@@ -1,8 +1,9 @@
-import { AppManifest } from '@/constants';
+import { AppManifest } from '@/constants/appManifest';
 import { resetConsent } from '@/platform/ads';
 import { clearImageDiskCache } from '@/platform/images';
 import { kv } from '@/platform/kv/kv';
-import { logDev, reportError } from '@/utils';
+import { logDev } from '@/utils/logDev';
+import { reportError } from '@/utils/reportError';
 
 export const LOCAL_PREFIX = '@pmx_';
 

@@ -2,7 +2,7 @@ import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { createJSONStorage, persist, type PersistOptions, type StateStorage } from 'zustand/middleware';
 
 import { kv } from '@/platform/kv/kv';
-import { reportError } from '@/utils';
+import { reportError } from '@/utils/reportError';
 
 export type SetPartial<T> = (partial: Partial<T> | ((state: T) => Partial<T>)) => void;
 

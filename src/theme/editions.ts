@@ -1,4 +1,4 @@
-import { defaultThemeKey } from '@/constants';
+import { defaultThemeKey } from '@/constants/values';
 
 import type { EditionConfig, EditionKey, PaletteOverride } from './types';
 

@@ -1,4 +1,4 @@
-import { defaultThemeKey } from '@/constants';
+import { defaultThemeKey } from '@/constants/values';
 import { createPersistedStore } from '@/state/persistedStore';
 
 import { mergeTheme, theme } from './themes';

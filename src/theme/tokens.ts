@@ -1,6 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { getPercentageScreen, scaleSize } from '@/utils';
+import { getPercentageScreen } from '@/utils/getPercentageScreen';
+import { scaleSize } from '@/utils/scaleSize';
 
 import { activeEditionConfig } from './editions';
 import type { EditionConfig, Layout, Palette, PaletteOverride, Typography } from './types';

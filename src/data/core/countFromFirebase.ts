@@ -1,6 +1,7 @@
 import { collection, db, getCountFromServer, query, where } from '@/platform/cloud';
 import type { WhereFilterOp } from '@/platform/cloud';
-import { logDev, reportError } from '@/utils';
+import { logDev } from '@/utils/logDev';
+import { reportError } from '@/utils/reportError';
 
 import { getCountKey } from './cacheKeys';
 import { fetchDataWithCache } from './fetchDataWithCache';

@@ -1,4 +1,5 @@
-import { checkIsConnected, reportError } from '@/utils';
+import { checkIsConnected } from '@/utils/checkIsConnected';
+import { reportError } from '@/utils/reportError';
 
 import { readCacheEntry, storeCacheEntry } from './cacheEntry';
 import { isExpired, parseCacheTime } from './isExpired';

@@ -1,6 +1,7 @@
 import { collection, db, doc, getDoc, getDocs, limit, orderBy, query, where } from '@/platform/cloud';
 import type { QueryConstraint } from '@/platform/cloud';
-import { logDev, reportError } from '@/utils';
+import { logDev } from '@/utils/logDev';
+import { reportError } from '@/utils/reportError';
 
 import { getReadKey } from './cacheKeys';
 import { fetchDataWithCache } from './fetchDataWithCache';

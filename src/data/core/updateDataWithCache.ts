@@ -1,4 +1,4 @@
-import { reportError } from '@/utils';
+import { reportError } from '@/utils/reportError';
 
 import { storeCacheEntry } from './cacheEntry';
 import { writeOrQueue } from './writeOrQueue';

@@ -8,7 +8,7 @@ import {
   writeBatch,
   type DocumentReference,
 } from '@/platform/cloud';
-import { reportError } from '@/utils';
+import { reportError } from '@/utils/reportError';
 
 import { readCacheEntry } from './cacheEntry';
 import { getWriteKey } from './cacheKeys';

@@ -1,4 +1,5 @@
-import { checkIsConnected, reportError } from '@/utils';
+import { checkIsConnected } from '@/utils/checkIsConnected';
+import { reportError } from '@/utils/reportError';
 
 /**
  * Starts a write and waits for it only while online. Offline the database client queues it and its

@@ -1,8 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { MIN_HEIGHT_WITHOUT_CONTROLS } from '@/constants';
+import { MIN_HEIGHT_WITHOUT_CONTROLS } from '@/constants/menuSizes';
 import type { AppConfig } from '@/data/types';
-import { getPercentageScreen, isTablet } from '@/utils';
+import { getPercentageScreen } from '@/utils/getPercentageScreen';
+import { isTablet } from '@/utils/isTablet';
 
 export interface AppStateState {
   fabInitialBottom: number;

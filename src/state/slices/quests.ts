@@ -1,6 +1,6 @@
 import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
-import { logDev } from '@/utils';
+import { logDev } from '@/utils/logDev';
 
 import { storeLocalData } from '../localStorage';
 

@@ -28,8 +28,11 @@ import * as door from './testing/accountBackend';
 import { useEmailLogin } from './useEmailLogin';
 
 jest.mock('@/platform/backend', () => require('@/screens/profile/account/testing/accountBackend'));
+// Read on first use: the backend's modules load the network port while this mock is being made.
 jest.mock('@/platform/network', () => ({
-  network: require('@/screens/profile/account/testing/accountBackend').network,
+  get network() {
+    return require('@/screens/profile/account/testing/accountBackend').network;
+  },
 }));
 jest.mock('@/platform/alert', () => require('@/platform/alert/fakeAlert'));
 jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
