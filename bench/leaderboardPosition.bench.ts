@@ -11,7 +11,15 @@ const COUNT = 10_000;
 const ROUNDS = 100;
 
 const shims = join(__dirname, 'support', 'leaderboardShims.js');
-const redirects: Record<string, string> = { '@/platform/cloud': shims, '@/state': shims, '@/utils': shims };
+const redirects: Record<string, string> = {
+  '@/platform/cloud': shims,
+  '@/state': shims,
+  '@/utils': shims,
+  // The access core takes these from their own modules.
+  '@/utils/checkIsConnected': shims,
+  '@/utils/logDev': shims,
+  '@/utils/reportError': shims,
+};
 redirectModules(redirects);
 
 interface Row {
