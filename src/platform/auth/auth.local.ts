@@ -138,14 +138,16 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
 
   /** While this user writes, the store's notice of that write is its own, not another tab's. */
   let writing = false;
-  async function store(next: AuthState): Promise<void> {
+  async function asWriter<T>(work: () => Promise<T>): Promise<T> {
     writing = true;
     try {
-      await options.store.write(name, JSON.stringify(next));
+      return await work();
     } finally {
       writing = false;
     }
   }
+  const store = (next: AuthState): Promise<void> =>
+    asWriter(() => options.store.write(name, JSON.stringify(next)));
 
   /** Takes a newer state in; observers hear of a sign-in or sign-out, here or in another tab. */
   function adopt(next: AuthState): void {
@@ -189,18 +191,16 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
    * where another's record stands that is not readable.
    */
   async function createRecord(): Promise<boolean> {
-    if (!options.store.create) return false;
+    const create = options.store.create?.bind(options.store);
+    if (!create) return false;
     const made = fresh();
     let standing: string | null;
-    writing = true;
     try {
-      standing = await options.store.create(name, JSON.stringify(made));
+      standing = await asWriter(() => create(name, JSON.stringify(made)));
     } catch (e) {
       // Nothing depends on it yet: the first change saves the whole record again.
       crash.recordError(e, 'localAuth.save');
       standing = null;
-    } finally {
-      writing = false;
     }
     if (standing === null) {
       state = made;
