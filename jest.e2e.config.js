@@ -7,6 +7,7 @@ module.exports = {
       { presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]] },
     ],
   },
+  setupFiles: ['<rootDir>/e2e/setup.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,

@@ -35,12 +35,13 @@ it('keeps a hostile game page away from the app: storage, worker scope and messa
     'indexedDB.databases().then((all) => all.map((d) => d.name))',
   );
 
-  await page.evaluate(`(async () => {
+  const origin = await page.evaluate<string>(`(async () => {
     const d = window.__plumioDelivery;
     await d.registerServiceWorker();
     await d.files.writeText(${JSON.stringify(`${FOLDER}/index.html`)}, ${JSON.stringify(HOSTILE)});
     const { origin } = await d.startServer(${JSON.stringify(FOLDER)});
     d.mountWebView(origin + '/?app=' + encodeURIComponent(${JSON.stringify(appOrigin())}), '');
+    return origin;
   })()`);
   await page.waitForFunction(() => window.__plumioDelivery!.webview.messages().length > 0, undefined, {
     timeout: 20_000,
@@ -53,6 +54,14 @@ it('keeps a hostile game page away from the app: storage, worker scope and messa
   expect(appKeys.length).toBeGreaterThan(0);
   expect(report.indexedDB.ok).toBe(true);
   for (const name of appDatabases) expect(report.indexedDB.value).not.toContain(name);
+  // It runs in a process apart from the app's: its origin asks for an agent cluster of its own, so
+  // neither waits for the other's thread. Such a frame is a debugging target of its own.
+  const cdp = await context.newCDPSession(page);
+  const { targetInfos } = (await cdp.send('Target.getTargets')) as {
+    targetInfos: { type: string; url: string }[];
+  };
+  const gameFrame = targetInfos.find((t) => t.type === 'iframe' && t.url.startsWith(origin + '/'));
+  expect(gameFrame).toBeDefined();
   // The app's window, storage and worker scope are out of reach.
   expect(report.parentStorage).toEqual({ ok: false, error: 'SecurityError' });
   expect(report.parentDocument).toEqual({ ok: false, error: 'SecurityError' });

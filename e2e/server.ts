@@ -59,7 +59,12 @@ export async function serveFolder(
 
 /** A second server of the same handler on `port`, closed with the first; null when the port is taken. */
 function listenTwin(server: Server, port: number): Promise<Server | null> {
-  const twin = createServer((req, res) => server.emit('request', req, res));
+  const twin = createServer((req, res) => {
+    // Each game origin its own agent cluster: the browser may then run a game's pages in a process
+    // apart from the app's, as it would a page of another site, instead of on the app's thread.
+    res.setHeader('Origin-Agent-Cluster', '?1');
+    server.emit('request', req, res);
+  });
   return new Promise((done) => {
     twin.once('error', () => done(null));
     twin.listen(port, '127.0.0.1', () => {

@@ -34,6 +34,8 @@ export function serveGames(folder, port) {
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
+      // Its own agent cluster: the browser may then run a game's pages apart from the app's thread.
+      'Origin-Agent-Cluster': '?1',
     });
     createReadStream(file).pipe(res);
   });

@@ -32,6 +32,9 @@
   let lastScoreAt = 0;
   let pendingScore = null;
   let scoreTimer = null;
+  // The app takes one live score a second, timed as it hears them, and a report may reach it later
+  // than the one after it (the page runs apart from the app): sent a little more than a second apart.
+  const SCORE_GAP_MS = 1100;
 
   function post(message) {
     let text = JSON.stringify(message);
@@ -118,14 +121,14 @@
       lite('game', 'preloadProgress', { preloadProgress: percent });
     },
     score: function (value) {
-      let wait = 1000 - (Date.now() - lastScoreAt);
+      let wait = SCORE_GAP_MS - (Date.now() - lastScoreAt);
       if (wait <= 0) return sendScore(value);
       pendingScore = value;
       if (scoreTimer) return;
       scoreTimer = setTimeout(function () {
         scoreTimer = null;
         if (pendingScore !== null) sendScore(pendingScore);
-      }, wait + 10);
+      }, wait);
     },
     liveProgress: function (percent) {
       lite('analytics', 'trackEvent', {

@@ -176,6 +176,26 @@ describe('scores from the page', () => {
     }
   });
 
+  it("takes the page's latest live score though one report reached the app late", async () => {
+    // The page runs apart from the app, so that one report can wait on its way and the next not.
+    let late = 0;
+    const game = playGame(levelGame, {}, () => {
+      const delay = late;
+      late = 0;
+      return delay;
+    });
+    await game.advance(0);
+    game.page.window.fixture.ready();
+    await game.advance(0);
+    late = 40;
+    game.page.window.fixture.score(10);
+    await game.advance(200);
+    expect(game.state.gameplay.liveScore).toBe(10);
+    game.page.window.fixture.score(20);
+    await game.advance(1500);
+    expect(game.state.gameplay.liveScore).toBe(20);
+  });
+
   it('keeps the live score and its conditions away from a refused one', async () => {
     const game = await started();
     raw(game, liveScore(40));

@@ -32,8 +32,15 @@ export interface FixturePage {
   reload(): void;
 }
 
-/** `onMessage` gets each posted text, as the web view delivers it. */
-export function openFixturePage(dialect: 'lite' | 'full', onMessage: (text: string) => void): FixturePage {
+/**
+ * `onMessage` gets each posted text, as the web view delivers it: `deliveryDelay` milliseconds after
+ * it was posted.
+ */
+export function openFixturePage(
+  dialect: 'lite' | 'full',
+  onMessage: (text: string) => void,
+  deliveryDelay: () => number = () => 0,
+): FixturePage {
   let dom: JSDOM;
   const posted: string[] = [];
   const load = (): void => {
@@ -44,12 +51,14 @@ export function openFixturePage(dialect: 'lite' | 'full', onMessage: (text: stri
         // Browsers accept postMessage with one argument; this jsdom wants a target origin.
         const post = window.postMessage.bind(window);
         Object.assign(window, {
+          // The page's clock is the test's, as its timers are.
+          Date,
           postMessage: (message: unknown, target = '*') => post(message, target),
           ReactNativeWebView: {
             // The bridge delivers on a later turn, as a real web view does.
             postMessage: (text: string) => {
               posted.push(text);
-              setTimeout(() => onMessage(text), 0);
+              setTimeout(() => onMessage(text), deliveryDelay());
             },
           },
         });

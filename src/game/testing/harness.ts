@@ -8,7 +8,11 @@ import { createAdsService } from '../ads/adsService';
 import { openFixturePage, type FixturePage } from './fixturePage';
 import { createMemoryRuntime, type MemoryRuntimeOptions } from './memoryRuntime';
 
-export function playGame(config: GameConfig, options: MemoryRuntimeOptions = {}) {
+export function playGame(
+  config: GameConfig,
+  options: MemoryRuntimeOptions = {},
+  deliveryDelay?: () => number,
+) {
   const mem = createMemoryRuntime(options);
   const testAds = createTestAds({ loadMs: 10 });
   const ads = createAdsService({
@@ -44,7 +48,7 @@ export function playGame(config: GameConfig, options: MemoryRuntimeOptions = {})
     const value = parsePageText(text, mem.rt.reportError);
     if (value !== undefined) api.receiveMessage(value);
   };
-  page = openFixturePage(config.isLite ? 'lite' : 'full', deliver);
+  page = openFixturePage(config.isLite ? 'lite' : 'full', deliver, deliveryDelay);
   return {
     ...mem,
     api,
