@@ -379,6 +379,38 @@ it('plays a downloaded game with the network off, from the random tab, and a sta
   await context.close();
 });
 
+it("makes a stored game's frame before the play screen draws its list, and one frame only", async () => {
+  const context = await newContext();
+  const page = await openSignedIn(context);
+  await page.evaluate((id) => window.__plumioGame!.store(id), SKY_HOP);
+  // What the document gains, in order: the game's frame, and the list of pages.
+  const watch = `window.__added = [];
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        if (node.matches('iframe[title="game"]') || node.querySelector('iframe[title="game"]')) window.__added.push('frame');
+        if (node.querySelector('[data-testid="gameplay.playlist"]')) window.__added.push('list');
+      }
+    }).observe(document.body, { childList: true, subtree: true });`;
+  // The second visit: the first loads the play screen's code.
+  let added: string[] = [];
+  for (let visit = 0; visit < 2; visit += 1) {
+    await page.evaluate(watch);
+    await openGameplay(page, { gameToOpen: SKY_HOP, gameIds: [SKY_HOP] });
+    await started(page);
+    added = await page.evaluate<string[]>('window.__added');
+    expect(await page.locator('iframe[title="game"]').count()).toBe(1);
+    await page.evaluate(() =>
+      window.__plumioNav!.navigation.navigate('TabNavigation', { screen: 'AllGamesTab' }),
+    );
+    await page.getByTestId('gameplay').waitFor({ state: 'detached' });
+  }
+  // The page loads apart from the app while the list is drawn.
+  expect(added[0]).toBe('frame');
+  expect(added).toContain('list');
+  await context.close();
+});
+
 it('shows the empty frame on the random tab offline without downloaded games', async () => {
   const context = await newContext(false);
   const page = await openSignedIn(context);

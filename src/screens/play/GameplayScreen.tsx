@@ -7,14 +7,14 @@ import { OfflineMessage, ScreenWrapper } from '@/components';
 import { devToolsEnabled } from '@/constants';
 import { useAnalytics, useLocale } from '@/navigation/accessors';
 import { useEarningsToasts } from '@/progression/metagame/useEarningsToasts';
-import { isGameEntry, store, useAppSelector } from '@/state';
+import { store, useAppSelector } from '@/state';
 import { useThemeStore, type Theme } from '@/theme';
 import { reportError, type GameplayScreenParams } from '@/utils';
 
 import { BottomBar } from './BottomBar';
 import { installPlayDevHandle } from './devHandle';
 import { GamesPlaylist } from './GamesPlaylist';
-import { generateGamePlaylist, handleRandomTab, startPlayAfresh } from './playlist';
+import { generateGamePlaylist, handleRandomTab, startPlayAfresh, type PlaylistSource } from './playlist';
 import { isReleased } from './released';
 import { useBeginAddress } from './useBeginAddress';
 
@@ -52,20 +52,39 @@ export function GameplayScreen() {
   const focused = useIsFocused();
   const rebuild = isRandomTab && focused && own !== undefined && own !== generatedAt;
 
-  // The first page's address is made ready while the list lays out and the page sets up.
+  // The first page's address is chosen before the list is built, and the list a task later: the list's
+  // first drawing holds the app's thread for a while, and the page, which runs apart, loads meanwhile.
   const beginAddress = useBeginAddress();
-  const built = useCallback(
-    (generated: number) => {
-      const first = store.getState().playlist.gamesList[0];
-      if (isGameEntry(first) && isReleased(first)) beginAddress(first);
-      return generated;
+  // Built once per screen.
+  const started = useRef(false);
+  const building = useRef(false);
+  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(
+    () => () => {
+      if (pending.current === undefined) return;
+      clearTimeout(pending.current);
+      pending.current = undefined;
+      // Drawn again (as React's strict mode does), the screen builds anew.
+      building.current = false;
+      started.current = false;
+    },
+    [],
+  );
+  const open = useCallback(
+    (source: PlaylistSource) => {
+      const first = source.gameToOpen ? store.getState().games[source.gameToOpen] : undefined;
+      if (first && isReleased(first)) beginAddress(first);
+      building.current = true;
+      pending.current = setTimeout(() => {
+        pending.current = undefined;
+        building.current = false;
+        // The build's time is known once it is written, which the store's change draws anyway.
+        setOwn(generateGamePlaylist(source.gameToOpen, source.gameIds, source.randomise));
+      }, 0);
     },
     [beginAddress],
   );
 
-  // Built once per screen.
-  const started = useRef(false);
-  const building = useRef(false);
   useEffect(() => {
     if (building.current || (started.current && !rebuild)) return;
     started.current = true;
@@ -74,25 +93,22 @@ export function GameplayScreen() {
       return;
     }
     if (!isRandomTab || params?.gameIds) {
-      // The build's time is known once it is written, which the store's change draws anyway.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setOwn(built(generateGamePlaylist(params?.gameToOpen, params?.gameIds, 'none')));
+      open({ gameToOpen: params?.gameToOpen, gameIds: params?.gameIds, randomise: 'none' });
       return;
     }
     building.current = true;
     handleRandomTab()
       .then((source) => {
+        building.current = false;
         if (!source.gameToOpen) setEmpty(true);
-        else setOwn(built(generateGamePlaylist(source.gameToOpen, source.gameIds, source.randomise)));
+        else open(source);
       })
       .catch((error: unknown) => {
+        building.current = false;
         reportError(error, 'handleRandomTab');
         setEmpty(true);
-      })
-      .finally(() => {
-        building.current = false;
       });
-  }, [needsBuild, isRandomTab, params, rebuild, built]);
+  }, [needsBuild, isRandomTab, params, rebuild, open]);
 
   // The list is laid out once the screen has its size, which the pages are measured from. A browser
   // has laid out the screen by the time the list measures it, a frame before it tells its size.

@@ -100,6 +100,8 @@ const outer = (testID: string) => screen.UNSAFE_root.findAll((n) => n.props.test
 /** The play screen gets its size, which the list waits for. */
 async function layOut() {
   await runUntil(() => Boolean(outer('gameplay')));
+  // The screen builds its playlist a task after its first drawing.
+  act(() => jest.advanceTimersByTime(0));
   act(() =>
     outer('gameplay').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } } }),
   );
