@@ -85,8 +85,8 @@ async function booked() {
 }
 
 /** The app as it starts, on the real clock; the round end's timers then run on a fake one. */
-async function startApp() {
-  await renderApp();
+async function startApp(strict = false) {
+  await renderApp({ strict });
   fakeClockAt(T0);
 }
 
@@ -171,6 +171,21 @@ describe('a round that has ended is booked once', () => {
       await showFirstPage();
       expect(store.getState().gameplay.gameConfig?.id).toBe(LEVELS.id);
       expect(store.getState().gameplay.status).toBeUndefined();
+    }),
+  );
+});
+
+describe('the playlist', () => {
+  it(
+    'is built also when the screen mounts twice before its build ran',
+    onRealClockAfter(async () => {
+      await startApp(true);
+      act(() => openRoute(navigationRef, 'GameplayScreen', { gameToOpen: ENDLESS.id, gameIds: [LEVELS.id] }));
+      await layOut();
+      expect(store.getState().playlist.gamesList.map((game) => 'id' in game && game.id)).toEqual([
+        ENDLESS.id,
+        LEVELS.id,
+      ]);
     }),
   );
 });
