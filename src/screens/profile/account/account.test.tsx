@@ -28,12 +28,7 @@ import * as door from './testing/accountBackend';
 import { useEmailLogin } from './useEmailLogin';
 
 jest.mock('@/platform/backend', () => require('@/screens/profile/account/testing/accountBackend'));
-// Read on first use: the backend's modules load the network port while this mock is being made.
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return require('@/screens/profile/account/testing/accountBackend').network;
-  },
-}));
+jest.mock('@/platform/network', () => require('@/screens/profile/account/testing/accountBackend'));
 jest.mock('@/platform/alert', () => require('@/platform/alert/fakeAlert'));
 jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
 jest.mock('@/platform/signIn/signIn', () => ({
@@ -399,9 +394,7 @@ describe('the e-mail form', () => {
       steps: (a) => [['email', a], ['press'], ['password', PASSWORD], ['offline'], ['press']],
       expected: {
         label: 'Sign in or sign up',
-        alerts: [
-          ['Oops!', 'You are offline. Connect to the internet to sign in with your e-mail address.'],
-        ],
+        alerts: [['Oops!', 'You are offline. Connect to the internet to sign in with your e-mail address.']],
         merges: 0,
         links: 0,
         storeUser: 'anonymous',
@@ -479,10 +472,9 @@ describe('the e-mail form', () => {
   });
 
   it('takes no more of a pasted address than an address can hold', async () => {
-    const { result } = renderHook(
-      () => useEmailLogin({ handleUser: jest.fn(), setIsLoading: jest.fn() }),
-      { wrapper },
-    );
+    const { result } = renderHook(() => useEmailLogin({ handleUser: jest.fn(), setIsLoading: jest.fn() }), {
+      wrapper,
+    });
     await act(async () => result.current.changeEmail('@'.repeat(50_000)));
     expect(result.current.email).toBe('@'.repeat(254));
     await act(async () => result.current.endEmail());

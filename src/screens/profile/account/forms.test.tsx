@@ -18,12 +18,7 @@ import { ProfileConnect } from './ProfileConnect';
 import { SMSLogin } from './SMSLogin';
 
 jest.mock('@/platform/backend', () => require('@/screens/profile/account/testing/accountBackend'));
-// Read on first use: the backend's modules load the network port while this mock is being made.
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return require('@/screens/profile/account/testing/accountBackend').network;
-  },
-}));
+jest.mock('@/platform/network', () => require('@/screens/profile/account/testing/accountBackend'));
 jest.mock('@/platform/alert', () => require('@/platform/alert/fakeAlert'));
 jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
 jest.mock('@/platform/signIn/signIn', () => ({

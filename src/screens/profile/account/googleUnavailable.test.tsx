@@ -10,12 +10,7 @@ import { setUser, store } from '@/state';
 import { ProfileConnect } from './ProfileConnect';
 
 jest.mock('@/platform/backend', () => require('@/screens/profile/account/testing/accountBackend'));
-// Read on first use: the backend's modules load the network port while this mock is being made.
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return require('@/screens/profile/account/testing/accountBackend').network;
-  },
-}));
+jest.mock('@/platform/network', () => require('@/screens/profile/account/testing/accountBackend'));
 jest.mock('@/platform/alert', () => require('@/platform/alert/fakeAlert'));
 jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
 
@@ -25,7 +20,7 @@ beforeAll(async () => {
 });
 
 // The browser build's own sign-in sessions, which take no Google accounts.
-it('says in the player\'s language that Google sign-in is not available in this build', async () => {
+it("says in the player's language that Google sign-in is not available in this build", async () => {
   render(
     <WidgetHarness>
       <SnackbarProvider>

@@ -9,12 +9,7 @@ import { signOutAndCleanUp } from './signOutAndCleanUp';
 
 // One embedded backend (accounts, database under the access rules, the functions) behind every door.
 jest.mock('@/platform/backend', () => require('@/screens/profile/account/testing/accountBackend'));
-// Read on first use: the backend's modules load the network port while this mock is being made.
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return require('@/screens/profile/account/testing/accountBackend').network;
-  },
-}));
+jest.mock('@/platform/network', () => require('@/screens/profile/account/testing/accountBackend'));
 jest.mock('expo-crypto', () => require('@/data/testing/expoCrypto'));
 // The real sign-out, which a test can make refuse once or follow with a lost connection.
 jest.mock('@/platform/auth', () => {
