@@ -22,9 +22,14 @@ export const currentIs = (page: Page, gameId: string) =>
 export const started = (page: Page) =>
   page.waitForFunction(`globalThis.__plumioPlay.state().gameplay.hasStarted === true`, undefined, LONG);
 
-/** The page inside the game's frame, once the frame is there. */
+/**
+ * The page inside the game's frame, once the frame is there and drawn in its place: the page may have
+ * loaded out of sight, and the browser sends taps into a frame of another process by where its last
+ * drawing showed the frame.
+ */
 export async function gameFrame(page: Page): Promise<Frame> {
   const element = await page.waitForSelector('[data-testid="gameplay.webview.frame"]', LONG);
+  await page.evaluate('new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))');
   const frame = await element.contentFrame();
   if (!frame) throw new Error('The game frame has no page');
   return frame;
