@@ -64,7 +64,9 @@ async function play(id: string): Promise<Frame> {
     await frame.waitForFunction('window.coinGarden && window.coinGarden.loaded()', undefined, LONG);
   } else {
     await started(page);
-    await pageOf(page, id).getByTestId('gameplay.loading').waitFor({ state: 'detached', ...LONG });
+    await pageOf(page, id)
+      .getByTestId('gameplay.loading')
+      .waitFor({ state: 'detached', ...LONG });
   }
   return frame;
 }
@@ -106,11 +108,9 @@ it.each([
   // Left alone, the player misses every falling thing (they fall far from the basket) and runs into
   // every block.
   await frame.evaluate('Math.random = () => 0.999');
-  await page.waitForFunction(
-    `globalThis.__plumioPlay.state().gameplay.status === 'hasFailed'`,
-    undefined,
-    { timeout: 40_000 },
-  );
+  await page.waitForFunction(`globalThis.__plumioPlay.state().gameplay.status === 'hasFailed'`, undefined, {
+    timeout: 40_000,
+  });
   // The app counted the lives the page lost up to the record's number: the page has none left.
   expect(await frame.evaluate('lives')).toBe(0);
 });
@@ -127,7 +127,17 @@ it('plays every offline-capable game from the device with the network off', asyn
     expect(await frameSrc(page)).toContain('/__local__/');
     // The page plays: a tap reaches it and its round goes on.
     if (records[id].isLite === false) {
-      await frame.getByTestId('plant').click();
+      // A tap as the frame moves in may still go to the app beneath it: tapped again until one counts.
+      for (
+        let tap = 0;
+        tap < 5 && (await frame.evaluate('window.coinGarden.state().coins')) === 0;
+        tap += 1
+      ) {
+        await frame.getByTestId('plant').click();
+        await frame
+          .waitForFunction('window.coinGarden.state().coins > 0', undefined, { timeout: 2000 })
+          .catch(() => undefined);
+      }
       await frame.getByText('1 coins').waitFor();
     } else {
       await frame.locator('body').click({ position: { x: 180, y: 400 } });
@@ -179,6 +189,9 @@ it('says why a download gives no copy, and downloads once the archive is there',
   await own.unroute(archive);
   await tab.getByTestId('gameplay.sideMenu.download').click();
   await tab.getByTestId('gameplay.sideMenu.download.stored').waitFor(LONG);
-  await tab.getByTestId('snackbar').getByText(/^Download complete! \d+\.\d\d MB$/).waitFor(LONG);
+  await tab
+    .getByTestId('snackbar')
+    .getByText(/^Download complete! \d+\.\d\d MB$/)
+    .waitFor(LONG);
   await own.close();
 });
